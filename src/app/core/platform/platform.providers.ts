@@ -1,0 +1,7 @@
+import { Provider } from '@angular/core';
+
+import { DeviceAdapter } from './device.adapter';
+import { CapacitorDeviceAdapter } from './device.capacitor';
+
+/** The adapters of a release build: native plugins on the phone, browser fallbacks elsewhere. */
+export const PLATFORM_PROVIDERS: Provider[] = [{ provide: DeviceAdapter, useClass: CapacitorDeviceAdapter }];

@@ -1,0 +1,30 @@
+/** The build constants. */
+export interface BuildEnvironment {
+  production: boolean;
+  name: string;
+  SENTRY_RELEASE: string;
+  SENTRY_DSN: string;
+}
+
+/** The hosts, keys and client ids of one server environment: settings of the build. */
+export interface ServerSettings {
+  /** Base of the REST service, ending in "/v0". */
+  apiEndpoint: string;
+  shareUrl: string;
+  websocketUrl: string;
+  stripePublishableKey: string;
+  launchDarklyKey: string;
+  toyotaAuthURL: string;
+  lexusAuthURL: string;
+}
+
+export interface BuildSettings {
+  beta: ServerSettings;
+  staging: ServerSettings;
+  prod: ServerSettings;
+  gmAuthURL: string;
+  fbAppId: number;
+  appStoreId: string;
+  androidAppId: string;
+  feedbackEmail: string;
+}

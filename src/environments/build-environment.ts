@@ -1,0 +1,23 @@
+import { BuildEnvironment, BuildSettings } from './build-environment.model';
+import { releaseSettings } from './settings';
+
+export const buildEnvironment: BuildEnvironment = {
+  production: false,
+  name: 'dev',
+  SENTRY_RELEASE: '6.10.7_WEB_0',
+  SENTRY_DSN: '',
+};
+
+// A development build talks to the server it was served from (the dev server proxies /v0 and
+// /cable to the local stand-in), so beta needs no host of its own.
+const origin = typeof location === 'undefined' ? 'http://localhost' : location.origin;
+
+export const buildSettings: BuildSettings = {
+  ...releaseSettings,
+  beta: {
+    ...releaseSettings.beta,
+    apiEndpoint: `${origin}/v0`,
+    shareUrl: `${origin}/users/`,
+    websocketUrl: `${origin.replace(/^http/, 'ws')}/cable`,
+  },
+};
