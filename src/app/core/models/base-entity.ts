@@ -1,4 +1,5 @@
-import { camelizeKeys } from 'humps';
+// Default import: humps is CommonJS, and Node (the benchmark, scripts) sees no named exports in it.
+import humps from 'humps';
 
 import { uuidV4 } from '../util/uuid';
 
@@ -132,7 +133,7 @@ export abstract class BaseEntity {
 
   constructor(record?: object | null) {
     const fromNothing = record === null || record === undefined;
-    this.json = fromNothing ? {} : (camelizeKeys(record) as JsonRecord);
+    this.json = fromNothing ? {} : (humps.camelizeKeys(record) as JsonRecord);
     this.assignProperties(this.transformValues(fromNothing ? null : this.json));
   }
 
