@@ -2,6 +2,11 @@ import { Provider } from '@angular/core';
 
 import { DeviceAdapter } from './device.adapter';
 import { CapacitorDeviceAdapter } from './device.capacitor';
+import { ToastAdapter } from './toast.adapter';
+import { BrowserToastAdapter } from './toast.browser';
 
 /** The adapters of a release build: native plugins on the phone, browser fallbacks elsewhere. */
-export const PLATFORM_PROVIDERS: Provider[] = [{ provide: DeviceAdapter, useClass: CapacitorDeviceAdapter }];
+export const PLATFORM_PROVIDERS: Provider[] = [
+  { provide: DeviceAdapter, useClass: CapacitorDeviceAdapter },
+  { provide: ToastAdapter, useClass: BrowserToastAdapter },
+];
