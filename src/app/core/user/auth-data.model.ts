@@ -1,0 +1,7 @@
+/** The stored sign-in record, in the server's snake_case. */
+export interface AuthData {
+  user_uid: string;
+  auth_key: string;
+  user_id?: number;
+  [extra: string]: unknown;
+}
