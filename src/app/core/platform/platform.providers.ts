@@ -1,7 +1,6 @@
-import { Provider } from '@angular/core';
+import { EnvironmentProviders, Provider } from '@angular/core';
 
-import { DeviceAdapter } from './device.adapter';
-import { CapacitorDeviceAdapter } from './device.capacitor';
+import { ADAPTER_PROVIDERS } from './adapter.providers';
 
-/** The adapters of a release build: native plugins on the phone, browser fallbacks elsewhere. */
-export const PLATFORM_PROVIDERS: Provider[] = [{ provide: DeviceAdapter, useClass: CapacitorDeviceAdapter }];
+/** The providers of a release build. */
+export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [...ADAPTER_PROVIDERS];
