@@ -89,7 +89,10 @@ export class ScriptedFlagClientAdapter extends FlagClientAdapter {
   }
 
   setFlags(values: FlagTable): void {
-    this.table = { ...this.table, ...values };
+    for (const [key, value] of Object.entries(values)) {
+      if (value === undefined) delete this.table[key];
+      else this.table[key] = value;
+    }
     this.current?.emitChange(values);
   }
 }

@@ -4,6 +4,10 @@ import { ActionCableFactory } from './cable.actioncable';
 import { CableFactory } from './cable.adapter';
 import { DeviceAdapter } from './device.adapter';
 import { CapacitorDeviceAdapter } from './device.capacitor';
+import { FlagClientAdapter } from './flag-client.adapter';
+import { ScriptedFlagClientAdapter } from './flag-client.scripted';
+import { SecureStorageAdapter } from './secure-storage.adapter';
+import { CapacitorSecureStorageAdapter } from './secure-storage.capacitor';
 import { ToastAdapter } from './toast.adapter';
 import { BrowserToastAdapter } from './toast.browser';
 
@@ -15,4 +19,6 @@ export const PLATFORM_PROVIDERS: Provider[] = [
   { provide: DeviceAdapter, useClass: CapacitorDeviceAdapter },
   { provide: CableFactory, useClass: ActionCableFactory },
   { provide: ToastAdapter, useClass: BrowserToastAdapter },
+  { provide: FlagClientAdapter, useClass: ScriptedFlagClientAdapter },
+  { provide: SecureStorageAdapter, useClass: CapacitorSecureStorageAdapter },
 ];
