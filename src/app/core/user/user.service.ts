@@ -85,7 +85,7 @@ export class UserService {
     const inWebFlow = this.navigation.inWebFlow();
     const body = {
       ...form,
-      signupRef: this.navigation.initParams.get(QueryParam.SignupRef) ?? this.navigation.currentPath(),
+      signupRef: this.navigation.initParams[QueryParam.SignupRef] ?? this.navigation.currentPath(),
       signupSource: inWebFlow ? SignupSource.MobileWebflow : SignupSource.Mobile,
       skipMembership: inWebFlow,
     };
