@@ -1,6 +1,8 @@
 import { InjectionToken } from '@angular/core';
 import { ActionReducerMap, RootStoreConfig } from '@ngrx/store';
 
+import { Service } from '../../data/catalog/service.model';
+import { Vehicle } from '../../data/vehicles/vehicle.model';
 import { ModelClass } from '../models/base-entity';
 import { CollectionsState, clearAllMetaReducer, collectionReducers } from './collection.reducer';
 
@@ -10,7 +12,10 @@ import { CollectionsState, clearAllMetaReducer, collectionReducers } from './col
  * ServiceSubscription, VehicleSubscription, AppliedBenefit, MembershipTier, Referral,
  * MemberSubscription, UserAddress, Service.
  */
-export const COLLECTION_MANIFEST: readonly ModelClass[] = [];
+export const COLLECTION_MANIFEST: readonly ModelClass[] = [
+  Vehicle,
+  Service,
+];
 
 /** classId → collection reducer of every registered class; the root store is created from it. */
 export const REGISTERED_REDUCERS = new InjectionToken<ActionReducerMap<CollectionsState>>('Registered Reducers');
