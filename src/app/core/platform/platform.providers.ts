@@ -1,24 +1,6 @@
-import { Provider } from '@angular/core';
+import { EnvironmentProviders, Provider } from '@angular/core';
 
-import { ActionCableFactory } from './cable.actioncable';
-import { CableFactory } from './cable.adapter';
-import { CameraAdapter } from './camera.adapter';
-import { CapacitorCameraAdapter } from './camera.capacitor';
-import { DeviceAdapter } from './device.adapter';
-import { CapacitorDeviceAdapter } from './device.capacitor';
-import { KeyboardAdapter } from './keyboard.adapter';
-import { CapacitorKeyboardAdapter } from './keyboard.capacitor';
-import { ShareAdapter } from './share.adapter';
-import { shareAdapterForPlatform } from './share.capacitor';
-import { ToastAdapter } from './toast.adapter';
-import { BrowserToastAdapter } from './toast.browser';
+import { ADAPTER_PROVIDERS } from './adapter.providers';
 
-/** The adapters of a release build: native plugins on the phone, browser fallbacks elsewhere. */
-export const PLATFORM_PROVIDERS: Provider[] = [
-  { provide: DeviceAdapter, useClass: CapacitorDeviceAdapter },
-  { provide: CableFactory, useClass: ActionCableFactory },
-  { provide: ToastAdapter, useClass: BrowserToastAdapter },
-  { provide: KeyboardAdapter, useClass: CapacitorKeyboardAdapter },
-  { provide: CameraAdapter, useClass: CapacitorCameraAdapter },
-  { provide: ShareAdapter, useFactory: shareAdapterForPlatform },
-];
+/** The providers of a release build. */
+export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [...ADAPTER_PROVIDERS];

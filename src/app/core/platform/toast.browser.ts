@@ -14,7 +14,7 @@ export class BrowserToastAdapter extends ToastAdapter {
   async show(toast: NativeToast): Promise<void> {
     const el = await this.toastCtrl.create({
       message: toast.message,
-      position: toast.position,
+      position: toast.position === 'center' ? 'middle' : toast.position,
       duration: toast.durationMs,
       cssClass: 'klv-native-toast',
     });
