@@ -4,6 +4,8 @@ import { ActionCableFactory } from './cable.actioncable';
 import { CableFactory } from './cable.adapter';
 import { DeviceAdapter } from './device.adapter';
 import { CapacitorDeviceAdapter } from './device.capacitor';
+import { ToastAdapter } from './toast.adapter';
+import { BrowserToastAdapter } from './toast.browser';
 
 /**
  * The adapters of development and browser-test builds. Interfaces that need a vendor account
@@ -12,4 +14,5 @@ import { CapacitorDeviceAdapter } from './device.capacitor';
 export const PLATFORM_PROVIDERS: Provider[] = [
   { provide: DeviceAdapter, useClass: CapacitorDeviceAdapter },
   { provide: CableFactory, useClass: ActionCableFactory },
+  { provide: ToastAdapter, useClass: BrowserToastAdapter },
 ];

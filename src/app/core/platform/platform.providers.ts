@@ -4,9 +4,12 @@ import { ActionCableFactory } from './cable.actioncable';
 import { CableFactory } from './cable.adapter';
 import { DeviceAdapter } from './device.adapter';
 import { CapacitorDeviceAdapter } from './device.capacitor';
+import { ToastAdapter } from './toast.adapter';
+import { BrowserToastAdapter } from './toast.browser';
 
 /** The adapters of a release build: native plugins on the phone, browser fallbacks elsewhere. */
 export const PLATFORM_PROVIDERS: Provider[] = [
   { provide: DeviceAdapter, useClass: CapacitorDeviceAdapter },
   { provide: CableFactory, useClass: ActionCableFactory },
+  { provide: ToastAdapter, useClass: BrowserToastAdapter },
 ];

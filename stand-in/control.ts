@@ -1,0 +1,125 @@
+import type { CableServer } from './cable';
+import { Db, Row } from './db';
+import { phoneDigits } from './phone';
+import { createSession, currentPin } from './routes/users';
+import { RECORD_BUILDERS } from './seed';
+import { HttpError, Reply, Router, compilePattern, isRecord, json, messageError, noContent, notFound, text } from './server';
+
+/** One request the REST endpoints received, as tests read it back. */
+export interface LoggedRequest {
+  at: string;
+  method: string;
+  /** As received, still percent-encoded. */
+  path: string;
+  /** Repeated parameters (uids[]) as lists. */
+  query: Record<string, string | string[]>;
+  /** The raw query text, for checks of parameter order. */
+  search: string;
+  body: unknown;
+  status?: number;
+}
+
+interface FailRule {
+  method: string | null;
+  match: (path: string) => Record<string, string> | null;
+  reply: Reply;
+  times: number;
+}
+
+export interface StandInState {
+  db: Db;
+  requests: LoggedRequest[];
+  failures: FailRule[];
+  cable: CableServer;
+}
+
+/** The scripted failure for this request, if one is waiting; it is used up. */
+export function takeFailure(state: StandInState, method: string, path: string): Reply | null {
+  const index = state.failures.findIndex((rule) => (!rule.method || rule.method === method) && rule.match(path) !== null);
+  if (index < 0) return null;
+  const rule = state.failures[index];
+  if (--rule.times <= 0) state.failures.splice(index, 1);
+  return rule.reply;
+}
+
+function failureReply(body: Record<string, unknown>): FailRule {
+  const status = Number(body['status']);
+  let path = text(body, 'path');
+  if (!Number.isInteger(status) || status < 100 || status > 599 || path === '') {
+    throw new HttpError(messageError(422, 'fail needs a path and a status between 100 and 599'));
+  }
+  // App code names paths below the base URL, so "/users/:uid" means "/v0/users/:uid".
+  if (!path.startsWith('/v0/') && !path.startsWith('/cable')) path = `/v0${path}`;
+  const contentType = text(body, 'contentType');
+  const payload = body['body'];
+  let reply: Reply;
+  if (typeof payload === 'string') {
+    const type = contentType || (payload.trimStart().startsWith('<') ? 'text/html; charset=utf-8' : 'text/plain; charset=utf-8');
+    reply = { status, raw: payload, headers: { 'content-type': type } };
+  } else {
+    reply = { status, body: payload ?? undefined };
+  }
+  const times = Number(body['times'] ?? 1);
+  return {
+    method: text(body, 'method').toUpperCase() || null,
+    match: compilePattern(path),
+    reply,
+    times: Number.isInteger(times) && times > 0 ? times : 1,
+  };
+}
+
+/** Test tooling under /__stand-in/; the app never calls it. */
+export function createControlRouter(state: StandInState): Router {
+  const { db } = state;
+  return new Router()
+    .post('/__stand-in/reset', () => {
+      db.reset();
+      state.requests.length = 0;
+      state.failures.length = 0;
+      state.cable.performed.length = 0;
+      return noContent();
+    })
+    .post('/__stand-in/seed', ({ body }) => {
+      const collection = text(body, 'collection');
+      const records = body['records'];
+      if (collection === '' || !Array.isArray(records) || !records.every(isRecord)) {
+        return messageError(422, 'seed needs {collection, records: [...]}');
+      }
+      const build = RECORD_BUILDERS[collection] ?? ((fields: Row) => fields);
+      return json(201, (records as Row[]).map((fields) => db.upsert(collection, build(fields))));
+    })
+    .get('/__stand-in/collections/:name', ({ params }) => json(200, db.all(params['name'])))
+    .post('/__stand-in/sessions', ({ body }) => {
+      const user = db.byUid('users', text(body, 'user_uid'));
+      if (!user) throw notFound('User');
+      return json(201, createSession(db, user));
+    })
+    .post('/__stand-in/fail', ({ body }) => {
+      state.failures.push(failureReply(body));
+      return noContent();
+    })
+    .get('/__stand-in/requests', ({ query }) => {
+      const method = query.get('method')?.toUpperCase();
+      const path = query.get('path');
+      return json(
+        200,
+        state.requests.filter((r) => (!method || r.method === method) && (!path || r.path === path)),
+      );
+    })
+    .delete('/__stand-in/requests', () => {
+      state.requests.length = 0;
+      return noContent();
+    })
+    .get('/__stand-in/pin', ({ query }) => {
+      const phone = phoneDigits(query.get('phone'));
+      const pin = phone ? currentPin(db, phone) : null;
+      if (!phone || !pin) return messageError(404, 'No PIN for this phone');
+      return json(200, { phone, pin });
+    })
+    .get('/__stand-in/cable', () => json(200, { subscriptions: state.cable.subscriptions(), performed: state.cable.performed }))
+    .post('/__stand-in/broadcast', ({ body }) => {
+      const identifier = body['identifier'];
+      if (!isRecord(identifier)) return messageError(422, 'broadcast needs {identifier: {...}, message}');
+      return json(200, { delivered: state.cable.broadcast(identifier, body['message']) });
+    });
+}
