@@ -1,18 +1,11 @@
-import { Provider } from '@angular/core';
+import { EnvironmentProviders, Provider } from '@angular/core';
 
-import { ActionCableFactory } from './cable.actioncable';
-import { CableFactory } from './cable.adapter';
-import { DeviceAdapter } from './device.adapter';
-import { CapacitorDeviceAdapter } from './device.capacitor';
-import { ToastAdapter } from './toast.adapter';
-import { BrowserToastAdapter } from './toast.browser';
+import { ADAPTER_PROVIDERS } from './adapter.providers';
+import { provideTestHooks } from './test-hooks';
 
 /**
- * The adapters of development and browser-test builds. Interfaces that need a vendor account
- * (flags, attribution) get scripted stand-ins here; everything else is as in a release build.
+ * The providers of development and browser-test builds. Interfaces that need a vendor account
+ * (flags, attribution) get scripted stand-ins here; browser tests reach app services through the
+ * test hooks, which release builds never carry.
  */
-export const PLATFORM_PROVIDERS: Provider[] = [
-  { provide: DeviceAdapter, useClass: CapacitorDeviceAdapter },
-  { provide: CableFactory, useClass: ActionCableFactory },
-  { provide: ToastAdapter, useClass: BrowserToastAdapter },
-];
+export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [...ADAPTER_PROVIDERS, provideTestHooks()];
