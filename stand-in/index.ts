@@ -4,13 +4,22 @@ import type { AddressInfo } from 'node:net';
 import { CableServer, IdentifierMatch } from './cable';
 import { LoggedRequest, StandInState, createControlRouter, takeFailure } from './control';
 import { Db } from './db';
+import { registerAddressRoutes } from './routes/addresses';
+import { registerMembershipRoutes } from './routes/membership';
 import { registerTelemetryRoutes } from './routes/telemetry';
 import { registerUserRoutes } from './routes/users';
+import { registerVehicleRoutes } from './routes/vehicles';
 import { seedData } from './seed';
 import { HttpError, Reply, RequestContext, Router, errorsMessage, findSession, messageError, parseBody, readText, send } from './server';
 
 /** One line per area; a new area adds its register function here. */
-const AREAS: ((router: Router) => void)[] = [registerUserRoutes, registerTelemetryRoutes];
+const AREAS: ((router: Router) => void)[] = [
+  registerUserRoutes,
+  registerTelemetryRoutes,
+  registerVehicleRoutes,
+  registerAddressRoutes,
+  registerMembershipRoutes,
+];
 
 export interface StandInOptions {
   /** 0 picks a free port. */

@@ -1,4 +1,8 @@
 import type { Collections, Row } from './db';
+import { addressSeed, buildAddress, buildUserAddress } from './seeds/addresses';
+import { catalogSeed } from './seeds/catalog';
+import { membershipSeed } from './seeds/membership';
+import { buildVehicle, vehicleSeed } from './seeds/vehicles';
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -64,6 +68,9 @@ export function buildUser(fields: Row): Row {
 /** Builders that fill what a record seeded through the control interface leaves out. */
 export const RECORD_BUILDERS: Record<string, (fields: Row) => Row> = {
   users: buildUser,
+  vehicles: buildVehicle,
+  addresses: buildAddress,
+  user_addresses: buildUserAddress,
 };
 
 export function seedData(): Collections {
@@ -108,5 +115,9 @@ export function seedData(): Collections {
     pins: [],
     analytics_events: [],
     page_views: [],
+    ...vehicleSeed(),
+    ...addressSeed(),
+    ...catalogSeed(),
+    ...membershipSeed(),
   };
 }

@@ -1,0 +1,119 @@
+import type { Collections, Row } from '../db';
+
+const KELVO = { uid: 'provider-kelvo', name: 'Kelvo' };
+const PARTNER_GARAGE = { uid: 'provider-midtown-auto', name: 'Midtown Auto Care' };
+
+/** The kinds of work, keyed by their type names. */
+export const SERVICE_TYPES: Record<string, Row> = {
+  gas_refill: { uid: 'st-gas', name: 'gas_refill', title: 'Gas Delivery', short_description: 'We fill your tank where you park.', gas_vehicle_only: true },
+  wash: { uid: 'st-wash', name: 'wash', title: 'Car Wash', short_description: 'A waterless hand wash while you are away.' },
+  tires: { uid: 'st-tires', name: 'tires', title: 'Tire Check', short_description: 'Pressure set to spec and treads measured.' },
+  oil_change: { uid: 'st-oil', name: 'oil_change', title: 'Oil Change', short_description: 'Synthetic oil and a new filter, at your spot.', gas_vehicle_only: true },
+  wiper_fluid: { uid: 'st-wiper-fluid', name: 'wiper_fluid', title: 'Wiper Fluid', short_description: 'Topped up, all seasons.' },
+  detail: { uid: 'st-detail', name: 'detail', title: 'Interior Detail', short_description: 'Vacuum, wipe-down and glass, inside and out.' },
+  ev_charging: { uid: 'st-ev', name: 'ev_charging', title: 'EV Charging', short_description: 'A mobile charge to 80%.', electric_vehicle_only: true },
+  inspection: { uid: 'st-inspection', name: 'inspection', title: 'Vehicle Inspection', short_description: 'A 19-point inspection for rideshare and car-sharing programmes.' },
+};
+
+function type(name: string): Row {
+  return {
+    gas_vehicle_only: false,
+    electric_vehicle_only: false,
+    photos: [],
+    presentation: { color: 'var(--klv-primary-blue)', background_color: '#ffffff' },
+    ...SERVICE_TYPES[name],
+  };
+}
+
+/** A service row: `_scope` says where it is offered ("area": every serviced address, "global": only when asked for the global region). */
+function service(fields: Row & { uid: string; name: string; _type: string }): Row {
+  const { _type, ...rest } = fields;
+  return {
+    title: fields.name,
+    description: null,
+    price: '0.0',
+    per_gallon_discount: null,
+    should_schedule_with: [],
+    featured_at: null,
+    provider: null,
+    slot_scheduling: false,
+    virtual: false,
+    stop_duration: 15,
+    owner_required: false,
+    image_url: null,
+    thumbnail_url: null,
+    _scope: 'area',
+    ...rest,
+    service_type: type(_type),
+  };
+}
+
+export const SEED_SERVICES = {
+  gas: 'svc-gas-delivery',
+  washBasic: 'svc-wash-basic',
+  washPremium: 'svc-wash-premium',
+  tireCheck: 'svc-tire-check',
+  oilChange: 'svc-oil-change',
+  wiperFluid: 'svc-wiper-fluid',
+  detail: 'svc-interior-detail',
+  evCharge: 'svc-ev-charge',
+  inspection: 'svc-virtual-inspection',
+} as const;
+
+export function catalogSeed(): Collections {
+  const s = SEED_SERVICES;
+  return {
+    services: [
+      service({ uid: s.gas, name: 'Gas Delivery', _type: 'gas_refill', provider: KELVO, description: 'Pay the pump price, never the trip.', stop_duration: 10 }),
+      // Add-ons ride on a visit of the types they name, and take a little off that visit's fuel price.
+      service({ uid: s.washBasic, name: 'Exterior Wash', _type: 'wash', price: '25.0', per_gallon_discount: '0.10', should_schedule_with: ['gas_refill'], stop_duration: 25 }),
+      service({ uid: s.washPremium, name: 'Premium Wash', _type: 'wash', price: '45.0', per_gallon_discount: '0.15', should_schedule_with: ['gas_refill'], stop_duration: 40 }),
+      service({ uid: s.tireCheck, name: 'Tire Check', _type: 'tires', price: '10.0', per_gallon_discount: '0.05', should_schedule_with: ['gas_refill', 'oil_change'] }),
+      service({ uid: s.wiperFluid, name: 'Wiper Fluid Top-up', _type: 'wiper_fluid', price: '5.0', should_schedule_with: ['oil_change'] }),
+      service({
+        uid: s.oilChange,
+        name: 'Synthetic Oil Change',
+        _type: 'oil_change',
+        price: '79.99',
+        provider: PARTNER_GARAGE,
+        slot_scheduling: true,
+        featured_at: '2025-01-15T12:00:00Z',
+        stop_duration: 45,
+      }),
+      service({ uid: s.detail, name: 'Interior Detail', _type: 'detail', price: '149.0', provider: KELVO, stop_duration: 90 }),
+      service({ uid: s.evCharge, name: 'Mobile EV Charge', _type: 'ev_charging', price: '39.0', provider: KELVO, stop_duration: 60 }),
+      service({
+        uid: s.inspection,
+        name: 'Virtual Inspection',
+        _type: 'inspection',
+        price: '24.99',
+        provider: KELVO,
+        virtual: true,
+        slot_scheduling: true,
+        owner_required: true,
+        _scope: 'global',
+      }),
+    ],
+    faqs: FAQS.map(([typeName, question, answer, tags], i) => ({
+      uid: `faq-${String(i + 1).padStart(2, '0')}`,
+      _service_type: typeName,
+      _tags: tags ?? [],
+      question,
+      answer,
+    })),
+  };
+}
+
+// Type name, question, answer, and the partner-programme tags that ask for it (none: the app's own pages).
+const FAQS: [string, string, string, string[]?][] = [
+  ['gas_refill', 'Do I need to be with my car?', 'No. Leave the fuel door unlocked and we fill up while you are away.'],
+  ['gas_refill', 'What do I pay for the gas?', 'The price per gallon shown in the app, less your discounts. Delivery is free for members.'],
+  ['gas_refill', 'Which grades do you deliver?', 'Regular, midgrade and premium gasoline.'],
+  ['wash', 'Do you use water?', 'We use a waterless wash that is safe for paint and leaves no runoff.'],
+  ['wash', 'Can a wash come on its own?', 'A wash rides along with a gas delivery on the same visit.'],
+  ['oil_change', 'Which oil do you use?', 'Full synthetic oil that meets your maker\'s specification, and a new filter.'],
+  ['oil_change', 'How long does it take?', 'About 45 minutes at your parking spot.'],
+  ['inspection', 'What does the inspection cover?', 'Nineteen points, from lights and brakes to tires and wipers.', ['uber_mobile']],
+  ['inspection', 'How does a virtual inspection work?', 'A technician walks you through the checks on a video call.', ['uber_virtual', 'turo', 'getaround']],
+  ['inspection', 'Will I get a form for my programme?', 'Yes: the signed form is e-mailed to you after the inspection.'],
+];

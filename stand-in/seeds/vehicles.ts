@@ -1,0 +1,174 @@
+import type { Collections, Row } from '../db';
+
+const DAY = 24 * 60 * 60 * 1000;
+const daysAgo = (days: number) => new Date(Date.now() - days * DAY).toISOString();
+
+const MEMBER_UID = '5b0f7d2e-8c41-4a9b-b3e6-1f2a9c7d4e10';
+const REGULAR_UID = '9a3c6e1b-2d74-4f08-8e5a-7b1c0d9f3a62';
+
+/** The seeded vehicles, as tests refer to them. */
+export const SEED_VEHICLES = {
+  /** The member's petrol car: regular grade, tyre readings, recalls and two pages of mileages. */
+  civic: { uid: 'a43d8b72-316b-421d-87ec-2561d59601a8', owner: MEMBER_UID, nickname: 'Blue Civic' },
+  /** The member's electric car. */
+  model3: { uid: 'a3b38110-e0c0-41e6-b734-86a0a3a685a5', owner: MEMBER_UID, nickname: 'Tesla' },
+  /** The regular customer's premium-grade car. */
+  x3: { uid: 'b77ffcf3-6868-4c00-a6f9-907c096cc5a1', owner: REGULAR_UID, nickname: 'Your BMW' },
+} as const;
+
+/** Mileage entries of the Civic: more than one page of 25. */
+export const CIVIC_MILEAGE_COUNT = 32;
+
+// Listed as the server keeps them, not alphabetically: the app sorts.
+const MAKES: [string, string, [string, boolean, boolean][]][] = [
+  ['make-toyota', 'Toyota', [['Camry', true, false], ['Prius', true, true], ['RAV4', true, false], ['bZ4X', false, true]]],
+  ['make-honda', 'Honda', [['Civic', true, false], ['Accord', true, false], ['CR-V', true, false]]],
+  ['make-tesla', 'Tesla', [['Model S', false, true], ['Model 3', false, true], ['Model Y', false, true]]],
+  ['make-buick', 'Buick', [['Enclave', true, false], ['Encore', true, false]]],
+  ['make-bmw', 'BMW', [['X3', true, false], ['i4', false, true], ['3 Series', true, false]]],
+  ['make-ford', 'Ford', [['F-150', true, false], ['Mustang Mach-E', false, true], ['Explorer', true, false]]],
+  ['make-nissan', 'Nissan', [['Leaf', false, true], ['Altima', true, false]]],
+  ['make-acura', 'Acura', [['MDX', true, false], ['TLX', true, false]]],
+];
+
+const slug = (text: string) => text.toLowerCase().replace(/[^a-z0-9]+/g, '-');
+export const modelUid = (makeUid: string, model: string) => `model-${makeUid.slice(5)}-${slug(model)}`;
+
+export const FUEL_TYPES = {
+  regular: { uid: 'fuel-regular', fuel_type: 'Gasoline', fuel_grade: 'Regular' },
+  midgrade: { uid: 'fuel-midgrade', fuel_type: 'Gasoline', fuel_grade: 'Midgrade' },
+  premium: { uid: 'fuel-premium', fuel_type: 'Gasoline', fuel_grade: 'Premium' },
+  diesel: { uid: 'fuel-diesel', fuel_type: 'Diesel', fuel_grade: '' },
+  electric: { uid: 'fuel-electric', fuel_type: 'Electric', fuel_grade: '' },
+} as const;
+
+/** A vehicle row as the stand-in keeps it: the catalogue entries by uid, the owner private. */
+export function buildVehicle(fields: Row): Row {
+  return {
+    nickname: null,
+    license: null,
+    vin: null,
+    color: null,
+    year: null,
+    requested_psi_front: null,
+    requested_psi_rear: null,
+    recommended_psi_rear: null,
+    vehicle_image_url: null,
+    photos: [],
+    onstar: false,
+    toyota_connect: false,
+    fuel_level: null,
+    fuel_gauge_threshold: null,
+    suggested_services: [],
+    created_at: new Date().toISOString(),
+    ...fields,
+  };
+}
+
+function mileages(): Row[] {
+  const rows: Row[] = [];
+  for (let i = 0; i < CIVIC_MILEAGE_COUNT; i++) {
+    rows.push({
+      uid: `mileage-civic-${String(i + 1).padStart(2, '0')}`,
+      _vehicle_uid: SEED_VEHICLES.civic.uid,
+      miles: 41_250 - i * 310,
+      // Newest first, as the server lists them; a linked car's readings cannot be deleted.
+      source: i % 5 === 0 ? 'onstar' : 'user',
+      created_at: daysAgo(i * 9 + 1),
+    });
+  }
+  rows.push({ uid: 'mileage-model3-01', _vehicle_uid: SEED_VEHICLES.model3.uid, miles: 8_420, source: 'user', created_at: daysAgo(3) });
+  return rows;
+}
+
+export function vehicleSeed(): Collections {
+  const { civic, model3, x3 } = SEED_VEHICLES;
+  return {
+    vehicle_makes: MAKES.map(([uid, make]) => ({ uid, make })),
+    vehicle_models: MAKES.flatMap(([makeUid, , lines]) =>
+      lines.map(([model, useGas, useElectric]) => ({ uid: modelUid(makeUid, model), _make_uid: makeUid, model, use_gas: useGas, use_electric: useElectric })),
+    ),
+    fuel_types: Object.values(FUEL_TYPES).map((fuel) => ({ ...fuel })),
+    vehicles: [
+      buildVehicle({
+        uid: civic.uid,
+        _user_uid: civic.owner,
+        _model_uid: modelUid('make-honda', 'Civic'),
+        _fuel_type_uid: FUEL_TYPES.regular.uid,
+        nickname: civic.nickname,
+        year: 2019,
+        color: 'Blue',
+        license: '7KLV204',
+        vin: '2HGFC2F58KH542107',
+        requested_psi_front: 35,
+        requested_psi_rear: 33,
+        recommended_psi_rear: 33,
+        onstar: false,
+        fuel_level: { level: 0.35, created_at: daysAgo(1) },
+        fuel_gauge_threshold: 0.25,
+        suggested_services: [{ uid: 'st-wash', name: 'wash' }, { uid: 'st-tires', name: 'tires' }],
+        created_at: daysAgo(400),
+      }),
+      buildVehicle({
+        uid: model3.uid,
+        _user_uid: model3.owner,
+        _model_uid: modelUid('make-tesla', 'Model 3'),
+        _fuel_type_uid: FUEL_TYPES.electric.uid,
+        nickname: model3.nickname,
+        year: 2022,
+        color: 'White',
+        license: '8MDL301',
+        suggested_services: [{ uid: 'st-detail', name: 'detail' }],
+        created_at: daysAgo(120),
+      }),
+      buildVehicle({
+        uid: x3.uid,
+        _user_uid: x3.owner,
+        _model_uid: modelUid('make-bmw', 'X3'),
+        _fuel_type_uid: FUEL_TYPES.premium.uid,
+        nickname: x3.nickname,
+        year: 2020,
+        color: 'Black',
+        license: '6BMW933',
+        created_at: daysAgo(10),
+      }),
+    ],
+    mileages: mileages(),
+    tire_pressures: [
+      ['left_front', 34],
+      ['right_front', 35],
+      ['left_rear', 29],
+      ['right_rear', 33],
+    ].map(([position, value], i) => ({ uid: `psi-civic-${i + 1}`, _vehicle_uid: civic.uid, position, value, updated_at: daysAgo(2) })),
+    tire_treads: [
+      ['left_front', 'tread-good'],
+      ['right_front', 'tread-good'],
+      ['left_rear', 'tread-fair'],
+      ['right_rear', 'tread-replace'],
+    ].map(([position, colorValue], i) => ({ uid: `tread-civic-${i + 1}`, _vehicle_uid: civic.uid, position, color_value: colorValue })),
+    recalls: [
+      {
+        uid: 'recall-civic-1',
+        _vehicle_uid: civic.uid,
+        record_creation_date: daysAgo(200),
+        report_received_date: daysAgo(210),
+        component_description: 'FUEL SYSTEM, GASOLINE: DELIVERY: FUEL PUMP',
+        consequence_summary: 'A fuel pump failure can cause the engine to stall while driving, increasing the risk of a crash.',
+        defect_summary: 'The low-pressure fuel pump inside the fuel tank may fail.',
+        corrective_summary: 'Dealers will replace the fuel pump assembly, free of charge.',
+        notes: 'Owners may also contact the maker\'s customer service.',
+      },
+      {
+        uid: 'recall-civic-2',
+        _vehicle_uid: civic.uid,
+        record_creation_date: daysAgo(35),
+        report_received_date: daysAgo(40),
+        component_description: 'BACK OVER PREVENTION: SENSING SYSTEM: CAMERA',
+        consequence_summary: 'A rearview camera that does not display an image reduces the driver\'s rear visibility.',
+        defect_summary: 'The rearview camera image may not display when reversing.',
+        corrective_summary: 'Dealers will update the display audio software, free of charge.',
+        notes: '',
+      },
+    ],
+  };
+}
