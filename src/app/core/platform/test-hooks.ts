@@ -1,9 +1,14 @@
 import { EnvironmentProviders, Injector, ProviderToken, inject, provideAppInitializer } from '@angular/core';
 
+import { AnalyticsService } from '../analytics/analytics.service';
 import { ApiService } from '../api/api.service';
 import { EnvironmentService } from '../environment/environment.service';
+import { FeatureFlagService } from '../flags/feature-flag.service';
 import { EventsService } from '../storage/events.service';
 import { SessionService } from '../storage/session.service';
+import { LoadingAlertService } from '../ui/loading-alert.service';
+import { UserService } from '../user/user.service';
+import { ScriptedFlagClientAdapter } from './flag-client.scripted';
 
 /** The app services that browser tests reach through `window.klvTestHooks`; add one a line. */
 const HOOKED_SERVICES = {
@@ -11,6 +16,12 @@ const HOOKED_SERVICES = {
   session: SessionService,
   events: EventsService,
   environment: EnvironmentService,
+  user: UserService,
+  flags: FeatureFlagService,
+  /** The scripted flag client of these builds: `setFlags` pushes values as the service would. */
+  flagClient: ScriptedFlagClientAdapter,
+  analytics: AnalyticsService,
+  loadingAlert: LoadingAlertService,
 };
 
 type Hooked = typeof HOOKED_SERVICES;
