@@ -2,8 +2,10 @@ import { InjectionToken } from '@angular/core';
 import { ActionReducerMap, RootStoreConfig } from '@ngrx/store';
 
 import { UserAddress } from '../../data/addresses/user-address.model';
+import { Service } from '../../data/catalog/service.model';
 import { MemberSubscription } from '../../data/membership/member-subscription.model';
 import { MembershipTier } from '../../data/membership/membership-tier.model';
+import { Vehicle } from '../../data/vehicles/vehicle.model';
 import { ModelClass } from '../models/base-entity';
 import { CollectionsState, clearAllMetaReducer, collectionReducers } from './collection.reducer';
 
@@ -14,9 +16,11 @@ import { CollectionsState, clearAllMetaReducer, collectionReducers } from './col
  * MemberSubscription, UserAddress, Service.
  */
 export const COLLECTION_MANIFEST: readonly ModelClass[] = [
+  Vehicle,
   MembershipTier,
   MemberSubscription,
   UserAddress,
+  Service,
 ];
 
 /** classId → collection reducer of every registered class; the root store is created from it. */
