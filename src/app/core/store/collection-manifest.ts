@@ -1,7 +1,11 @@
 import { InjectionToken } from '@angular/core';
 import { ActionReducerMap, RootStoreConfig } from '@ngrx/store';
 
+import { Alert } from '../../data/alerts/alert.model';
 import { Service } from '../../data/catalog/service.model';
+import { AppliedBenefit } from '../../data/membership/applied-benefit.model';
+import { CreditCard } from '../../data/membership/credit-card.model';
+import { Referral } from '../../data/referrals/referral.model';
 import { Vehicle } from '../../data/vehicles/vehicle.model';
 import { ModelClass } from '../models/base-entity';
 import { CollectionsState, clearAllMetaReducer, collectionReducers } from './collection.reducer';
@@ -14,6 +18,10 @@ import { CollectionsState, clearAllMetaReducer, collectionReducers } from './col
  */
 export const COLLECTION_MANIFEST: readonly ModelClass[] = [
   Vehicle,
+  CreditCard,
+  Alert,
+  AppliedBenefit,
+  Referral,
   Service,
 ];
 
