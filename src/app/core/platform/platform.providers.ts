@@ -1,15 +1,11 @@
-import { Provider } from '@angular/core';
+import { EnvironmentProviders, Provider } from '@angular/core';
 
-import { ActionCableFactory } from './cable.actioncable';
-import { CableFactory } from './cable.adapter';
-import { DeviceAdapter } from './device.adapter';
-import { CapacitorDeviceAdapter } from './device.capacitor';
-import { ToastAdapter } from './toast.adapter';
-import { BrowserToastAdapter } from './toast.browser';
+import { ADAPTER_PROVIDERS } from './adapter.providers';
+import { FlagClientAdapter } from './flag-client.adapter';
+import { LaunchDarklyFlagClientAdapter } from './flag-client.launchdarkly';
 
-/** The adapters of a release build: native plugins on the phone, browser fallbacks elsewhere. */
-export const PLATFORM_PROVIDERS: Provider[] = [
-  { provide: DeviceAdapter, useClass: CapacitorDeviceAdapter },
-  { provide: CableFactory, useClass: ActionCableFactory },
-  { provide: ToastAdapter, useClass: BrowserToastAdapter },
+/** The providers of a release build. */
+export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
+  ...ADAPTER_PROVIDERS,
+  { provide: FlagClientAdapter, useClass: LaunchDarklyFlagClientAdapter },
 ];

@@ -1,7 +1,9 @@
 import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { Share, ShareOptions } from '@capacitor/share';
 
 import { AppShare, ShareAdapter, ShareOutcome, SystemShare } from './share.adapter';
+import { BrowserShareAdapter } from './share.browser';
 
 /** Pictures the share plugin can attach as files; anything else travels as a link. */
 const LOCAL_FILE = /^(file|content):/i;
@@ -43,4 +45,9 @@ function attachments(pictures: string[]): Pick<ShareOptions, 'files' | 'url'> {
   const files = pictures.filter((p) => LOCAL_FILE.test(p));
   const links = pictures.filter((p) => !LOCAL_FILE.test(p));
   return { ...(files.length ? { files } : {}), ...(links.length ? { url: links[0] } : {}) };
+}
+
+/** The share plugin inside the native shell, the browser's own sharing elsewhere. */
+export function shareAdapterForPlatform(): ShareAdapter {
+  return Capacitor.isNativePlatform() ? new CapacitorShareAdapter() : new BrowserShareAdapter();
 }

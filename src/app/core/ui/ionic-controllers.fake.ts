@@ -1,3 +1,6 @@
+import { Provider } from '@angular/core';
+import { ActionSheetController, AlertController, LoadingController, ModalController, ToastController } from '@ionic/angular';
+
 /**
  * Small stand-ins for the UI kit's overlay controllers in unit tests. Creation and presentation
  * can be held back to replay the timings that the real controllers have.
@@ -137,4 +140,36 @@ export class FakeOverlayController<O = Record<string, unknown>> {
 /** Lets pending promise callbacks run. */
 export async function settle(rounds = 10): Promise<void> {
   for (let i = 0; i < rounds; i++) await Promise.resolve();
+}
+
+export interface FakeIonicControllers {
+  loading: FakeOverlayController;
+  alerts: FakeOverlayController;
+  toasts: FakeOverlayController;
+  sheets: FakeOverlayController;
+  modals: FakeOverlayController;
+  providers: Provider[];
+}
+
+/** One fake per overlay controller, with the providers that put them in place of the real ones. */
+export function fakeIonicControllers(): FakeIonicControllers {
+  const loading = new FakeOverlayController();
+  const alerts = new FakeOverlayController();
+  const toasts = new FakeOverlayController();
+  const sheets = new FakeOverlayController();
+  const modals = new FakeOverlayController();
+  return {
+    loading,
+    alerts,
+    toasts,
+    sheets,
+    modals,
+    providers: [
+      { provide: LoadingController, useValue: loading },
+      { provide: AlertController, useValue: alerts },
+      { provide: ToastController, useValue: toasts },
+      { provide: ActionSheetController, useValue: sheets },
+      { provide: ModalController, useValue: modals },
+    ],
+  };
 }

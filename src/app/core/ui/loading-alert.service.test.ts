@@ -1,26 +1,19 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, AlertController, LoadingController, ToastController } from '@ionic/angular';
 
 import { DeviceAdapter } from '../platform/device.adapter';
 import { FakeDeviceAdapter } from '../platform/device.fake';
 import { ToastAdapter } from '../platform/toast.adapter';
 import { FakeToastAdapter } from '../platform/toast.fake';
-import { FakeOverlayController, settle } from './ionic-controllers.fake';
+import { fakeIonicControllers, settle } from './ionic-controllers.fake';
 import { LoadingAlertService } from './loading-alert.service';
 
 function setUp() {
-  const loading = new FakeOverlayController();
-  const alerts = new FakeOverlayController();
-  const toasts = new FakeOverlayController();
-  const sheets = new FakeOverlayController();
+  const { loading, alerts, toasts, sheets, providers } = fakeIonicControllers();
   const device = new FakeDeviceAdapter();
   const nativeToasts = new FakeToastAdapter();
   TestBed.configureTestingModule({
     providers: [
-      { provide: LoadingController, useValue: loading },
-      { provide: AlertController, useValue: alerts },
-      { provide: ToastController, useValue: toasts },
-      { provide: ActionSheetController, useValue: sheets },
+      ...providers,
       { provide: DeviceAdapter, useValue: device },
       { provide: ToastAdapter, useValue: nativeToasts },
     ],

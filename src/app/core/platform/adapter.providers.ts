@@ -1,0 +1,30 @@
+import { Provider } from '@angular/core';
+
+import { ActionCableFactory } from './cable.actioncable';
+import { CableFactory } from './cable.adapter';
+import { CameraAdapter } from './camera.adapter';
+import { CapacitorCameraAdapter } from './camera.capacitor';
+import { DeviceAdapter } from './device.adapter';
+import { CapacitorDeviceAdapter } from './device.capacitor';
+import { KeyboardAdapter } from './keyboard.adapter';
+import { CapacitorKeyboardAdapter } from './keyboard.capacitor';
+import { SecureStorageAdapter } from './secure-storage.adapter';
+import { CapacitorSecureStorageAdapter } from './secure-storage.capacitor';
+import { ShareAdapter } from './share.adapter';
+import { shareAdapterForPlatform } from './share.capacitor';
+import { ToastAdapter } from './toast.adapter';
+import { BrowserToastAdapter } from './toast.browser';
+
+/**
+ * The real adapters, the same in every build: native plugins on the phone, browser forms
+ * elsewhere. Adapters whose release and development forms differ go in platform.providers*.ts.
+ */
+export const ADAPTER_PROVIDERS: Provider[] = [
+  { provide: DeviceAdapter, useClass: CapacitorDeviceAdapter },
+  { provide: CableFactory, useClass: ActionCableFactory },
+  { provide: ToastAdapter, useClass: BrowserToastAdapter },
+  { provide: KeyboardAdapter, useClass: CapacitorKeyboardAdapter },
+  { provide: CameraAdapter, useClass: CapacitorCameraAdapter },
+  { provide: ShareAdapter, useFactory: shareAdapterForPlatform },
+  { provide: SecureStorageAdapter, useClass: CapacitorSecureStorageAdapter },
+];
