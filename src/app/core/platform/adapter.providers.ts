@@ -1,5 +1,7 @@
 import { Provider } from '@angular/core';
 
+import { BadgeAdapter } from './badge.adapter';
+import { CapacitorBadgeAdapter } from './badge.capacitor';
 import { ActionCableFactory } from './cable.actioncable';
 import { CableFactory } from './cable.adapter';
 import { CameraAdapter } from './camera.adapter';
@@ -27,4 +29,5 @@ export const ADAPTER_PROVIDERS: Provider[] = [
   { provide: CameraAdapter, useClass: CapacitorCameraAdapter },
   { provide: ShareAdapter, useFactory: shareAdapterForPlatform },
   { provide: SecureStorageAdapter, useClass: CapacitorSecureStorageAdapter },
+  { provide: BadgeAdapter, useClass: CapacitorBadgeAdapter },
 ];

@@ -24,7 +24,7 @@ export interface BenefitVehicle {
   name: string;
 }
 
-export interface PromotionalDetails {
+export interface BenefitPromotionalDetails {
   withUpcomingGasOrder: string;
   withoutUpcomingGasOrder: string;
 }
@@ -55,7 +55,7 @@ export class AppliedBenefit extends BaseEntity {
   declare isMembershipTrial: boolean;
   declare active: boolean | null;
   declare displayName: string;
-  declare promotionalDetails: PromotionalDetails | null;
+  declare promotionalDetails: BenefitPromotionalDetails | null;
 
   /** The form of the expiry date in fine print: month without, day with a leading zero, two-digit year. */
   get DATE_FORMAT(): string {
