@@ -8,6 +8,8 @@ import { DeviceAdapter } from './device.adapter';
 import { CapacitorDeviceAdapter } from './device.capacitor';
 import { KeyboardAdapter } from './keyboard.adapter';
 import { CapacitorKeyboardAdapter } from './keyboard.capacitor';
+import { SecureStorageAdapter } from './secure-storage.adapter';
+import { CapacitorSecureStorageAdapter } from './secure-storage.capacitor';
 import { ShareAdapter } from './share.adapter';
 import { shareAdapterForPlatform } from './share.capacitor';
 import { ToastAdapter } from './toast.adapter';
@@ -24,4 +26,5 @@ export const ADAPTER_PROVIDERS: Provider[] = [
   { provide: KeyboardAdapter, useClass: CapacitorKeyboardAdapter },
   { provide: CameraAdapter, useClass: CapacitorCameraAdapter },
   { provide: ShareAdapter, useFactory: shareAdapterForPlatform },
+  { provide: SecureStorageAdapter, useClass: CapacitorSecureStorageAdapter },
 ];
