@@ -5,6 +5,10 @@ import { UserAddress } from '../../data/addresses/user-address.model';
 import { Service } from '../../data/catalog/service.model';
 import { MemberSubscription } from '../../data/membership/member-subscription.model';
 import { MembershipTier } from '../../data/membership/membership-tier.model';
+import { Order } from '../../data/orders/order.model';
+import { ServiceOrder } from '../../data/orders/service-order.model';
+import { ServiceSubscription } from '../../data/orders/service-subscription.model';
+import { VehicleSubscription } from '../../data/orders/vehicle-subscription.model';
 import { Vehicle } from '../../data/vehicles/vehicle.model';
 import { ModelClass } from '../models/base-entity';
 import { CollectionsState, clearAllMetaReducer, collectionReducers } from './collection.reducer';
@@ -17,6 +21,10 @@ import { CollectionsState, clearAllMetaReducer, collectionReducers } from './col
  */
 export const COLLECTION_MANIFEST: readonly ModelClass[] = [
   Vehicle,
+  Order,
+  ServiceOrder,
+  ServiceSubscription,
+  VehicleSubscription,
   MembershipTier,
   MemberSubscription,
   UserAddress,
