@@ -1,8 +1,6 @@
 import type { Collections, Row } from './db';
-import { addressSeed, buildAddress, buildUserAddress } from './seeds/addresses';
-import { catalogSeed } from './seeds/catalog';
-import { membershipSeed } from './seeds/membership';
-import { buildVehicle, vehicleSeed } from './seeds/vehicles';
+import { buildAddress, buildUserAddress } from './seeds/addresses';
+import { buildVehicle } from './seeds/vehicles';
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -115,9 +113,5 @@ export function seedData(): Collections {
     pins: [],
     analytics_events: [],
     page_views: [],
-    ...vehicleSeed(),
-    ...addressSeed(),
-    ...catalogSeed(),
-    ...membershipSeed(),
   };
 }

@@ -1,78 +1,44 @@
 import { DateTime } from 'luxon';
 
 import { Db, Row, publicJson } from '../db';
+import { routesForWeek, slotsFor } from '../seed-orders';
 import { buildAddress, buildUserAddress, inServiceArea } from '../seeds/addresses';
 import { HttpError, Reply, RequestContext, Router, isRecord, json, noContent, notFound, paginate, paramError, requireSelf, requireUser, text } from '../server';
 
-const DAYS_AHEAD = 14;
-const CORPORATE_TYPES = ['gas_refill', 'wash', 'tires'];
-const ROUTE_TYPES = ['gas_refill', 'wash', 'tires', 'wiper_fluid', 'detail', 'ev_charging'];
-const SLOT_TYPES = ['oil_change', 'inspection'];
-const SLOT_TIMES: [number, number][] = [
-  [9, 0],
-  [10, 30],
-  [12, 0],
-  [14, 0],
-  [16, 30],
-];
-
-interface ShiftSpec {
-  title: string;
-  start: [number, number];
-  end: [number, number];
-}
-const DAY: ShiftSpec = { title: 'day', start: [9, 0], end: [17, 0] };
-const MORNING: ShiftSpec = { title: 'morning', start: [5, 0], end: [9, 0] };
-const SLOTS: ShiftSpec = { title: 'slot_scheduling', start: [0, 0], end: [23, 59] };
+const CORPORATE_TYPES = ['gas_refill', 'wash'];
+// Main services of the catalogue that ride no other visit, beside the orders area's gas, wash and tires.
+const EXTRA_ROUTE_TYPES = ['detail', 'ev_charging'];
+const EXTRA_SLOT_TYPES = ['oil_change', 'inspection'];
 
 function isCorporate(address: Row): boolean {
   return isRecord(address['compound']) && address['compound']['compound_type'] === 'corporate';
 }
 
-function route(userAddressUid: string, date: DateTime, spec: ShiftSpec, serviceTypes: string[], slotScheduling: boolean): Row {
-  const dayIndex = date.weekday % 7;
-  return {
-    uid: `route-${userAddressUid.slice(0, 8)}-${date.toISODate()}-${spec.title}`,
-    date: date.toISODate(),
-    shift: {
-      uid: `shift-${spec.title}-${dayIndex}`,
-      title: spec.title,
-      day_index: dayIndex,
-      start_time: { hour: spec.start[0], minute: spec.start[1] },
-      end_time: { hour: spec.end[0], minute: spec.end[1] },
-    },
-    service_types: serviceTypes,
-    slot_scheduling: slotScheduling,
-    minimum_time_window: slotScheduling ? null : 4,
-  };
-}
-
 /**
- * The truck runs offered at a saved address over the next two weeks, dated from today: weekday
- * day shifts, slot days on Tuesdays and Thursdays, and Saturday-morning gas runs for homes.
+ * The truck runs of the coming week at a saved address: the orders area's week of runs, which
+ * also carry the catalogue's other services; corporate sites get gas and washes only; nothing
+ * outside the service area.
  */
-export function routesFor(userAddress: Row, address: Row): Row[] {
+export function routesFor(address: Row): Row[] {
   if (!inServiceArea(address['zip_code'])) return [];
-  const corporate = isCorporate(address);
-  const today = DateTime.now().startOf('day');
-  const routes: Row[] = [];
-  for (let i = 0; i < DAYS_AHEAD; i++) {
-    const date = today.plus({ days: i });
-    const uid = String(userAddress['uid']);
-    if (date.weekday <= 5) routes.push(route(uid, date, DAY, corporate ? CORPORATE_TYPES : ROUTE_TYPES, false));
-    if (!corporate && (date.weekday === 2 || date.weekday === 4)) routes.push(route(uid, date, SLOTS, SLOT_TYPES, true));
-    if (!corporate && date.weekday === 6) routes.push(route(uid, date, MORNING, ['gas_refill'], false));
-  }
-  return routes;
+  return routesForWeek().flatMap((r) => {
+    const types = [...(r['service_types'] as string[]), ...(r['slot_scheduling'] ? EXTRA_SLOT_TYPES : EXTRA_ROUTE_TYPES)];
+    if (!isCorporate(address)) return [{ ...r, service_types: types }];
+    const corporate = types.filter((t) => CORPORATE_TYPES.includes(t));
+    return corporate.length ? [{ ...r, service_types: corporate }] : [];
+  });
 }
 
 function addressJson(address: Row): Row {
   return publicJson(address);
 }
 
-export function userAddressJson(db: Db, row: Row): Row {
-  const address = db.byUid('addresses', String(row['_address_uid'])) ?? buildAddress({});
-  return { ...publicJson(row), address: addressJson(address), routes: routesFor(row, address) };
+function addressOf(row: Row): Row {
+  return isRecord(row['address']) ? row['address'] : buildAddress({});
+}
+
+export function userAddressJson(row: Row): Row {
+  return { ...publicJson(row), routes: routesFor(addressOf(row)) };
 }
 
 function ownUserAddress(ctx: RequestContext): Row {
@@ -100,12 +66,12 @@ function createUserAddress(ctx: RequestContext): Reply {
     'user_addresses',
     buildUserAddress({
       _user_uid: user['uid'],
-      _address_uid: address['uid'],
+      address: publicJson(address),
       regular_fuel_price: inArea ? '3.29' : null,
       premium_fuel_price: inArea ? '3.99' : null,
     }),
   );
-  return json(201, userAddressJson(ctx.db, row));
+  return json(201, userAddressJson(row));
 }
 
 /** What is offered at a postal address: nothing outside the area, the basics at corporate sites. */
@@ -133,23 +99,14 @@ function timeSlots(ctx: RequestContext): Reply {
   const row = ownUserAddress(ctx);
   const service = ctx.db.byUid('services', ctx.query.get('service_uid') ?? '');
   if (!service) return paramError(422, 'service_uid', 'is invalid');
-  const address = ctx.db.byUid('addresses', String(row['_address_uid'])) ?? buildAddress({});
-  const zone = String(address['time_zone'] ?? 'America/New_York');
+  const address = addressOf(row);
+  if (!service['slot_scheduling'] || !inServiceArea(address['zip_code'])) return json(200, []);
   const start = queryDate(ctx.query.get('start_date'));
   const end = queryDate(ctx.query.get('end_date'));
-  const now = DateTime.now();
-  const slots: Row[] = [];
-  for (const r of routesFor(row, address)) {
-    if (!r['slot_scheduling'] || !(r['service_types'] as string[]).includes(typeName(service))) continue;
-    const day = DateTime.fromISO(String(r['date']));
-    if ((start && day < start) || (end && day > end)) continue;
-    for (const [hour, minute] of SLOT_TIMES) {
-      const at = DateTime.fromISO(String(r['date']), { zone }).set({ hour, minute });
-      // Mid-day slots of the first slot day are already booked.
-      const booked = hour === 12 && slots.length < SLOT_TIMES.length;
-      slots.push({ date: r['date'], start_time: at.toISO({ suppressMilliseconds: true }), available: at > now && !booked });
-    }
-  }
+  const slots = slotsFor(String(address['time_zone'] ?? 'America/New_York')).filter((slot) => {
+    const day = DateTime.fromISO(String(slot['date']));
+    return !(start && day < start) && !(end && day > end);
+  });
   return json(200, slots);
 }
 
@@ -169,10 +126,10 @@ export function registerAddressRoutes(router: Router): void {
     .get('/v0/users/:uid/user_addresses', (ctx) => {
       const user = requireSelf(ctx, ctx.params['uid']);
       const rows = ctx.db.all('user_addresses').filter((a) => a['_user_uid'] === user['uid']);
-      return paginate(ctx, rows.map((a) => userAddressJson(ctx.db, a)));
+      return paginate(ctx, rows.map((a) => userAddressJson(a)));
     })
     .post('/v0/users/:uid/user_addresses', createUserAddress)
-    .get('/v0/user_addresses/:uid', (ctx) => json(200, userAddressJson(ctx.db, ownUserAddress(ctx))))
+    .get('/v0/user_addresses/:uid', (ctx) => json(200, userAddressJson(ownUserAddress(ctx))))
     .delete('/v0/user_addresses/:uid', (ctx) => {
       const row = ownUserAddress(ctx);
       ctx.db.remove('user_addresses', (a) => a === row);

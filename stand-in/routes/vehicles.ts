@@ -4,17 +4,9 @@ import { Db, Row, publicJson } from '../db';
 import { buildVehicle } from '../seeds/vehicles';
 import { HttpError, Reply, RequestContext, Router, json, noContent, notFound, paginate, paramError, requireSelf, requireUser, text } from '../server';
 
-/** A vehicle as the API shows it: make, model line and fuel type nested. */
-export function vehicleJson(db: Db, row: Row): Row {
-  const model = db.byUid('vehicle_models', String(row['_model_uid']));
-  const make = model ? db.byUid('vehicle_makes', String(model['_make_uid'])) : undefined;
-  const fuel = typeof row['_fuel_type_uid'] === 'string' ? db.byUid('fuel_types', row['_fuel_type_uid']) : undefined;
-  return {
-    ...publicJson(row),
-    vehicle_make: make ? publicJson(make) : null,
-    vehicle_model: model ? publicJson(model) : null,
-    fuel_type: fuel ? publicJson(fuel) : null,
-  };
+/** Rows keep the make, model line and fuel type nested, as orders embed vehicles. */
+function vehicleJson(row: Row): Row {
+  return publicJson(row);
 }
 
 /** The signed-in user's own vehicle; anyone else's is as unknown as a missing one. */
@@ -32,17 +24,22 @@ function vehicleRecords(collection: string) {
   };
 }
 
+/** The catalogue records that `vehicle_model_uid` and `fuel_type_uid` of a body name. */
 function modelAndFuel(db: Db, body: Record<string, unknown>, required: boolean): Row {
   const changes: Row = {};
   const modelUid = text(body, 'vehicle_model_uid');
   if (modelUid !== '' || required) {
-    if (!db.byUid('vehicle_models', modelUid)) throw new HttpError(paramError(422, 'vehicle_model', 'must exist'));
-    changes['_model_uid'] = modelUid;
+    const model = db.byUid('vehicle_models', modelUid);
+    if (!model) throw new HttpError(paramError(422, 'vehicle_model', 'must exist'));
+    const make = db.byUid('vehicle_makes', String(model['_make_uid']));
+    changes['vehicle_model'] = publicJson(model);
+    changes['vehicle_make'] = make ? publicJson(make) : null;
   }
   if ('fuel_type_uid' in body) {
     const fuelUid = text(body, 'fuel_type_uid');
-    if (fuelUid !== '' && !db.byUid('fuel_types', fuelUid)) throw new HttpError(paramError(422, 'fuel_type', 'must exist'));
-    changes['_fuel_type_uid'] = fuelUid || null;
+    const fuel = fuelUid === '' ? null : db.byUid('fuel_types', fuelUid);
+    if (fuel === undefined) throw new HttpError(paramError(422, 'fuel_type', 'must exist'));
+    changes['fuel_type'] = fuel ? publicJson(fuel) : null;
   }
   return changes;
 }
@@ -52,7 +49,7 @@ function createVehicle(ctx: RequestContext): Reply {
   const changes = modelAndFuel(ctx.db, ctx.body, true);
   const year = Number(ctx.body['year']);
   if (!Number.isInteger(year) || year < 1900 || year > new Date().getFullYear() + 1) return paramError(422, 'year', 'is invalid');
-  const make = ctx.db.byUid('vehicle_makes', String(ctx.db.byUid('vehicle_models', String(changes['_model_uid']))?.['_make_uid']));
+  const make = changes['vehicle_make'] as Row | null;
   const row = ctx.db.insert(
     'vehicles',
     buildVehicle({
@@ -65,7 +62,7 @@ function createVehicle(ctx: RequestContext): Reply {
       license: text(ctx.body, 'license') || null,
     }),
   );
-  return json(201, vehicleJson(ctx.db, row));
+  return json(201, vehicleJson(row));
 }
 
 const EDITABLE = ['nickname', 'license', 'vin', 'color', 'fuel_gauge_threshold', 'requested_psi_front', 'requested_psi_rear'];
@@ -76,7 +73,7 @@ function updateVehicle(ctx: RequestContext): Reply {
   for (const key of EDITABLE) if (key in ctx.body) changes[key] = ctx.body[key];
   if ('image_url' in ctx.body) changes['vehicle_image_url'] = ctx.body['image_url'];
   Object.assign(row, changes, { updated_at: new Date().toISOString() });
-  return json(200, vehicleJson(ctx.db, row));
+  return json(200, vehicleJson(row));
 }
 
 function addPhoto(ctx: RequestContext): Reply {
@@ -119,10 +116,10 @@ export function registerVehicleRoutes(router: Router): void {
   router
     .get('/v0/users/:uid/vehicles', (ctx) => {
       const user = requireSelf(ctx, ctx.params['uid']);
-      return json(200, ctx.db.all('vehicles').filter((v) => v['_user_uid'] === user['uid']).map((v) => vehicleJson(ctx.db, v)));
+      return json(200, ctx.db.all('vehicles').filter((v) => v['_user_uid'] === user['uid']).map((v) => vehicleJson(v)));
     })
     .post('/v0/users/:uid/vehicles', createVehicle)
-    .get('/v0/vehicles/:uid', (ctx) => json(200, vehicleJson(ctx.db, ownVehicle(ctx))))
+    .get('/v0/vehicles/:uid', (ctx) => json(200, vehicleJson(ownVehicle(ctx))))
     .patch('/v0/vehicles/:uid', updateVehicle)
     .delete('/v0/vehicles/:uid', (ctx) => {
       const row = ownVehicle(ctx);

@@ -1,10 +1,11 @@
 import type { Collections, Row } from '../db';
+import { ORDER_SEED, seedAddress } from '../seed-orders';
 
 const MEMBER_UID = '5b0f7d2e-8c41-4a9b-b3e6-1f2a9c7d4e10';
 const REGULAR_UID = '9a3c6e1b-2d74-4f08-8e5a-7b1c0d9f3a62';
 
-/** Postal codes the trucks serve (New York City); anything else is outside the service area. */
-const SERVICE_AREA_ZIP = /^(10[0-4]\d\d|11[0-6]\d\d)$/;
+/** Postal codes the trucks serve (Boston and Cambridge, New York City); anything else is outside. */
+const SERVICE_AREA_ZIP = /^(02[12]\d\d|10[0-4]\d\d|11[0-6]\d\d)$/;
 
 export function inServiceArea(zipCode: unknown): boolean {
   return typeof zipCode === 'string' && SERVICE_AREA_ZIP.test(zipCode);
@@ -12,8 +13,8 @@ export function inServiceArea(zipCode: unknown): boolean {
 
 /** The seeded saved addresses, as tests refer to them. */
 export const SEED_ADDRESSES = {
-  /** The member's home: a plain address in the service area. */
-  home: { uid: '144048ff-a429-4c52-a565-701c08707da7', addressUid: '69461933-96fa-41c3-8a40-46971f490878', owner: MEMBER_UID },
+  /** The member's home: a plain address in the service area, where the orders area's schedule is. */
+  home: { uid: ORDER_SEED.userAddressUid, addressUid: ORDER_SEED.addressUid, owner: MEMBER_UID },
   /** The member's office, in a corporate compound with an employer programme. */
   office: { uid: 'f08fb2bf-3694-4aaa-acce-cb658a2b1f36', addressUid: 'e7e67520-5a14-46e6-9cbf-845a835afbae', owner: MEMBER_UID },
   /** The member's weekend place, outside the service area: no routes, no services. */
@@ -38,7 +39,7 @@ export function buildAddress(fields: Row): Row {
   return { location_name: '', lat: null, lng: null, zip_code: null, time_zone: NEW_YORK, compound: null, created_at: new Date().toISOString(), ...fields };
 }
 
-/** A saved address row: the postal address by uid, the owner private; routes are made on each read. */
+/** A saved address row: the postal address nested, the owner private; routes are made on each read. */
 export function buildUserAddress(fields: Row): Row {
   return { regular_fuel_price: '3.29', premium_fuel_price: '3.99', pricing_option: 'fixed_regional_price', created_at: new Date().toISOString(), ...fields };
 }
@@ -67,47 +68,47 @@ function stations(userAddressUid: string, lat: number, lng: number, prices: [str
 
 export function addressSeed(): Collections {
   const { home, office, cabin, midtown } = SEED_ADDRESSES;
+  const homeAddress = seedAddress();
+  const officeAddress = buildAddress({
+    uid: office.addressUid,
+    location_name: 'Northwind HQ, 100 Federal St, Boston, MA 02110, USA',
+    lat: 42.3554,
+    lng: -71.0565,
+    zip_code: '02110',
+    compound: {
+      uid: '39a9619c-badc-4a4b-968d-865c04aba730',
+      compound_type: 'corporate',
+      converted_only: false,
+      companies: [SEED_COMPANY],
+    },
+  });
+  const cabinAddress = buildAddress({ uid: cabin.addressUid, location_name: 'Lake House, 14 Shore Rd, Lake Placid, NY 12946, USA', lat: 44.2795, lng: -73.9799, zip_code: '12946' });
+  const midtownAddress = buildAddress({ uid: midtown.addressUid, location_name: 'Home, 410 W 46th St, New York, NY 10036, USA', lat: 40.7612, lng: -73.9911, zip_code: '10036' });
   return {
-    addresses: [
-      buildAddress({ uid: home.addressUid, location_name: 'Home, 225 Park Pl, Brooklyn, NY 11238, USA', lat: 40.6774, lng: -73.9668, zip_code: '11238' }),
-      buildAddress({
-        uid: office.addressUid,
-        location_name: 'Northwind HQ, 55 Water St, New York, NY 10041, USA',
-        lat: 40.7033,
-        lng: -74.0106,
-        zip_code: '10041',
-        compound: {
-          uid: '39a9619c-badc-4a4b-968d-865c04aba730',
-          compound_type: 'corporate',
-          converted_only: false,
-          companies: [SEED_COMPANY],
-        },
-      }),
-      buildAddress({ uid: cabin.addressUid, location_name: 'Lake House, 14 Shore Rd, Lake Placid, NY 12946, USA', lat: 44.2795, lng: -73.9799, zip_code: '12946' }),
-      buildAddress({ uid: midtown.addressUid, location_name: 'Home, 410 W 46th St, New York, NY 10036, USA', lat: 40.7612, lng: -73.9911, zip_code: '10036' }),
-    ],
+    // Postal addresses by uid, for the services lookup (guest addresses of the web sign-up land here too).
+    addresses: [homeAddress, officeAddress, cabinAddress, midtownAddress],
     user_addresses: [
-      buildUserAddress({ uid: home.uid, _user_uid: home.owner, _address_uid: home.addressUid }),
+      buildUserAddress({ uid: home.uid, _user_uid: home.owner, address: homeAddress, regular_fuel_price: '3.49', premium_fuel_price: '4.09' }),
       buildUserAddress({
         uid: office.uid,
         _user_uid: office.owner,
-        _address_uid: office.addressUid,
+        address: officeAddress,
         regular_fuel_price: '3.19',
         premium_fuel_price: '3.89',
         pricing_option: 'nearest_station_price_match',
       }),
-      buildUserAddress({ uid: cabin.uid, _user_uid: cabin.owner, _address_uid: cabin.addressUid, regular_fuel_price: null, premium_fuel_price: null }),
-      buildUserAddress({ uid: midtown.uid, _user_uid: midtown.owner, _address_uid: midtown.addressUid, regular_fuel_price: '3.35', premium_fuel_price: '4.05' }),
+      buildUserAddress({ uid: cabin.uid, _user_uid: cabin.owner, address: cabinAddress, regular_fuel_price: null, premium_fuel_price: null }),
+      buildUserAddress({ uid: midtown.uid, _user_uid: midtown.owner, address: midtownAddress, regular_fuel_price: '3.35', premium_fuel_price: '4.05' }),
     ],
     gas_stations: [
-      ...stations(home.uid, 40.6774, -73.9668, [
-        ['Shell', 3.49, 4.19],
-        ['BP', 3.39, 4.09],
-        ['Sunoco', 3.45, null],
+      ...stations(home.uid, Number(homeAddress['lat']), Number(homeAddress['lng']), [
+        ['Shell', 3.59, 4.29],
+        ['BP', 3.55, 4.19],
+        ['Sunoco', 3.62, null],
       ]),
-      ...stations(office.uid, 40.7033, -74.0106, [
-        ['Mobil', 3.59, 4.29],
-        ['Exxon', 3.55, 4.25],
+      ...stations(office.uid, 42.3554, -71.0565, [
+        ['Mobil', 3.49, 4.19],
+        ['Exxon', 3.45, 4.25],
       ]),
       ...stations(midtown.uid, 40.7612, -73.9911, [['Gulf', 3.52, 4.22]]),
     ],

@@ -1,19 +1,25 @@
 import type { Collections, Row } from '../db';
+import { ORDER_SEED, seedServices } from '../seed-orders';
 
 const KELVO = { uid: 'provider-kelvo', name: 'Kelvo' };
 const PARTNER_GARAGE = { uid: 'provider-midtown-auto', name: 'Midtown Auto Care' };
 
 /** The kinds of work, keyed by their type names. */
 export const SERVICE_TYPES: Record<string, Row> = {
-  gas_refill: { uid: 'st-gas', name: 'gas_refill', title: 'Gas Delivery', short_description: 'We fill your tank where you park.', gas_vehicle_only: true },
-  wash: { uid: 'st-wash', name: 'wash', title: 'Car Wash', short_description: 'A waterless hand wash while you are away.' },
-  tires: { uid: 'st-tires', name: 'tires', title: 'Tire Check', short_description: 'Pressure set to spec and treads measured.' },
-  oil_change: { uid: 'st-oil', name: 'oil_change', title: 'Oil Change', short_description: 'Synthetic oil and a new filter, at your spot.', gas_vehicle_only: true },
-  wiper_fluid: { uid: 'st-wiper-fluid', name: 'wiper_fluid', title: 'Wiper Fluid', short_description: 'Topped up, all seasons.' },
-  detail: { uid: 'st-detail', name: 'detail', title: 'Interior Detail', short_description: 'Vacuum, wipe-down and glass, inside and out.' },
-  ev_charging: { uid: 'st-ev', name: 'ev_charging', title: 'EV Charging', short_description: 'A mobile charge to 80%.', electric_vehicle_only: true },
-  inspection: { uid: 'st-inspection', name: 'inspection', title: 'Vehicle Inspection', short_description: 'A 19-point inspection for rideshare and car-sharing programmes.' },
+  gas_refill: { uid: 'type-gas_refill', name: 'gas_refill', title: 'Gas Delivery', short_description: 'We fill your tank where you park.', gas_vehicle_only: true },
+  wash: { uid: 'type-wash', name: 'wash', title: 'Car Wash', short_description: 'A waterless hand wash while you are away.' },
+  tires: { uid: 'type-tires', name: 'tires', title: 'Tire Rotation', short_description: 'Rotated, balanced and set to the right pressure.' },
+  oil_change: { uid: 'type-oil_change', name: 'oil_change', title: 'Oil Change', short_description: 'Synthetic oil and a new filter, at your spot.', gas_vehicle_only: true },
+  wiper_fluid: { uid: 'type-wiper_fluid', name: 'wiper_fluid', title: 'Wiper Fluid', short_description: 'Topped up, all seasons.' },
+  detail: { uid: 'type-detail', name: 'detail', title: 'Interior Detail', short_description: 'Vacuum, wipe-down and glass, inside and out.' },
+  ev_charging: { uid: 'type-ev_charging', name: 'ev_charging', title: 'EV Charging', short_description: 'A mobile charge to 80%.', electric_vehicle_only: true },
+  inspection: { uid: 'type-inspection', name: 'inspection', title: 'Vehicle Inspection', short_description: 'A 19-point inspection for rideshare and car-sharing programmes.' },
 };
+
+function typeOf(service: Row): string {
+  const own = service['service_type'] as Row | undefined;
+  return String(own?.['name'] ?? '');
+}
 
 function type(name: string): Row {
   return {
@@ -48,11 +54,10 @@ function service(fields: Row & { uid: string; name: string; _type: string }): Ro
   };
 }
 
+/** The orders area's gas, wash and tire services, with the ones only the catalogue has. */
 export const SEED_SERVICES = {
-  gas: 'svc-gas-delivery',
-  washBasic: 'svc-wash-basic',
+  ...ORDER_SEED.services,
   washPremium: 'svc-wash-premium',
-  tireCheck: 'svc-tire-check',
   oilChange: 'svc-oil-change',
   wiperFluid: 'svc-wiper-fluid',
   detail: 'svc-interior-detail',
@@ -64,11 +69,10 @@ export function catalogSeed(): Collections {
   const s = SEED_SERVICES;
   return {
     services: [
-      service({ uid: s.gas, name: 'Gas Delivery', _type: 'gas_refill', provider: KELVO, description: 'Pay the pump price, never the trip.', stop_duration: 10 }),
+      // The orders' own services, with the full service type (gas is for cars that burn it).
+      ...Object.values(seedServices()).map((own) => service({ ...own, uid: String(own['uid']), name: String(own['name']), _type: typeOf(own) })),
       // Add-ons ride on a visit of the types they name, and take a little off that visit's fuel price.
-      service({ uid: s.washBasic, name: 'Exterior Wash', _type: 'wash', price: '25.0', per_gallon_discount: '0.10', should_schedule_with: ['gas_refill'], stop_duration: 25 }),
       service({ uid: s.washPremium, name: 'Premium Wash', _type: 'wash', price: '45.0', per_gallon_discount: '0.15', should_schedule_with: ['gas_refill'], stop_duration: 40 }),
-      service({ uid: s.tireCheck, name: 'Tire Check', _type: 'tires', price: '10.0', per_gallon_discount: '0.05', should_schedule_with: ['gas_refill', 'oil_change'] }),
       service({ uid: s.wiperFluid, name: 'Wiper Fluid Top-up', _type: 'wiper_fluid', price: '5.0', should_schedule_with: ['oil_change'] }),
       service({
         uid: s.oilChange,

@@ -1,4 +1,5 @@
 import type { Collections, Row } from '../db';
+import { ORDER_SEED } from '../seed-orders';
 
 const DAY = 24 * 60 * 60 * 1000;
 const daysAgo = (days: number) => new Date(Date.now() - days * DAY).toISOString();
@@ -8,8 +9,11 @@ const REGULAR_UID = '9a3c6e1b-2d74-4f08-8e5a-7b1c0d9f3a62';
 
 /** The seeded vehicles, as tests refer to them. */
 export const SEED_VEHICLES = {
-  /** The member's petrol car: regular grade, tyre readings, recalls and two pages of mileages. */
-  civic: { uid: 'a43d8b72-316b-421d-87ec-2561d59601a8', owner: MEMBER_UID, nickname: 'Blue Civic' },
+  /**
+   * The member's petrol car: regular grade, tyre readings, recalls and two pages of mileages. It
+   * is the car of the orders area's seeded schedule.
+   */
+  civic: { uid: ORDER_SEED.vehicleUid, owner: MEMBER_UID, nickname: 'Blue Civic' },
   /** The member's electric car. */
   model3: { uid: 'a3b38110-e0c0-41e6-b734-86a0a3a685a5', owner: MEMBER_UID, nickname: 'Tesla' },
   /** The regular customer's premium-grade car. */
@@ -32,7 +36,7 @@ const MAKES: [string, string, [string, boolean, boolean][]][] = [
 ];
 
 const slug = (text: string) => text.toLowerCase().replace(/[^a-z0-9]+/g, '-');
-export const modelUid = (makeUid: string, model: string) => `model-${makeUid.slice(5)}-${slug(model)}`;
+export const modelUid = (model: string) => `model-${slug(model)}`;
 
 export const FUEL_TYPES = {
   regular: { uid: 'fuel-regular', fuel_type: 'Gasoline', fuel_grade: 'Regular' },
@@ -42,7 +46,18 @@ export const FUEL_TYPES = {
   electric: { uid: 'fuel-electric', fuel_type: 'Electric', fuel_grade: '' },
 } as const;
 
-/** A vehicle row as the stand-in keeps it: the catalogue entries by uid, the owner private. */
+/** The make, model line and fuel type records a vehicle carries, from the catalogue. */
+export function catalogueFields(makeUid: string, model: string, fuel: Row | null): Row {
+  const make = MAKES.find(([uid]) => uid === makeUid);
+  const line = make?.[2].find(([name]) => name === model);
+  return {
+    vehicle_make: make ? { uid: make[0], make: make[1] } : null,
+    vehicle_model: line ? { uid: modelUid(line[0]), model: line[0], use_gas: line[1], use_electric: line[2] } : null,
+    fuel_type: fuel ? { ...fuel } : null,
+  };
+}
+
+/** A vehicle row as the stand-in keeps it: as the API shows it, plus the private owner. */
 export function buildVehicle(fields: Row): Row {
   return {
     nickname: null,
@@ -86,19 +101,18 @@ export function vehicleSeed(): Collections {
   return {
     vehicle_makes: MAKES.map(([uid, make]) => ({ uid, make })),
     vehicle_models: MAKES.flatMap(([makeUid, , lines]) =>
-      lines.map(([model, useGas, useElectric]) => ({ uid: modelUid(makeUid, model), _make_uid: makeUid, model, use_gas: useGas, use_electric: useElectric })),
+      lines.map(([model, useGas, useElectric]) => ({ uid: modelUid(model), _make_uid: makeUid, model, use_gas: useGas, use_electric: useElectric })),
     ),
     fuel_types: Object.values(FUEL_TYPES).map((fuel) => ({ ...fuel })),
     vehicles: [
       buildVehicle({
         uid: civic.uid,
         _user_uid: civic.owner,
-        _model_uid: modelUid('make-honda', 'Civic'),
-        _fuel_type_uid: FUEL_TYPES.regular.uid,
+        ...catalogueFields('make-honda', 'Civic', FUEL_TYPES.regular),
         nickname: civic.nickname,
-        year: 2019,
+        year: 2021,
         color: 'Blue',
-        license: '7KLV204',
+        license: '7KLV123',
         vin: '2HGFC2F58KH542107',
         requested_psi_front: 35,
         requested_psi_rear: 33,
@@ -106,26 +120,24 @@ export function vehicleSeed(): Collections {
         onstar: false,
         fuel_level: { level: 0.35, created_at: daysAgo(1) },
         fuel_gauge_threshold: 0.25,
-        suggested_services: [{ uid: 'st-wash', name: 'wash' }, { uid: 'st-tires', name: 'tires' }],
+        suggested_services: [{ uid: 'type-wash', name: 'wash' }, { uid: 'type-detail', name: 'detail' }],
         created_at: daysAgo(400),
       }),
       buildVehicle({
         uid: model3.uid,
         _user_uid: model3.owner,
-        _model_uid: modelUid('make-tesla', 'Model 3'),
-        _fuel_type_uid: FUEL_TYPES.electric.uid,
+        ...catalogueFields('make-tesla', 'Model 3', FUEL_TYPES.electric),
         nickname: model3.nickname,
         year: 2022,
         color: 'White',
         license: '8MDL301',
-        suggested_services: [{ uid: 'st-detail', name: 'detail' }],
+        suggested_services: [{ uid: 'type-detail', name: 'detail' }],
         created_at: daysAgo(120),
       }),
       buildVehicle({
         uid: x3.uid,
         _user_uid: x3.owner,
-        _model_uid: modelUid('make-bmw', 'X3'),
-        _fuel_type_uid: FUEL_TYPES.premium.uid,
+        ...catalogueFields('make-bmw', 'X3', FUEL_TYPES.premium),
         nickname: x3.nickname,
         year: 2020,
         color: 'Black',
