@@ -1,0 +1,11 @@
+import { DateTime } from 'luxon';
+
+import { BaseEntity } from '../../core/models/base-entity';
+import { Transform, toDate } from '../../core/models/declarations';
+
+/** One posted price of a grade at a station. */
+export class GasPricePosting extends BaseEntity {
+  /** Dollars per gallon. */
+  declare price: number;
+  @Transform(toDate) declare postedAt: DateTime | null;
+}
