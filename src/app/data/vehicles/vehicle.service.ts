@@ -94,11 +94,14 @@ export class VehicleService {
   }
 
   getVehicles(): Observable<Vehicle[]> {
+    const auth = this.api.authData;
     this.store.dispatch(this.actions.setLoading(Vehicle, true));
     return startNow(
       this.api.call<unknown>({ url: `/users/${USER_UID}/vehicles` }).pipe(
         map((reply) => listOf(reply, (json) => new Vehicle(json))),
         tap((vehicles) => {
+          // A reply that lands after a sign-out must not select and store the last customer's car.
+          if (this.api.authData !== auth) return;
           if (!this.selected.value && vehicles.length > 0) void this.setSelectedVehicle(vehicles[0]);
           this.store.dispatch(this.actions.set(Vehicle, vehicles));
         }),
@@ -265,8 +268,10 @@ export class VehicleService {
           this.refreshSelectedVehicle(vehicle);
           return;
         }
+        const auth = this.api.authData;
         this.getVehicles().subscribe({
           next: (vehicles) => {
+            if (this.api.authData !== auth) return;
             if (vehicles.length > 0) {
               void this.setSelectedVehicle(vehicles[0]);
             } else {
