@@ -1,0 +1,155 @@
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject, Observable, combineLatest, firstValueFrom, map } from 'rxjs';
+
+import { EventsService } from '../../core/storage/events.service';
+import { UserEvent } from '../../core/user/user-event.model';
+import { AddressService } from '../addresses/address.service';
+import { UserAddress } from '../addresses/user-address.model';
+import { ServiceGroup } from '../catalog/service-group.model';
+import { Service } from '../catalog/service.model';
+import { Vehicle } from '../vehicles/vehicle.model';
+import { VehicleService } from '../vehicles/vehicle.service';
+import { Order } from './order.model';
+import { OrderService } from './order.service';
+import { ServiceOrder } from './service-order.model';
+import { ServiceSubscription } from './service-subscription.model';
+import { VehicleSubscription } from './vehicle-subscription.model';
+import { Visit } from './visit.model';
+
+const sameUid = (a: { uid: string } | null | undefined, b: { uid: string } | null | undefined) => !!a && !!b && a.uid === b.uid;
+
+function firstOrderOf(vehicle: Vehicle | null, orders: readonly Order[]): Order | null {
+  return vehicle ? (orders.find((order) => sameUid(order.vehicle, vehicle)) ?? null) : null;
+}
+
+/**
+ * Whether an entry of a vehicle's `suggestedServices` names this group: a text is a type name,
+ * a record names the type by its `uid` or its `name`.
+ */
+function suggests(entry: unknown, group: ServiceGroup): boolean {
+  const type = group.serviceType;
+  if (!type) return false;
+  if (typeof entry === 'string') return entry === type.name;
+  if (typeof entry !== 'object' || entry === null) return false;
+  const record = entry as Record<string, unknown>;
+  return (!!record['uid'] && record['uid'] === type.uid) || (!!record['name'] && record['name'] === type.name);
+}
+
+/** Fits the vehicle (all fit without one), and no add-on is kept that nothing in the list can carry. */
+export function servicesFor(services: readonly Service[], vehicle: Vehicle | null): Service[] {
+  const fitting = vehicle ? services.filter((service) => service.forVehicle(vehicle)) : [...services];
+  const types = new Set<string | undefined>(fitting.map((service) => service.serviceType?.name));
+  return fitting.filter((service) => service.shouldScheduleWith.length === 0 || service.shouldScheduleWith.some((name) => types.has(name)));
+}
+
+/**
+ * The selected vehicle, the selected address and what is scheduled, joined: the address that
+ * matters now, what is offered there for the vehicle, its next visit, and finders over orders,
+ * visits and subscriptions. It keeps the selected address on the vehicle's next order and loads
+ * the services of the current address whenever that address changes.
+ */
+@Injectable({ providedIn: 'root' })
+export class OrderScheduleService {
+  private readonly vehicles = inject(VehicleService);
+  private readonly addresses = inject(AddressService);
+  private readonly orders = inject(OrderService);
+  private readonly events = inject(EventsService);
+
+  private readonly current = new BehaviorSubject<UserAddress | null>(null);
+  private readonly available = new BehaviorSubject<Service[]>([]);
+  private readonly availableGroups = new BehaviorSubject<ServiceGroup[]>([]);
+  private readonly featured = new BehaviorSubject<Service | null>(null);
+  private readonly nextVisit = new BehaviorSubject<Visit | null>(null);
+  /** The uid of the address whose services were last asked for. */
+  private loadedAddressUid: string | null = null;
+
+  readonly currentAddress$: Observable<UserAddress | null> = this.current.asObservable();
+  readonly availableServices$: Observable<Service[]> = this.available.asObservable();
+  readonly availableServiceGroups$: Observable<ServiceGroup[]> = this.availableGroups.asObservable();
+  readonly featuredService$: Observable<Service | null> = this.featured.asObservable();
+  readonly nextVisitForSelectedVehicle$: Observable<Visit | null> = this.nextVisit.asObservable();
+
+  /** Computed for each subscriber. */
+  readonly suggestedServices$: Observable<ServiceGroup[]> = combineLatest([
+    this.vehicles.selectedVehicle$,
+    this.addresses.groupedServices$,
+    this.orders.serviceOrders$,
+  ]).pipe(
+    map(([vehicle, groups, serviceOrders]) => {
+      if (!vehicle) return [];
+      const named = vehicle.suggestedServices ?? [];
+      const held = new Set(serviceOrders.filter((so) => sameUid(so.vehicle, vehicle)).map((so) => so.service?.serviceType?.uid));
+      return groups.filter(
+        (group) =>
+          named.some((entry) => suggests(entry, group)) && !held.has(group.serviceType?.uid) && group.basicService.forVehicle(vehicle),
+      );
+    }),
+  );
+
+  constructor() {
+    const { selectedVehicle$ } = this.vehicles;
+    const { upcomingOrders$ } = this.orders;
+
+    // The selection follows the vehicle to where its next order is.
+    combineLatest([selectedVehicle$, upcomingOrders$]).subscribe(([vehicle, upcoming]) => {
+      const target = firstOrderOf(vehicle, upcoming)?.userAddress;
+      if (target && target.uid !== this.addresses.selectedAddress?.uid) void this.addresses.setSelectedAddress(target);
+    });
+
+    combineLatest([this.addresses.selectedAddress$, selectedVehicle$, upcomingOrders$]).subscribe(([selected, vehicle, upcoming]) =>
+      this.current.next(firstOrderOf(vehicle, upcoming)?.userAddress ?? selected),
+    );
+
+    this.current.subscribe((address) => {
+      if (!address || address.uid === this.loadedAddressUid) return;
+      this.loadedAddressUid = address.uid;
+      if (address.address) this.addresses.getServices(address.address);
+    });
+    // After a sign-out the same address must load its services again for whoever signs in next.
+    this.events.subscribe(UserEvent.UserDidLogout, () => (this.loadedAddressUid = null));
+
+    combineLatest([this.addresses.services$, selectedVehicle$]).subscribe(([services, vehicle]) => {
+      const available = servicesFor(services, vehicle);
+      this.available.next(available);
+      this.availableGroups.next(ServiceGroup.groupServices(available));
+      this.featured.next(available.find((service) => service.featured) ?? null);
+    });
+
+    combineLatest([this.orders.visits$, selectedVehicle$]).subscribe(([visits, vehicle]) =>
+      this.nextVisit.next(vehicle ? (visits.find((visit) => sameUid(visit.vehicle, vehicle)) ?? null) : null),
+    );
+  }
+
+  findServiceSubscription(vehicle: Vehicle, typeName: string): Promise<ServiceSubscription | null> {
+    return this.first(this.orders.serviceSubscriptions$, (s) => sameUid(s.vehicle, vehicle) && s.service?.serviceType?.name === typeName);
+  }
+
+  findVehicleSubscription(vehicle: Vehicle, typeName: string): Promise<VehicleSubscription | null> {
+    return this.first(this.orders.vehicleSubscriptions$, (s) => sameUid(s.vehicle, vehicle) && s.service?.serviceType?.name === typeName);
+  }
+
+  findNextOrder(vehicle: Vehicle): Promise<Order | null> {
+    return this.first(this.orders.orders$, (o) => o.isScheduled && sameUid(o.vehicle, vehicle));
+  }
+
+  findNextOrderForService(vehicle: Vehicle, typeName: string): Promise<Order | null> {
+    return this.first(this.orders.orders$, (o) => o.service?.serviceType?.name === typeName && o.isScheduled && sameUid(o.vehicle, vehicle));
+  }
+
+  findNextServiceOrder(vehicle: Vehicle, typeName: string): Promise<ServiceOrder | null> {
+    return this.first(this.orders.serviceOrders$, (o) => o.service?.serviceType?.name === typeName && o.isScheduled && sameUid(o.vehicle, vehicle));
+  }
+
+  /** The visit an add-on can join. */
+  findCompatibleVisit(vehicle: Vehicle, service: Service): Promise<Visit | null> {
+    return this.first(this.orders.visits$, (v) => sameUid(v.vehicle, vehicle) && !!v.order.service?.canAccept(service));
+  }
+
+  findVisitForServiceOrder(serviceOrder: ServiceOrder): Promise<Visit | null> {
+    return this.first(this.orders.visits$, (v) => v.serviceOrders.some((so) => so.uid === serviceOrder.uid));
+  }
+
+  private async first<T>(list$: Observable<readonly T[]>, match: (item: T) => boolean): Promise<T | null> {
+    return (await firstValueFrom(list$)).find(match) ?? null;
+  }
+}
