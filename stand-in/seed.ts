@@ -1,6 +1,4 @@
 import type { Collections, Row } from './db';
-import { buildAddress, buildUserAddress } from './seeds/addresses';
-import { buildVehicle } from './seeds/vehicles';
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -66,9 +64,6 @@ export function buildUser(fields: Row): Row {
 /** Builders that fill what a record seeded through the control interface leaves out. */
 export const RECORD_BUILDERS: Record<string, (fields: Row) => Row> = {
   users: buildUser,
-  vehicles: buildVehicle,
-  addresses: buildAddress,
-  user_addresses: buildUserAddress,
 };
 
 export function seedData(): Collections {

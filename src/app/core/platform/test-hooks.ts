@@ -13,6 +13,12 @@ import { SessionService } from '../storage/session.service';
 import { LoadingAlertService } from '../ui/loading-alert.service';
 import { ModalService } from '../ui/modal.service';
 import { UserService } from '../user/user.service';
+import { AddressService } from '../../data/addresses/address.service';
+import { FuelPricingService } from '../../data/addresses/fuel-pricing.service';
+import { MembershipService } from '../../data/membership/membership.service';
+import { OrderScheduleService } from '../../data/orders/order-schedule.service';
+import { OrderService } from '../../data/orders/order.service';
+import { VehicleService } from '../../data/vehicles/vehicle.service';
 import { ScriptedFlagClientAdapter } from './flag-client.scripted';
 
 /** The app services that browser tests reach through `window.klvTestHooks`; add one a line. */
@@ -32,6 +38,12 @@ const HOOKED_SERVICES = {
   /** The scripted flag client of these builds: `setFlags` pushes values as the service would. */
   flagClient: ScriptedFlagClientAdapter,
   analytics: AnalyticsService,
+  vehicles: VehicleService,
+  addresses: AddressService,
+  orders: OrderService,
+  orderSchedule: OrderScheduleService,
+  membership: MembershipService,
+  fuelPricing: FuelPricingService,
 };
 
 type Hooked = typeof HOOKED_SERVICES;

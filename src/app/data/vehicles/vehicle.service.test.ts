@@ -76,6 +76,17 @@ describe('VehicleService', () => {
     });
   });
 
+  it('a list that arrives after a sign-out selects and stores nothing', async () => {
+    vehicles.getVehicles();
+    TestBed.inject(ApiService).authData = null;
+    TestBed.inject(EventsService).publish(UserEvent.UserDidLogout);
+    listRequest().flush([civic]);
+    await settle();
+    expect(selectedUid()).toBeNull();
+    expect(await stored()).toBeNull();
+    expect(await list()).toEqual([]);
+  });
+
   describe('deleting', () => {
     it('the selected vehicle selects the first remaining one of a fresh list', async () => {
       await loaded();
