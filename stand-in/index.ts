@@ -4,13 +4,22 @@ import type { AddressInfo } from 'node:net';
 import { CableServer, IdentifierMatch } from './cable';
 import { LoggedRequest, StandInState, createControlRouter, takeFailure } from './control';
 import { Db } from './db';
+import { registerAccountRoutes } from './routes/account';
+import { registerLoyaltyRoutes } from './routes/loyalty';
+import { registerReferralRoutes } from './routes/referrals';
 import { registerTelemetryRoutes } from './routes/telemetry';
 import { registerUserRoutes } from './routes/users';
 import { seedData } from './seed';
 import { HttpError, Reply, RequestContext, Router, errorsMessage, findSession, messageError, parseBody, readText, send } from './server';
 
 /** One line per area; a new area adds its register function here. */
-const AREAS: ((router: Router) => void)[] = [registerUserRoutes, registerTelemetryRoutes];
+const AREAS: ((router: Router) => void)[] = [
+  registerUserRoutes,
+  registerTelemetryRoutes,
+  registerAccountRoutes,
+  registerLoyaltyRoutes,
+  registerReferralRoutes,
+];
 
 export interface StandInOptions {
   /** 0 picks a free port. */

@@ -1,4 +1,5 @@
 import type { Collections, Row } from './db';
+import { recordsSeed } from './records-seed';
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -108,5 +109,6 @@ export function seedData(): Collections {
     pins: [],
     analytics_events: [],
     page_views: [],
+    ...recordsSeed({ member, regular }),
   };
 }

@@ -10,6 +10,9 @@ import { EventsService } from '../storage/events.service';
 import { SessionService } from '../storage/session.service';
 import { LoadingAlertService } from '../ui/loading-alert.service';
 import { ModalService } from '../ui/modal.service';
+import { UserService } from '../user/user.service';
+import { LoyaltyService } from '../../data/loyalty/loyalty.service';
+import { ReferralService } from '../../data/referrals/referral.service';
 
 /** The app services that browser tests reach through `window.klvTestHooks`; add one a line. */
 const HOOKED_SERVICES = {
@@ -23,6 +26,9 @@ const HOOKED_SERVICES = {
   camera: CameraService,
   socialSharing: SocialSharingService,
   backButton: BackButtonService,
+  user: UserService,
+  loyalty: LoyaltyService,
+  referrals: ReferralService,
 };
 
 type Hooked = typeof HOOKED_SERVICES;
