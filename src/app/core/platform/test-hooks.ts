@@ -1,5 +1,7 @@
 import { EnvironmentProviders, Injector, ProviderToken, inject, provideAppInitializer } from '@angular/core';
 
+import { OrderService } from '../../data/orders/order.service';
+import { SocketService } from '../../data/orders/socket.service';
 import { ApiService } from '../api/api.service';
 import { BackButtonService } from '../device/back-button.service';
 import { CameraService } from '../device/camera.service';
@@ -23,6 +25,8 @@ const HOOKED_SERVICES = {
   camera: CameraService,
   socialSharing: SocialSharingService,
   backButton: BackButtonService,
+  orders: OrderService,
+  sockets: SocketService,
 };
 
 type Hooked = typeof HOOKED_SERVICES;
