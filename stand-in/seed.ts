@@ -1,5 +1,4 @@
 import type { Collections, Row } from './db';
-import { recordsSeed } from './records-seed';
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -109,6 +108,5 @@ export function seedData(): Collections {
     pins: [],
     analytics_events: [],
     page_views: [],
-    ...recordsSeed({ member, regular }),
   };
 }

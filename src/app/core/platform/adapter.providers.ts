@@ -1,5 +1,7 @@
 import { Provider } from '@angular/core';
 
+import { AttributionAdapter } from './attribution.adapter';
+import { MissingAttributionAdapter } from './attribution.browser';
 import { BadgeAdapter } from './badge.adapter';
 import { CapacitorBadgeAdapter } from './badge.capacitor';
 import { ActionCableFactory } from './cable.actioncable';
@@ -14,8 +16,12 @@ import { SecureStorageAdapter } from './secure-storage.adapter';
 import { CapacitorSecureStorageAdapter } from './secure-storage.capacitor';
 import { ShareAdapter } from './share.adapter';
 import { shareAdapterForPlatform } from './share.capacitor';
+import { SocialSdkAdapter } from './social-sdk.adapter';
+import { NoopSocialSdkAdapter } from './social-sdk.browser';
 import { ToastAdapter } from './toast.adapter';
 import { BrowserToastAdapter } from './toast.browser';
+import { WebAnalyticsAdapter } from './web-analytics.adapter';
+import { GtagWebAnalyticsAdapter } from './web-analytics.browser';
 
 /**
  * The real adapters, the same in every build: native plugins on the phone, browser forms
@@ -29,5 +35,9 @@ export const ADAPTER_PROVIDERS: Provider[] = [
   { provide: CameraAdapter, useClass: CapacitorCameraAdapter },
   { provide: ShareAdapter, useFactory: shareAdapterForPlatform },
   { provide: SecureStorageAdapter, useClass: CapacitorSecureStorageAdapter },
+  { provide: WebAnalyticsAdapter, useClass: GtagWebAnalyticsAdapter },
+  // The social and attribution SDKs live in the native shell, which is not built here.
+  { provide: SocialSdkAdapter, useClass: NoopSocialSdkAdapter },
+  { provide: AttributionAdapter, useClass: MissingAttributionAdapter },
   { provide: BadgeAdapter, useClass: CapacitorBadgeAdapter },
 ];

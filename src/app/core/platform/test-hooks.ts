@@ -1,18 +1,23 @@
 import { EnvironmentProviders, Injector, ProviderToken, inject, provideAppInitializer } from '@angular/core';
 
+import { LoyaltyService } from '../../data/loyalty/loyalty.service';
+import { OrderService } from '../../data/orders/order.service';
+import { SocketService } from '../../data/orders/socket.service';
+import { ReferralService } from '../../data/referrals/referral.service';
+import { AnalyticsService } from '../analytics/analytics.service';
 import { ApiService } from '../api/api.service';
 import { BackButtonService } from '../device/back-button.service';
 import { CameraService } from '../device/camera.service';
 import { KeyboardService } from '../device/keyboard.service';
 import { SocialSharingService } from '../device/social-sharing.service';
 import { EnvironmentService } from '../environment/environment.service';
+import { FeatureFlagService } from '../flags/feature-flag.service';
 import { EventsService } from '../storage/events.service';
 import { SessionService } from '../storage/session.service';
 import { LoadingAlertService } from '../ui/loading-alert.service';
 import { ModalService } from '../ui/modal.service';
 import { UserService } from '../user/user.service';
-import { LoyaltyService } from '../../data/loyalty/loyalty.service';
-import { ReferralService } from '../../data/referrals/referral.service';
+import { ScriptedFlagClientAdapter } from './flag-client.scripted';
 
 /** The app services that browser tests reach through `window.klvTestHooks`; add one a line. */
 const HOOKED_SERVICES = {
@@ -27,6 +32,12 @@ const HOOKED_SERVICES = {
   socialSharing: SocialSharingService,
   backButton: BackButtonService,
   user: UserService,
+  flags: FeatureFlagService,
+  /** The scripted flag client of these builds: `setFlags` pushes values as the service would. */
+  flagClient: ScriptedFlagClientAdapter,
+  analytics: AnalyticsService,
+  orders: OrderService,
+  sockets: SocketService,
   loyalty: LoyaltyService,
   referrals: ReferralService,
 };
