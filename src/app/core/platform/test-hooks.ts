@@ -2,11 +2,16 @@ import { EnvironmentProviders, Injector, ProviderToken, inject, provideAppInitia
 
 import { AnalyticsService } from '../analytics/analytics.service';
 import { ApiService } from '../api/api.service';
+import { BackButtonService } from '../device/back-button.service';
+import { CameraService } from '../device/camera.service';
+import { KeyboardService } from '../device/keyboard.service';
+import { SocialSharingService } from '../device/social-sharing.service';
 import { EnvironmentService } from '../environment/environment.service';
 import { FeatureFlagService } from '../flags/feature-flag.service';
 import { EventsService } from '../storage/events.service';
 import { SessionService } from '../storage/session.service';
 import { LoadingAlertService } from '../ui/loading-alert.service';
+import { ModalService } from '../ui/modal.service';
 import { UserService } from '../user/user.service';
 import { ScriptedFlagClientAdapter } from './flag-client.scripted';
 
@@ -16,12 +21,17 @@ const HOOKED_SERVICES = {
   session: SessionService,
   events: EventsService,
   environment: EnvironmentService,
+  loadingAlert: LoadingAlertService,
+  modal: ModalService,
+  keyboard: KeyboardService,
+  camera: CameraService,
+  socialSharing: SocialSharingService,
+  backButton: BackButtonService,
   user: UserService,
   flags: FeatureFlagService,
   /** The scripted flag client of these builds: `setFlags` pushes values as the service would. */
   flagClient: ScriptedFlagClientAdapter,
   analytics: AnalyticsService,
-  loadingAlert: LoadingAlertService,
 };
 
 type Hooked = typeof HOOKED_SERVICES;
