@@ -2,6 +2,8 @@ import { Provider } from '@angular/core';
 
 import { AttributionAdapter } from './attribution.adapter';
 import { MissingAttributionAdapter } from './attribution.browser';
+import { BadgeAdapter } from './badge.adapter';
+import { CapacitorBadgeAdapter } from './badge.capacitor';
 import { ActionCableFactory } from './cable.actioncable';
 import { CableFactory } from './cable.adapter';
 import { CameraAdapter } from './camera.adapter';
@@ -37,4 +39,5 @@ export const ADAPTER_PROVIDERS: Provider[] = [
   // The social and attribution SDKs live in the native shell, which is not built here.
   { provide: SocialSdkAdapter, useClass: NoopSocialSdkAdapter },
   { provide: AttributionAdapter, useClass: MissingAttributionAdapter },
+  { provide: BadgeAdapter, useClass: CapacitorBadgeAdapter },
 ];
