@@ -10,6 +10,7 @@ import { StoreDevtoolsModule } from '@ngrx/store-devtools';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { PLATFORM_PROVIDERS } from './core/platform/platform.providers';
+import { REGISTERED_REDUCERS, ROOT_STORE_CONFIG, registeredReducers } from './core/store/collection-manifest';
 
 @NgModule({
   declarations: [AppComponent],
@@ -18,7 +19,7 @@ import { PLATFORM_PROVIDERS } from './core/platform/platform.providers';
     IonicModule.forRoot({ mode: 'ios', rippleEffect: false, backButtonText: '' }),
     AppRoutingModule,
     IonicStorageModule.forRoot(),
-    StoreModule.forRoot({}),
+    StoreModule.forRoot(REGISTERED_REDUCERS, ROOT_STORE_CONFIG),
     StoreDevtoolsModule.instrument({ maxAge: 5 }),
   ],
   providers: [
@@ -26,6 +27,7 @@ import { PLATFORM_PROVIDERS } from './core/platform/platform.providers';
     provideHttpClient(withInterceptorsFromDi()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     ...PLATFORM_PROVIDERS,
+    { provide: REGISTERED_REDUCERS, useFactory: registeredReducers },
   ],
   bootstrap: [AppComponent],
 })

@@ -1,27 +1,6 @@
-import { Provider } from '@angular/core';
+import { EnvironmentProviders, Provider } from '@angular/core';
 
-import { AppRateAdapter } from './app-rate.adapter';
-import { CapacitorAppRateAdapter } from './app-rate.capacitor';
-import { DisplayAdapter } from './display.adapter';
-import { CapacitorDisplayAdapter } from './display.capacitor';
-import { InAppBrowserAdapter } from './in-app-browser.adapter';
-import { CapacitorInAppBrowserAdapter } from './in-app-browser.capacitor';
-import { SplashScreenAdapter } from './splash-screen.adapter';
-import { CapacitorSplashScreenAdapter } from './splash-screen.capacitor';
-import { StatusBarAdapter } from './status-bar.adapter';
-import { CapacitorStatusBarAdapter } from './status-bar.capacitor';
-import { ActionCableFactory } from './cable.actioncable';
-import { CableFactory } from './cable.adapter';
-import { DeviceAdapter } from './device.adapter';
-import { CapacitorDeviceAdapter } from './device.capacitor';
+import { ADAPTER_PROVIDERS } from './adapter.providers';
 
-/** The adapters of a release build: native plugins on the phone, browser fallbacks elsewhere. */
-export const PLATFORM_PROVIDERS: Provider[] = [
-  { provide: DeviceAdapter, useClass: CapacitorDeviceAdapter },
-  { provide: CableFactory, useClass: ActionCableFactory },
-  { provide: StatusBarAdapter, useClass: CapacitorStatusBarAdapter },
-  { provide: SplashScreenAdapter, useClass: CapacitorSplashScreenAdapter },
-  { provide: DisplayAdapter, useClass: CapacitorDisplayAdapter },
-  { provide: AppRateAdapter, useClass: CapacitorAppRateAdapter },
-  { provide: InAppBrowserAdapter, useClass: CapacitorInAppBrowserAdapter },
-];
+/** The providers of a release build. */
+export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [...ADAPTER_PROVIDERS];

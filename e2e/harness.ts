@@ -1,0 +1,254 @@
+import assert from 'node:assert/strict';
+import { existsSync, mkdirSync } from 'node:fs';
+import { basename, delimiter, join } from 'node:path';
+import { after, it } from 'node:test';
+
+import humps from 'humps';
+import { Browser, BrowserContext, Page, chromium } from 'playwright-core';
+
+import type { ApiCallOptions } from '../src/app/core/api/api.model';
+import type { KlvTestHooks } from '../src/app/core/platform/test-hooks';
+import type { AuthData } from '../src/app/core/user/auth-data.model';
+import { SEED_CUSTOMERS } from '../stand-in/seed';
+
+export { SEED_CUSTOMERS };
+
+function fromEnv(name: string): string {
+  const value = process.env[name];
+  if (!value) throw new Error(`${name} is not set: run the browser tests with "npm run test:e2e"`);
+  return value;
+}
+
+/** The app's origin (the build, with /v0 and /cable proxied to the stand-in). */
+export const BASE_URL = fromEnv('KLV_E2E_BASE_URL');
+/** The stand-in itself, for its control interface. */
+export const STAND_IN_URL = fromEnv('KLV_E2E_STAND_IN_URL');
+
+const OUT_DIR = join(import.meta.dirname, 'out');
+const FILE_TAG = basename(process.argv[1] ?? 'e2e').replace(/\.test\.ts$/, '');
+
+// ---- The stand-in's control interface ----
+
+export interface LoggedRequest {
+  at: string;
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  search: string;
+  body: unknown;
+  status?: number;
+}
+
+export interface FailNext {
+  method?: string;
+  /** "/users/:uid" or "/v0/users/:uid"; `:name` matches one path segment. */
+  path: string;
+  status: number;
+  /** A record goes out as JSON, a text as it is (HTML when it starts with "<"). */
+  body?: unknown;
+  contentType?: string;
+  times?: number;
+}
+
+async function control<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {
+  const res = await fetch(`${STAND_IN_URL}/__stand-in/${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  if (!res.ok) throw new Error(`stand-in ${method} ${path} answered ${res.status}: ${text}`);
+  return (text ? JSON.parse(text) : undefined) as T;
+}
+
+export const standIn = {
+  reset: () => control<void>('POST', 'reset'),
+  /** Adds or replaces records (by uid); users get every field the app reads. */
+  seed: (collection: string, records: Record<string, unknown>[]) =>
+    control<Record<string, unknown>[]>('POST', 'seed', { collection, records }),
+  collection: (name: string) => control<Record<string, unknown>[]>('GET', `collections/${encodeURIComponent(name)}`),
+  failNext: (rule: FailNext) => control<void>('POST', 'fail', rule),
+  requests: (filter: { method?: string; path?: string } = {}) =>
+    control<LoggedRequest[]>('GET', `requests?${new URLSearchParams(filter)}`),
+  clearRequests: () => control<void>('DELETE', 'requests'),
+  pin: async (phone: string) => (await control<{ pin: string }>('GET', `pin?phone=${encodeURIComponent(phone)}`)).pin,
+  /** A fresh sign-in record for the user, as PIN sign-in would answer. */
+  createSession: (userUid: string) => control<AuthData>('POST', 'sessions', { user_uid: userUid }),
+  cable: () => control<{ subscriptions: Record<string, unknown>[]; performed: unknown[] }>('GET', 'cable'),
+  broadcast: (identifier: Record<string, unknown>, message: unknown) =>
+    control<{ delivered: number }>('POST', 'broadcast', { identifier, message }),
+};
+
+// ---- The browser: Debian's chromium, one per test file ----
+
+function chromiumPath(): string {
+  const fromVar = process.env['CHROMIUM_PATH'];
+  if (fromVar) return fromVar;
+  for (const dir of (process.env['PATH'] ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      if (dir && existsSync(join(dir, name))) return join(dir, name);
+    }
+  }
+  throw new Error('No chromium: set CHROMIUM_PATH or install Debian chromium');
+}
+
+let browser: Promise<Browser> | null = null;
+
+function launch(): Promise<Browser> {
+  browser ??= chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-dev-shm-usage',
+    ],
+  });
+  return browser;
+}
+
+after(async () => {
+  if (browser) await (await browser).close();
+});
+
+// ---- One test: a fresh phone-sized context on a freshly seeded stand-in ----
+
+export type ApiOutcome = { ok: true; value: unknown } | { ok: false; error: unknown };
+
+export class AppTest {
+  private readonly errors: string[] = [];
+  private readonly allowed: RegExp[] = [];
+
+  constructor(
+    readonly context: BrowserContext,
+    readonly page: Page,
+  ) {
+    page.on('pageerror', (err) => this.errors.push(`page error: ${err.message}`));
+    page.on('console', (msg) => {
+      if (msg.type() === 'error') this.errors.push(`console error: ${msg.text()}`);
+    });
+  }
+
+  /** Console errors the test provokes on purpose (a failed request logs one, for example). */
+  allowConsoleError(pattern: RegExp): void {
+    this.allowed.push(pattern);
+  }
+
+  unexpectedErrors(): string[] {
+    return this.errors.filter((line) => !this.allowed.some((pattern) => pattern.test(line)));
+  }
+
+  /** Loads a path of the app and waits until it has booted. */
+  async open(path = '/'): Promise<void> {
+    await this.page.goto(BASE_URL + path);
+    await this.booted();
+  }
+
+  async booted(): Promise<void> {
+    await this.page.waitForFunction(() => !!window.klvTestHooks);
+    await this.page.locator('ion-app.hydrated').waitFor({ state: 'attached' });
+  }
+
+  /** Runs `fn` inside the app with the test hooks; `arg` must be JSON-like. */
+  hooks<R, A = undefined>(fn: (hooks: KlvTestHooks, arg: A) => R | Promise<R>, arg?: A): Promise<R> {
+    return this.page.evaluate(
+      ({ source, value }) => {
+        const hooks = window.klvTestHooks;
+        if (!hooks) throw new Error('The app has not booted (no window.klvTestHooks)');
+        return (new Function(`return (${source})`)() as typeof fn)(hooks, value as A);
+      },
+      { source: fn.toString(), value: arg as unknown },
+    ) as Promise<R>;
+  }
+
+  /** `ApiService.call` inside the app; the first value, or the failure it arrived as. */
+  apiCall(options: ApiCallOptions): Promise<ApiOutcome> {
+    return this.hooks(
+      (h, opts) =>
+        new Promise<ApiOutcome>((done) => {
+          let value: unknown = undefined;
+          h.api.call(opts).subscribe({
+            next: (v: unknown) => (value = v),
+            error: (e: unknown) => done({ ok: false, error: e instanceof Error ? e.message : e }),
+            complete: () => done({ ok: true, value }),
+          });
+        }),
+      options,
+    );
+  }
+
+  /**
+   * Starts the app signed in as a stand-in user without the sign-in screens: a fresh session,
+   * the "auth" and "current_user" records in device storage, then a reload.
+   */
+  async signIn(userUid: string = SEED_CUSTOMERS.member.uid): Promise<{ auth: AuthData; user: Record<string, unknown> }> {
+    const auth = await standIn.createSession(userUid);
+    const row = (await standIn.collection('users')).find((u) => u['uid'] === userUid);
+    assert.ok(row, `no stand-in user ${userUid}`);
+    const user = Object.fromEntries(Object.entries(row).filter(([key]) => !key.startsWith('_')));
+    if (!this.page.url().startsWith(BASE_URL)) await this.open();
+    await this.hooks(
+      async (h, records) => {
+        await h.session.set('auth', records.auth);
+        await h.session.set('current_user', records.user);
+      },
+      { auth, user: humps.camelizeKeys(user) },
+    );
+    await this.page.reload();
+    await this.booted();
+    return { auth, user };
+  }
+
+  /** Keeps a screenshot of a step that matters, in e2e/out/. */
+  async snap(name: string): Promise<void> {
+    mkdirSync(OUT_DIR, { recursive: true });
+    await this.page.screenshot({ path: join(OUT_DIR, `${FILE_TAG}--${slug(name)}.png`), fullPage: true });
+  }
+}
+
+function slug(text: string): string {
+  return text
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 80);
+}
+
+/**
+ * A browser test: the stand-in is reset to its seed, the app runs in a new phone-sized context,
+ * and the test fails on any page error or console error it did not allow. A failing test leaves
+ * a screenshot in e2e/out/.
+ */
+export function test(name: string, body: (app: AppTest) => Promise<void>, options: { timeout?: number; skip?: boolean } = {}): void {
+  it(name, options, async () => {
+    await standIn.reset();
+    const context = await (await launch()).newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+    });
+    // tsx keeps function names with a helper that the page lacks; functions sent to the page need it.
+    await context.addInitScript('globalThis.__name ??= (fn) => fn;');
+    const page = await context.newPage();
+    page.setDefaultTimeout(10_000);
+    const app = new AppTest(context, page);
+    try {
+      await body(app);
+      assert.deepEqual(app.unexpectedErrors(), [], 'the page logged errors');
+    } catch (err) {
+      await app.snap(`${name} failure`).catch(() => undefined);
+      const errors = app.unexpectedErrors();
+      if (errors.length && err instanceof Error && !err.message.includes('the page logged errors')) {
+        err.message += `\nPage errors meanwhile:\n  ${errors.join('\n  ')}`;
+      }
+      throw err;
+    } finally {
+      await context.close();
+    }
+  });
+}

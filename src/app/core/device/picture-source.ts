@@ -1,0 +1,5 @@
+/** Where a picture comes from. */
+export enum PictureSource {
+  Gallery = 0,
+  Camera = 1,
+}

@@ -1,0 +1,33 @@
+import { Share } from '@capacitor/share';
+
+import { CapacitorShareAdapter } from './share.capacitor';
+
+vi.mock('@capacitor/share', () => ({ Share: { share: vi.fn() } }));
+
+describe('CapacitorShareAdapter', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('attaches a local picture as a file and a remote one as a link', async () => {
+    const share = vi.spyOn(Share, 'share').mockResolvedValue({});
+    const adapter = new CapacitorShareAdapter();
+    await adapter.shareWithSystemSheet({
+      message: 'Hi',
+      subject: 'Kelvo',
+      chooserTitle: 'Choose an app to share',
+      files: ['file:///photos/1.jpg'],
+    });
+    await adapter.shareToApp({ app: 'facebook', message: 'I love my kelvo', file: 'https://cdn.test/1.jpg', pasteHint: 'My car' });
+    expect(share.mock.calls).toEqual([
+      [{ title: 'Kelvo', text: 'Hi', dialogTitle: 'Choose an app to share', files: ['file:///photos/1.jpg'] }],
+      [{ text: 'My car', url: 'https://cdn.test/1.jpg' }],
+    ]);
+  });
+
+  it('reports a cancelled sheet as not done and passes other failures on', async () => {
+    const adapter = new CapacitorShareAdapter();
+    vi.spyOn(Share, 'share').mockRejectedValueOnce(new Error('Share canceled'));
+    await expect(adapter.shareToApp({ app: 'twitter', message: 'Hi' })).resolves.toEqual({ completed: false });
+    vi.spyOn(Share, 'share').mockRejectedValueOnce(new Error('No app can share this'));
+    await expect(adapter.shareToApp({ app: 'twitter', message: 'Hi' })).rejects.toThrow('No app can share this');
+  });
+});

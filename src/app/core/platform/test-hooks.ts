@@ -1,0 +1,39 @@
+import { EnvironmentProviders, Injector, ProviderToken, inject, provideAppInitializer } from '@angular/core';
+
+import { ApiService } from '../api/api.service';
+import { EnvironmentService } from '../environment/environment.service';
+import { EventsService } from '../storage/events.service';
+import { SessionService } from '../storage/session.service';
+
+/** The app services that browser tests reach through `window.klvTestHooks`; add one a line. */
+const HOOKED_SERVICES = {
+  api: ApiService,
+  session: SessionService,
+  events: EventsService,
+  environment: EnvironmentService,
+};
+
+type Hooked = typeof HOOKED_SERVICES;
+
+export type KlvTestHooks = { readonly [K in keyof Hooked]: InstanceType<Hooked[K]> } & { readonly injector: Injector };
+
+declare global {
+  interface Window {
+    klvTestHooks?: KlvTestHooks;
+  }
+}
+
+/**
+ * Development and browser-test builds only. Services are looked up on first access, so the hooks
+ * do not change which services exist when, or in which order they are built.
+ */
+export function provideTestHooks(): EnvironmentProviders {
+  return provideAppInitializer(() => {
+    const injector = inject(Injector);
+    const hooks = { injector } as KlvTestHooks;
+    for (const [name, token] of Object.entries<ProviderToken<unknown>>(HOOKED_SERVICES)) {
+      Object.defineProperty(hooks, name, { enumerable: true, get: () => injector.get(token) });
+    }
+    window.klvTestHooks = hooks;
+  });
+}

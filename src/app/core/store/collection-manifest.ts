@@ -1,0 +1,28 @@
+import { InjectionToken } from '@angular/core';
+import { ActionReducerMap, RootStoreConfig } from '@ngrx/store';
+
+import { ModelClass } from '../models/base-entity';
+import { CollectionsState, clearAllMetaReducer, collectionReducers } from './collection.reducer';
+
+/**
+ * The model classes that have a collection in the store. Register a class with one entry here
+ * (plus its import), keeping this order: Vehicle, CreditCard, Order, ServiceOrder, Alert,
+ * ServiceSubscription, VehicleSubscription, AppliedBenefit, MembershipTier, Referral,
+ * MemberSubscription, UserAddress, Service.
+ */
+export const COLLECTION_MANIFEST: readonly ModelClass[] = [];
+
+/** classId → collection reducer of every registered class; the root store is created from it. */
+export const REGISTERED_REDUCERS = new InjectionToken<ActionReducerMap<CollectionsState>>('Registered Reducers');
+
+export function registeredReducers(): ActionReducerMap<CollectionsState> {
+  return collectionReducers(COLLECTION_MANIFEST);
+}
+
+/** How the root store is created: CLEAR_ALL through the meta-reducer, and models left unfrozen. */
+export const ROOT_STORE_CONFIG: RootStoreConfig<CollectionsState> = {
+  metaReducers: [clearAllMetaReducer],
+  // Models hold luxon dates whose lazy caches (shared locale data too) must stay writable;
+  // models are never changed after they are built, so freezing them buys nothing.
+  runtimeChecks: { strictStateImmutability: false, strictActionImmutability: false },
+};

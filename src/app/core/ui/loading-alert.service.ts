@@ -1,0 +1,123 @@
+import { Injectable, inject } from '@angular/core';
+import { ActionSheetController, AlertController, LoadingController, ToastController } from '@ionic/angular';
+
+import { DeviceAdapter } from '../platform/device.adapter';
+import { NativeToastLook, ToastAdapter } from '../platform/toast.adapter';
+
+/** "confirm" for a success, "alert" for a failure; also the style class of a browser toast. */
+export type ToastKind = 'confirm' | 'alert';
+
+export const TOAST_DURATION_MS = 3000;
+
+const NATIVE_TOAST_LOOK: Omit<NativeToastLook, 'backgroundColor'> = { opacity: 1, textSize: 15, cornerRadius: 10 };
+const NATIVE_CONFIRM_BACKGROUND = '#02D7AB';
+const NATIVE_ALERT_BACKGROUND = '#f53d3d';
+
+/** One show of the loader; `closed` is set by the hide that pairs with it, however early. */
+interface LoaderTicket {
+  closed: boolean;
+  loader?: HTMLIonLoadingElement;
+  presenting?: Promise<void>;
+}
+
+/** The app's one loader, alerts, toasts and confirmation sheets. */
+@Injectable({ providedIn: 'root' })
+export class LoadingAlertService {
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly device = inject(DeviceAdapter);
+  private readonly nativeToast = inject(ToastAdapter);
+
+  private current?: LoaderTicket;
+
+  showLoader(): void {
+    this.showLoaderWithText().catch((error: unknown) => console.error('Loader failed to show', error));
+  }
+
+  /** The text is accepted for callers' sake; every loader of the app is the bare spinner. */
+  async showLoaderWithText(_text?: string): Promise<void> {
+    void this.closeCurrent();
+    const ticket: LoaderTicket = { closed: false };
+    this.current = ticket;
+    const loader = await this.loadingCtrl.create({});
+    if (ticket.closed) {
+      // Hidden before it was ready: it never shows up.
+      loader.remove();
+      return;
+    }
+    ticket.loader = loader;
+    ticket.presenting = loader.present();
+    await ticket.presenting;
+  }
+
+  dismissLoader(): Promise<void> {
+    return this.closeCurrent();
+  }
+
+  async presentAlert(header: string, subHeader: string): Promise<void> {
+    const alert = await this.alertCtrl.create({ header, subHeader, buttons: ['Ok'] });
+    await alert.present();
+  }
+
+  showToastAlert(message: string): void {
+    void this.showToast(message, 'alert');
+  }
+
+  showToastConfirmation(message: string): void {
+    void this.showToast(message, 'confirm');
+  }
+
+  /** Any other kind still works in a browser: the toast gets that class and no colour of its own. */
+  async showToast(message: string, kind: ToastKind | string): Promise<void> {
+    try {
+      if (this.device.isNative()) {
+        await this.nativeToast.show({
+          message,
+          position: 'top',
+          durationMs: TOAST_DURATION_MS,
+          look: {
+            ...NATIVE_TOAST_LOOK,
+            backgroundColor: kind === 'confirm' ? NATIVE_CONFIRM_BACKGROUND : NATIVE_ALERT_BACKGROUND,
+          },
+        });
+        return;
+      }
+      const toast = await this.toastCtrl.create({ message, position: 'top', cssClass: kind, duration: TOAST_DURATION_MS });
+      await toast.present();
+    } catch (error) {
+      console.error('Toast failed to show', error);
+    }
+  }
+
+  async showConfirmationDialog(
+    header: string,
+    actionText: string,
+    onConfirm: () => void,
+    onCancel?: () => void,
+  ): Promise<void> {
+    const sheet = await this.actionSheetCtrl.create({
+      header,
+      buttons: [
+        { text: actionText, handler: () => void onConfirm() },
+        { text: 'Cancel', role: 'cancel', handler: () => void onCancel?.() },
+      ],
+    });
+    await sheet.present();
+  }
+
+  private closeCurrent(): Promise<void> {
+    const ticket = this.current;
+    this.current = undefined;
+    if (!ticket) return Promise.resolve();
+    ticket.closed = true;
+    const { loader, presenting } = ticket;
+    if (!loader || !presenting) return Promise.resolve();
+    // A hide that lands while the loader is still animating in closes it as soon as it is up.
+    return presenting
+      .catch(() => undefined)
+      .then(() => loader.dismiss())
+      .then(() => undefined);
+  }
+}

@@ -1,0 +1,74 @@
+import { DateTime } from 'luxon';
+
+import { calendarDaysBetween, toDateTime } from './date';
+import { uuidV4 } from './uuid';
+
+describe('toDateTime', () => {
+  it.each([
+    '2024-05-03',
+    '2024-03-10',
+    '2024-11-03',
+    '2024-02-29',
+    '1969-07-20',
+    '2024-03-10T02:30:00',
+    '2024-05-01T14:32:10.000-04:00',
+    '2024-05-02T09:05:44.123Z',
+    '2024-11-03T01:30:00-05:00',
+    '2024-11-03T01:30:00-04:00',
+    '2024-05-01T14:32+05:30',
+    '2024-05-01T14:32:10.123456Z',
+    '2024-05-01T14:32:10-0400',
+    ' 2024-05-03 ',
+  ])('reads %j exactly as luxon does', (text) => {
+    const ours = toDateTime(text);
+    const luxon = DateTime.fromISO(text.trim());
+    expect(ours.isValid).toBe(true);
+    expect(ours.toISO()).toBe(luxon.toISO());
+    expect(ours.zoneName).toBe('America/New_York');
+  });
+
+  it.each(['2023-02-29', '2024-02-30', '2024-13-01', '2024-05-01T24:30:00Z', '2024-05-01T10:60:00Z', 'soon', ''])(
+    'gives an invalid date for %j',
+    (text) => {
+      expect(toDateTime(text).isValid).toBe(false);
+    },
+  );
+
+  it('reads a bare date as local midnight, also on a daylight-saving day', () => {
+    expect(toDateTime('2024-03-10').toISO()).toBe('2024-03-10T00:00:00.000-05:00');
+    expect(toDateTime('2024-03-11').toISO()).toBe('2024-03-11T00:00:00.000-04:00');
+  });
+});
+
+describe('calendarDaysBetween', () => {
+  it.each([
+    ['2024-03-09T23:30:00', '2024-03-10T00:10:00', 1],
+    ['2024-03-09T12:00:00', '2024-03-16T00:00:00', 7],
+    ['2024-11-02T00:00:00', '2024-11-04T23:59:00', 2],
+    ['2024-03-11T08:00:00', '2024-03-09T20:00:00', -2],
+  ])('counts calendar days from %s to %s as %d, across daylight-saving changes', (from, to, days) => {
+    expect(calendarDaysBetween(DateTime.fromISO(from), DateTime.fromISO(to))).toBe(days);
+  });
+});
+
+describe('uuidV4', () => {
+  it('draws version 4 UUIDs, also without crypto.randomUUID', () => {
+    const pattern = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+    expect(uuidV4()).toMatch(pattern);
+    const cryptoApi = globalThis.crypto;
+    const own = Object.getOwnPropertyDescriptor(cryptoApi, 'randomUUID');
+    Object.defineProperty(cryptoApi, 'randomUUID', { value: undefined, configurable: true });
+    try {
+      const drawn = new Set(Array.from({ length: 50 }, () => uuidV4()));
+      expect(drawn.size).toBe(50);
+      drawn.forEach((id) => expect(id).toMatch(pattern));
+    } finally {
+      if (own) {
+        Object.defineProperty(cryptoApi, 'randomUUID', own);
+      } else {
+        delete (cryptoApi as { randomUUID?: unknown }).randomUUID;
+      }
+    }
+    expect(typeof crypto.randomUUID).toBe('function');
+  });
+});
