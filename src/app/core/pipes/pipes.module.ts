@@ -1,0 +1,17 @@
+import { NgModule } from '@angular/core';
+
+import { ApplyPurePipe } from './apply-pure.pipe';
+import { DollarsAndCentsPipe } from './dollars-and-cents.pipe';
+import { KeysPipe } from './keys.pipe';
+import { KlvCurrencyPipe } from './klv-currency.pipe';
+import { RelativeTimePipe } from './relative-time.pipe';
+
+const PIPES = [KlvCurrencyPipe, DollarsAndCentsPipe, RelativeTimePipe, KeysPipe, ApplyPurePipe];
+
+/** The app's display pipes for templates; the formatting ones can also be injected and called in code. */
+@NgModule({
+  declarations: PIPES,
+  exports: PIPES,
+  providers: [KlvCurrencyPipe, DollarsAndCentsPipe, RelativeTimePipe],
+})
+export class PipesModule {}
