@@ -149,7 +149,9 @@ export class AppTest {
   }
 
   async booted(): Promise<void> {
-    await this.page.waitForFunction(() => !!window.klvTestHooks);
+    await this.page.waitForFunction(() => !!window.klvTestHooks).catch((err: Error) => {
+      throw new Error(`The app did not boot: no window.klvTestHooks (www/browser must be an e2e build). ${err.message}`);
+    });
     await this.page.locator('ion-app.hydrated').waitFor({ state: 'attached' });
   }
 
@@ -182,10 +184,14 @@ export class AppTest {
   }
 
   /**
-   * Starts the app signed in as a stand-in user without the sign-in screens: a fresh session,
-   * the "auth" and "current_user" records in device storage, then a reload.
+   * Starts the app signed in without the sign-in screens, as a stand-in user given by uid, or as
+   * a new one seeded from the given snake_case fields: a fresh session, the "auth" and
+   * "current_user" records in device storage, then a reload.
    */
-  async signIn(userUid: string = SEED_CUSTOMERS.member.uid): Promise<{ auth: AuthData; user: Record<string, unknown> }> {
+  async signIn(
+    who: string | Record<string, unknown> = SEED_CUSTOMERS.member.uid,
+  ): Promise<{ auth: AuthData; user: Record<string, unknown> }> {
+    const userUid = typeof who === 'string' ? who : String((await standIn.seed('users', [who]))[0]['uid']);
     const auth = await standIn.createSession(userUid);
     const row = (await standIn.collection('users')).find((u) => u['uid'] === userUid);
     assert.ok(row, `no stand-in user ${userUid}`);

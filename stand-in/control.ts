@@ -85,8 +85,12 @@ export function createControlRouter(state: StandInState): Router {
       if (collection === '' || !Array.isArray(records) || !records.every(isRecord)) {
         return messageError(422, 'seed needs {collection, records: [...]}');
       }
+      // New records get the fields the app reads; for an existing one only the given fields change.
       const build = RECORD_BUILDERS[collection] ?? ((fields: Row) => fields);
-      return json(201, (records as Row[]).map((fields) => db.upsert(collection, build(fields))));
+      const stored = (records as Row[]).map((fields) =>
+        typeof fields['uid'] === 'string' && db.byUid(collection, fields['uid']) ? db.upsert(collection, fields) : db.insert(collection, build(fields)),
+      );
+      return json(201, stored);
     })
     .get('/__stand-in/collections/:name', ({ params }) => json(200, db.all(params['name'])))
     .post('/__stand-in/sessions', ({ body }) => {

@@ -18,3 +18,10 @@ test('a test can start signed in: the auth record and the user survive the reloa
   assert.equal((stored.user as { uid: string; firstName: string }).firstName, SEED_CUSTOMERS.member.firstName);
   assert.equal((stored.user as { memberSubscriptions: { status: string }[] }).memberSubscriptions[0].status, 'active');
 });
+
+test('a test can start signed in as a customer it seeds', async (app) => {
+  const { auth, user } = await app.signIn({ first_name: 'Rosa', last_name: 'Diaz', phone: '5550107000', email: 'rosa@example.com' });
+  assert.equal(user['first_name'], 'Rosa');
+  assert.equal(user['converted'], false, 'the stand-in fills the fields the app reads');
+  assert.deepEqual(await app.hooks((h) => h.session.get('auth')), auth);
+});

@@ -111,6 +111,13 @@ describe('control interface', () => {
     assert.equal((await call('GET', `/users/u-extra?auth_key=${auth.auth_key}`)).status, 401);
   });
 
+  it('seeding an existing record changes only the given fields', async () => {
+    const { member } = SEED_CUSTOMERS;
+    await standIn.seed('users', [{ uid: member.uid, admin: true }]);
+    const row = (await standIn.collection('users')).find((u) => u['uid'] === member.uid);
+    assert.deepEqual([row?.['admin'], row?.['first_name']], [true, member.firstName]);
+  });
+
   it('a signed-out request to a signed-in path is refused with 401', async () => {
     const reply = await call('POST', '/page_views', { page_name: 'HomePage' });
     assert.equal(reply.status, 401);

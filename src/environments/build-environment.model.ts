@@ -27,4 +27,6 @@ export interface BuildSettings {
   appStoreId: string;
   androidAppId: string;
   feedbackEmail: string;
+  /** Base URL of the maker's asset host (service icons), ending in "/". */
+  assetHost: string;
 }

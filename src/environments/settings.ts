@@ -10,6 +10,7 @@ const hosts = {
   gmConsent: 'consent.gm-connect.example',
   toyotaStagingAccess: 'login-stage.toyota-connect.example',
   toyotaAccess: 'login.toyota-connect.example',
+  assets: 'assets.kelvo.app',
 };
 
 const stripeTestKey = 'pk_test_51KvloTestKey0000000000';
@@ -58,4 +59,5 @@ export const releaseSettings: BuildSettings = {
   appStoreId: '1234567890',
   androidAppId: 'app.kelvo.customer',
   feedbackEmail: 'feedback@kelvo.app',
+  assetHost: `https://${hosts.assets}/`,
 };

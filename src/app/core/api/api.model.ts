@@ -1,5 +1,7 @@
 import { Observer } from 'rxjs';
 
+import { AuthData } from '../user/auth-data.model';
+
 export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
 
 /** A request as callers describe it; keys may be camelCase or snake_case. */
@@ -11,6 +13,10 @@ export interface ApiCallOptions {
   params?: object;
   includePageInfo?: boolean;
   compareEtag?: boolean;
+  /** Sends the request as this sign-in record instead of the current one (checking a handed-over key). */
+  authData?: AuthData;
+  /** Base URL other than the current environment's (a key meant for another environment). */
+  apiEndpoint?: string;
 }
 
 /** The "x-pagination" header of list replies. */

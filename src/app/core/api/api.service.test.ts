@@ -66,6 +66,13 @@ describe('ApiService', () => {
       expect(api.UNAUTHORIZED_ERROR.message).toBe('Not logged in');
     });
 
+    it('sends a request as another sign-in record, to another base, leaving the current one alone', () => {
+      signIn();
+      api.call({ url: '/users/CURRENT_USER_UID', authData: { user_uid: 'link-user', auth_key: 'link+key' }, apiEndpoint: 'https://beta.test/v0' }).subscribe();
+      http.expectOne('https://beta.test/v0/users/link-user?auth_key=link%2Bkey').flush({});
+      expect(api.authData?.auth_key).toBe('secret+key');
+    });
+
     it('reads the environment when the call is made', () => {
       api.call({ url: '/a' }).subscribe();
       http.expectOne(`${BASE}/a`).flush({});

@@ -64,7 +64,7 @@ export class ApiService {
   }
 
   isAuthorized(options: ApiCallOptions): boolean {
-    return !options.url.includes(USER_UID) || !!this.authData?.user_uid;
+    return !options.url.includes(USER_UID) || !!(options.authData ?? this.authData)?.user_uid;
   }
 
   sanitizeOptions(options: ApiCallOptions): SanitizedOptions {
@@ -72,11 +72,12 @@ export class ApiService {
     const body = options.body ? (decamelizeKeys(options.body) as Record<string, unknown>) : {};
     const params = options.params ? (decamelizeKeys(options.params) as Record<string, unknown>) : {};
     let path = options.url;
-    if (this.authData) {
-      path = path.replace(USER_UID, encodeURIComponent(this.authData.user_uid));
-      params['auth_key'] = this.authData.auth_key;
+    const auth = options.authData ?? this.authData;
+    if (auth) {
+      path = path.replace(USER_UID, encodeURIComponent(auth.user_uid));
+      params['auth_key'] = auth.auth_key;
     }
-    const url = this.environment.serverVars().apiEndpoint + path;
+    const url = (options.apiEndpoint ?? this.environment.serverVars().apiEndpoint) + path;
     return {
       url,
       method,

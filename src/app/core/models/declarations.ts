@@ -28,9 +28,9 @@ export function Derive(fn: Deriver) {
 
 /**
  * Each getter the class itself defines runs once per object; later reads give the first result.
- * The cache sits beside the object, so frozen objects are no obstacle.
+ * The cache sits beside the object, so frozen objects are no obstacle. Plain classes may use it too.
  */
-export function MemoizeGetters(cls: ModelConstructor): void {
+export function MemoizeGetters(cls: abstract new (...args: never[]) => object): void {
   const proto = cls.prototype as object;
   for (const key of Reflect.ownKeys(proto)) {
     const descriptor = Object.getOwnPropertyDescriptor(proto, key);

@@ -14,6 +14,8 @@ import { InAppBrowserAdapter } from './in-app-browser.adapter';
 import { CapacitorInAppBrowserAdapter } from './in-app-browser.capacitor';
 import { KeyboardAdapter } from './keyboard.adapter';
 import { CapacitorKeyboardAdapter } from './keyboard.capacitor';
+import { SecureStorageAdapter } from './secure-storage.adapter';
+import { CapacitorSecureStorageAdapter } from './secure-storage.capacitor';
 import { ShareAdapter } from './share.adapter';
 import { shareAdapterForPlatform } from './share.capacitor';
 import { SplashScreenAdapter } from './splash-screen.adapter';
@@ -39,4 +41,5 @@ export const ADAPTER_PROVIDERS: Provider[] = [
   { provide: DisplayAdapter, useClass: CapacitorDisplayAdapter },
   { provide: AppRateAdapter, useClass: CapacitorAppRateAdapter },
   { provide: InAppBrowserAdapter, useClass: CapacitorInAppBrowserAdapter },
+  { provide: SecureStorageAdapter, useClass: CapacitorSecureStorageAdapter },
 ];

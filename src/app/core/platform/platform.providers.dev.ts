@@ -1,6 +1,8 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 
 import { ADAPTER_PROVIDERS } from './adapter.providers';
+import { FlagClientAdapter } from './flag-client.adapter';
+import { ScriptedFlagClientAdapter } from './flag-client.scripted';
 import { provideTestHooks } from './test-hooks';
 
 /**
@@ -8,4 +10,8 @@ import { provideTestHooks } from './test-hooks';
  * (flags, attribution) get scripted stand-ins here; browser tests reach app services through the
  * test hooks, which release builds never carry.
  */
-export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [...ADAPTER_PROVIDERS, provideTestHooks()];
+export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
+  ...ADAPTER_PROVIDERS,
+  { provide: FlagClientAdapter, useClass: ScriptedFlagClientAdapter },
+  provideTestHooks(),
+];

@@ -1,6 +1,11 @@
 import { InjectionToken } from '@angular/core';
 import { ActionReducerMap, RootStoreConfig } from '@ngrx/store';
 
+import { UserAddress } from '../../data/addresses/user-address.model';
+import { Service } from '../../data/catalog/service.model';
+import { MemberSubscription } from '../../data/membership/member-subscription.model';
+import { MembershipTier } from '../../data/membership/membership-tier.model';
+import { Vehicle } from '../../data/vehicles/vehicle.model';
 import { ModelClass } from '../models/base-entity';
 import { CollectionsState, clearAllMetaReducer, collectionReducers } from './collection.reducer';
 
@@ -10,7 +15,13 @@ import { CollectionsState, clearAllMetaReducer, collectionReducers } from './col
  * ServiceSubscription, VehicleSubscription, AppliedBenefit, MembershipTier, Referral,
  * MemberSubscription, UserAddress, Service.
  */
-export const COLLECTION_MANIFEST: readonly ModelClass[] = [];
+export const COLLECTION_MANIFEST: readonly ModelClass[] = [
+  Vehicle,
+  MembershipTier,
+  MemberSubscription,
+  UserAddress,
+  Service,
+];
 
 /** classId → collection reducer of every registered class; the root store is created from it. */
 export const REGISTERED_REDUCERS = new InjectionToken<ActionReducerMap<CollectionsState>>('Registered Reducers');

@@ -1,0 +1,321 @@
+import { Component, Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { IonNav } from '@ionic/angular';
+
+import { BackButtonService } from '../device/back-button.service';
+import { FlowDirector } from './flow-director';
+import { Flow, FlowNav, FlowNavOptions, FlowNavView, FlowPage } from './flow.model';
+import { settle } from './ionic-controllers.fake';
+
+// Both forms of the UI kit's stack can carry a flow.
+const _angularNav: FlowNav = null as unknown as IonNav;
+const _elementNav: FlowNav = null as unknown as HTMLIonNavElement;
+
+@Component({ selector: 'klv-step-a', template: '' })
+class StepA {}
+@Component({ selector: 'klv-step-b', template: '' })
+class StepB {}
+@Component({ selector: 'klv-step-c', template: '' })
+class StepC {}
+@Component({ selector: 'klv-step-d', template: '' })
+class StepD {}
+
+interface View extends FlowNavView {
+  component: Type<unknown>;
+  params: Record<string, unknown>;
+}
+
+/** A navigation stack that records what was done to it. */
+class FakeNav implements FlowNav {
+  views: View[] = [];
+  readonly calls: [string, FlowNavOptions | null | undefined][] = [];
+
+  setRoot(component: Type<unknown>, params?: Record<string, unknown> | null, opts?: FlowNavOptions | null) {
+    this.calls.push(['setRoot', opts]);
+    this.views = [{ component, params: params ?? {} }];
+    return Promise.resolve(true);
+  }
+  push(component: Type<unknown>, params?: Record<string, unknown> | null, opts?: FlowNavOptions | null) {
+    this.calls.push(['push', opts]);
+    this.views.push({ component, params: params ?? {} });
+    return Promise.resolve(true);
+  }
+  pop(opts?: FlowNavOptions | null) {
+    this.calls.push(['pop', opts]);
+    this.views.pop();
+    return Promise.resolve(true);
+  }
+  canGoBack() {
+    return Promise.resolve(this.views.length > 1);
+  }
+  getActive() {
+    return Promise.resolve(this.views.at(-1));
+  }
+  get top(): View {
+    const view = this.views.at(-1);
+    if (!view) throw new Error('Empty stack');
+    return view;
+  }
+  get pages(): Type<unknown>[] {
+    return this.views.map((v) => v.component);
+  }
+}
+
+/** A host that shows the pages of `order` whose answers are still missing. */
+class Host implements Flow {
+  nav = new FakeNav();
+  answers = new Set<Type<unknown>>();
+  dismissed: Type<unknown>[] = [];
+  completed = 0;
+  backButtonService?: BackButtonService;
+  preventAnimation?: boolean;
+  flowDidComplete?: () => void = () => void this.completed++;
+
+  constructor(
+    readonly order: FlowPage[],
+    withBackButton = true,
+  ) {
+    if (withBackButton) this.backButtonService = TestBed.inject(BackButtonService);
+  }
+
+  nextPage(): FlowPage | undefined {
+    return this.order.find((p) => !this.answers.has(p.page));
+  }
+
+  /** A page of `order` whose callbacks record into the host as a real host's would. */
+  static page(page: Type<unknown>, extra: Partial<FlowPage> = {}, host?: () => Host): FlowPage {
+    return {
+      page,
+      onDismiss: () => {
+        const h = host?.();
+        h?.dismissed.push(page);
+        h?.answers.delete(page);
+      },
+      ...extra,
+    };
+  }
+}
+
+function threeStepHost(options: { protectC?: boolean; withBackButton?: boolean } = {}): Host {
+  const ref: { host?: Host } = {};
+  const get = (): Host => ref.host as Host;
+  const host = new Host(
+    [
+      Host.page(StepA, {}, get),
+      Host.page(StepB, {}, get),
+      Host.page(StepC, { preventBackNavigation: options.protectC }, get),
+      Host.page(StepD, {}, get),
+    ],
+    options.withBackButton ?? true,
+  );
+  ref.host = host;
+  return host;
+}
+
+/** The host records the current page's answer and asks for the next page. */
+function answer(host: Host, director: FlowDirector): void {
+  host.answers.add(host.nav.top.component);
+  director.next();
+}
+
+function systemBack(host: Host): void {
+  host.backButtonService?.pop();
+}
+
+describe('FlowDirector', () => {
+  it('makes the first missing page the root, then pushes one page per step until it completes', async () => {
+    const host = threeStepHost();
+    const director = new FlowDirector(host);
+    expect(host.nav.pages).toEqual([StepA]);
+    expect(host.nav.calls).toEqual([['setRoot', undefined]]);
+    for (let i = 0; i < 3; i++) answer(host, director);
+    expect(host.nav.pages).toEqual([StepA, StepB, StepC, StepD]);
+    expect(host.completed).toBe(0);
+    answer(host, director);
+    expect(host.completed).toBe(1);
+    expect(host.nav.pages).toHaveLength(4);
+    expect(host.nav.calls.slice(1)).toEqual([
+      ['push', { animated: true }],
+      ['push', { animated: true }],
+      ['push', { animated: true }],
+    ]);
+  });
+
+  it('starts from the first page it is given instead of asking the host', () => {
+    const host = threeStepHost();
+    new FlowDirector(host, { page: StepC, pageProps: { x: 1 } });
+    expect(host.nav.pages).toEqual([StepC]);
+    expect(host.nav.top.params['x']).toBe(1);
+  });
+
+  it('shows nothing when no page is missing, completes on next, and without a completion changes nothing', () => {
+    const host = new Host([]);
+    const director = new FlowDirector(host);
+    expect(host.nav.calls).toEqual([]);
+    director.next();
+    expect(host.completed).toBe(1);
+    host.flowDidComplete = undefined;
+    director.next();
+    expect(host.nav.calls).toEqual([]);
+  });
+
+  it('hands the root page its own onDismiss, so backing out of it can close the whole flow', () => {
+    const onDismiss = vi.fn();
+    const host = new Host([{ page: StepA, onDismiss }]);
+    new FlowDirector(host);
+    expect(host.nav.top.params['onDismiss']).toBe(onDismiss);
+  });
+
+  it('does nothing on back from the root page', async () => {
+    const host = threeStepHost();
+    const director = new FlowDirector(host);
+    await director.back();
+    expect(host.nav.pages).toEqual([StepA]);
+    expect(host.nav.calls.map((c) => c[0])).toEqual(['setRoot']);
+  });
+
+  it('neither animates pushes nor pops when the flow says so, and sets its root the same way', async () => {
+    const host = threeStepHost();
+    host.preventAnimation = true;
+    const director = new FlowDirector(host);
+    answer(host, director);
+    await director.back();
+    expect(host.nav.calls).toEqual([
+      ['setRoot', undefined],
+      ['push', { animated: false }],
+      ['pop', { animated: false }],
+    ]);
+  });
+
+  describe('going back', () => {
+    it('leaves a page once through its own back control: callback, handler gone, one pop', async () => {
+      const host = threeStepHost();
+      const director = new FlowDirector(host);
+      answer(host, director);
+      answer(host, director);
+      (host.nav.top.params['onDismiss'] as () => void)();
+      await settle();
+      expect(host.dismissed).toEqual([StepC]);
+      expect(host.nav.pages).toEqual([StepA, StepB]);
+      // StepC's handler is gone: the next system back leaves StepB.
+      systemBack(host);
+      await settle();
+      expect(host.dismissed).toEqual([StepC, StepB]);
+      expect(host.nav.pages).toEqual([StepA]);
+    });
+
+    it('leaves pages one at a time on the system back action, latest first, then stops at the root', async () => {
+      const host = threeStepHost();
+      const director = new FlowDirector(host);
+      answer(host, director);
+      answer(host, director);
+      for (let i = 0; i < 3; i++) {
+        systemBack(host);
+        await settle();
+      }
+      expect(host.dismissed).toEqual([StepC, StepB]);
+      expect(host.nav.pages).toEqual([StepA]);
+    });
+
+    it('shows the page again that the host forgot the answer of', async () => {
+      const host = threeStepHost();
+      const director = new FlowDirector(host);
+      answer(host, director);
+      systemBack(host);
+      await settle();
+      answer(host, director);
+      expect(host.nav.pages).toEqual([StepA, StepB]);
+    });
+
+    it('goes back one page for a page without a callback of its own, on both ways back', async () => {
+      const host = new Host([{ page: StepA }, { page: StepB }, { page: StepC }]);
+      const director = new FlowDirector(host);
+      answer(host, director);
+      answer(host, director);
+      (host.nav.top.params['onDismiss'] as () => void)();
+      await settle();
+      systemBack(host);
+      await settle();
+      expect(host.nav.pages).toEqual([StepA]);
+    });
+
+    it('without a back-button service still wires the page back control', async () => {
+      const host = threeStepHost({ withBackButton: false });
+      const director = new FlowDirector(host);
+      answer(host, director);
+      (host.nav.top.params['onDismiss'] as () => void)();
+      await settle();
+      expect(host.dismissed).toEqual([StepB]);
+      expect(host.nav.pages).toEqual([StepA]);
+    });
+  });
+
+  describe('a page without a way back', () => {
+    it('gets its onDismiss unchanged and ignores the system back action, however often', async () => {
+      const host = threeStepHost({ protectC: true });
+      const earlier = vi.fn();
+      host.backButtonService?.add(earlier);
+      const director = new FlowDirector(host);
+      answer(host, director);
+      answer(host, director);
+      const c = host.order[2];
+      expect(host.nav.top.params['onDismiss']).toBe(c.onDismiss);
+      expect(host.nav.top.params['preventBackNavigation']).toBe(true);
+      for (let i = 0; i < 3; i++) {
+        systemBack(host);
+        await settle();
+      }
+      expect(host.nav.pages).toEqual([StepA, StepB, StepC]);
+      expect(host.dismissed).toEqual([]);
+      expect(earlier).not.toHaveBeenCalled();
+    });
+
+    it('stays guarded under a later page, which the system back action still leaves', async () => {
+      const host = threeStepHost({ protectC: true });
+      const director = new FlowDirector(host);
+      for (let i = 0; i < 3; i++) answer(host, director);
+      systemBack(host);
+      await settle();
+      expect(host.dismissed).toEqual([StepD]);
+      expect(host.nav.pages).toEqual([StepA, StepB, StepC]);
+      systemBack(host);
+      await settle();
+      expect(host.nav.pages).toEqual([StepA, StepB, StepC]);
+      expect(host.dismissed).toEqual([StepD]);
+    });
+  });
+
+  it('runs no callback of pages that a new root replaced, and hands the back action to earlier handlers', async () => {
+    const host = threeStepHost();
+    const earlier = vi.fn();
+    host.backButtonService?.add(earlier);
+    const director = new FlowDirector(host);
+    answer(host, director);
+    answer(host, director);
+    // Hosts often end a flow on an end page made the new root.
+    director.setRoot({ page: StepD });
+    systemBack(host);
+    await settle();
+    expect(host.dismissed).toEqual([]);
+    expect(host.nav.pages).toEqual([StepD]);
+    expect(earlier).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['onComplete', 'onDismiss', 'preventBackNavigation', 'props'])(
+    'gives a page the description field %s over a page prop of that name',
+    (field) => {
+      const director = new FlowDirector(new Host([]));
+      const description: FlowPage = {
+        page: StepA,
+        pageProps: { vehicle: 'v1', [field]: 'from pageProps' },
+        onComplete: () => undefined,
+        onDismiss: () => undefined,
+        preventBackNavigation: false,
+        props: { p: 1 },
+      };
+      const inputs = director.generateProps(description);
+      expect(inputs['vehicle']).toBe('v1');
+      expect(inputs[field]).toBe(description[field as keyof FlowPage]);
+    },
+  );
+});

@@ -1,0 +1,97 @@
+import { DOCUMENT } from '@angular/common';
+import { Injectable, Type, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { firstValueFrom, fromEvent, race, take, timer } from 'rxjs';
+
+import { KeyboardService } from '../device/keyboard.service';
+import { KIND_CLASS, ModalClass, PAGE_NAME } from './modal-page-name';
+
+/** What opens a modal; every field but `component` is optional. */
+export interface ModalPageOptions {
+  /** The page class to show. */
+  component: Type<unknown>;
+  /** Each field becomes an input of the page. */
+  componentProps?: Record<string, unknown>;
+  /** Handed to the page as its single input `props`. */
+  props?: Record<string, unknown>;
+  /** A tap on the backdrop closes the modal without data; true unless false. */
+  backdropDismiss?: boolean;
+  /** The modal slides in and out; true unless false. */
+  animated?: boolean;
+  /** Style classes; `open` and `openPage` always replace them. */
+  cssClass?: string;
+}
+
+/**
+ * How long a close waits for the keyboard to report it has gone. A missed "keyboardDidHide" must
+ * never leave a modal stuck on screen.
+ */
+export const KEYBOARD_HIDE_WAIT_MS = 600;
+
+/** Modal pages: cards, bottom sheets drawn by their page, and full-screen pages. */
+@Injectable({ providedIn: 'root' })
+export class ModalService {
+  private readonly modalCtrl = inject(ModalController);
+  private readonly keyboard = inject(KeyboardService);
+  private readonly document = inject(DOCUMENT);
+
+  /** A card with the classes of its page's declared name. */
+  open(options: ModalPageOptions): Promise<HTMLIonModalElement> {
+    return this.presentModal({ ...options, cssClass: this.classForModal(pageNameOf(options.component)) });
+  }
+
+  /** A full-screen page; with `withKindClass` (the bottom sheets) also its card classes. */
+  openPage(options: ModalPageOptions, withKindClass = false): Promise<HTMLIonModalElement> {
+    const cssClass = withKindClass
+      ? `${ModalClass.KlvModalPage} ${this.classForModal(pageNameOf(options.component))}`
+      : ModalClass.KlvModalPage;
+    return this.presentModal({ ...options, cssClass });
+  }
+
+  /** Fulfilled once the modal exists; its presentation goes on after. */
+  async presentModal(options: ModalPageOptions): Promise<HTMLIonModalElement> {
+    const componentProps = options.props
+      ? { ...options.componentProps, props: options.props }
+      : options.componentProps;
+    const modal = await this.modalCtrl.create({
+      component: options.component,
+      componentProps,
+      backdropDismiss: options.backdropDismiss !== false,
+      animated: options.animated !== false,
+      showBackdrop: true,
+      cssClass: options.cssClass?.split(/\s+/).filter(Boolean),
+    });
+    modal.present().catch((error: unknown) => console.error('Modal failed to present', error));
+    return modal;
+  }
+
+  /**
+   * Closes the top-most modal with `data` for whoever waits on it, once the keyboard has gone.
+   * False when no modal was open.
+   */
+  async dismissModal(data?: unknown): Promise<boolean> {
+    if (this.keyboard.isVisible()) await this.keyboardHidden();
+    const top = await this.modalCtrl.getTop();
+    if (!top) return false;
+    return top.dismiss(data);
+  }
+
+  classForModal(pageName: string | undefined): string {
+    const kind = pageName === undefined ? undefined : KIND_CLASS.get(pageName);
+    return kind ? `${ModalClass.KlvModal} ${kind}` : ModalClass.KlvModal;
+  }
+
+  getTop(): Promise<HTMLIonModalElement | undefined> {
+    return this.modalCtrl.getTop();
+  }
+
+  private keyboardHidden(): Promise<unknown> {
+    const win = this.document.defaultView ?? window;
+    return firstValueFrom(race(fromEvent(win, 'keyboardDidHide').pipe(take(1)), timer(KEYBOARD_HIDE_WAIT_MS)));
+  }
+}
+
+function pageNameOf(component: Type<unknown>): string | undefined {
+  const name: unknown = (component as unknown as Record<string, unknown>)[PAGE_NAME];
+  return typeof name === 'string' ? name : undefined;
+}

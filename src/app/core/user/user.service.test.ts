@@ -1,0 +1,289 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Store } from '@ngrx/store';
+import { firstValueFrom } from 'rxjs';
+
+import { MemberSubscription } from '../../data/membership/member-subscription.model';
+import { ApiService } from '../api/api.service';
+import { EnvironmentService, SERVER_ENVIRONMENT_KEY } from '../environment/environment.service';
+import { EventsService } from '../storage/events.service';
+import { SessionService } from '../storage/session.service';
+import { CollectionsState } from '../store/collection.reducer';
+import { selectAll } from '../store/collection.selectors';
+import { User } from './user.model';
+import { AUTH_DATA_KEY, USER_DATA_KEY, UserEvent, UserService } from './user.service';
+import { API, DANA, DANA_AUTH, configureCoreTesting, settle, storedKeys } from './user.testing';
+
+describe('UserService', () => {
+  let http: HttpTestingController;
+  let session: SessionService;
+  let published: string[];
+
+  beforeEach(async () => {
+    history.replaceState(null, '', '/');
+    ({ http, session } = await configureCoreTesting());
+    published = [];
+    const events = TestBed.inject(EventsService);
+    // The environment service re-stores the environment on both channels, as in the app.
+    TestBed.inject(EnvironmentService);
+    for (const channel of [UserEvent.UserDidLogin, UserEvent.UserDidLogout]) events.subscribe(channel, () => published.push(channel));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => http.verify());
+
+  async function start(): Promise<UserService> {
+    const users = TestBed.inject(UserService);
+    await settle();
+    return users;
+  }
+
+  const expectUserRequest = (key = DANA_AUTH.auth_key) => http.expectOne(`${API}/users/u-dana?auth_key=${key}`);
+  const memberships = () => {
+    let list: MemberSubscription[] = [];
+    TestBed.inject(Store<CollectionsState>)
+      .select((state: CollectionsState) => selectAll(state, MemberSubscription))
+      .subscribe((value) => (list = value))
+      .unsubscribe();
+    return list.map((m) => m.uid);
+  };
+
+  /** Signed in from storage, with the user reloaded. */
+  async function signedIn(): Promise<UserService> {
+    await session.set(AUTH_DATA_KEY, DANA_AUTH);
+    const users = await start();
+    expectUserRequest().flush(DANA);
+    await settle();
+    return users;
+  }
+
+  describe('start', () => {
+    it('with "auth" and "current_user" stored: the stored user, signed in before any reply, then the server\'s user', async () => {
+      await session.set(USER_DATA_KEY, new User({ ...DANA, first_name: 'Stored' }).json);
+      await session.set(AUTH_DATA_KEY, DANA_AUTH);
+      const users = await start();
+      expect(users.isLoggedIn).toBe(true);
+      expect(users.currentUser?.firstName).toBe('Stored');
+      expect(TestBed.inject(ApiService).authData).toEqual(DANA_AUTH);
+      expectUserRequest().flush(DANA);
+      await settle();
+      expect(users.currentUser?.firstName).toBe('Dana');
+      expect(memberships()).toEqual(['m-now']);
+      expect(await session.get(USER_DATA_KEY)).toEqual(users.currentUser?.json);
+    });
+
+    it('with "current_user" but no "auth": the stored user, signed out, nothing asked of the server', async () => {
+      await session.set(USER_DATA_KEY, new User(DANA).json);
+      const users = await start();
+      expect(users.currentUser?.uid).toBe('u-dana');
+      expect(users.isLoggedIn).toBe(false);
+      http.expectNone(() => true);
+    });
+
+    it('with nothing stored: nobody', async () => {
+      const users = await start();
+      expect([users.currentUser, users.isLoggedIn]).toEqual([null, false]);
+    });
+
+    it('a 401 on the reload leaves the customer signed in with the stored user and key', async () => {
+      await session.set(USER_DATA_KEY, new User(DANA).json);
+      await session.set(AUTH_DATA_KEY, DANA_AUTH);
+      const users = await start();
+      expectUserRequest().flush({ message: 'Invalid auth key' }, { status: 401, statusText: 'Unauthorized' });
+      await settle();
+      expect(users.isLoggedIn).toBe(true);
+      expect(users.currentUser?.uid).toBe('u-dana');
+      expect(await session.get(AUTH_DATA_KEY)).toEqual(DANA_AUTH);
+      expect(published).toEqual([]);
+    });
+  });
+
+  describe('sign-up', () => {
+    it.each([
+      ['the start page', '/login', undefined, { signup_ref: '/login', signup_source: 'mobile', skip_membership: false }],
+      ['a web signup page', '/webflow/signup', undefined, { signup_ref: '/webflow/signup', signup_source: 'mobile_webflow', skip_membership: true }],
+      ['a web signup page launched with a signup_ref', '/webflow/signup', 'partner-7', { signup_ref: 'partner-7', signup_source: 'mobile_webflow', skip_membership: true }],
+    ])('from %s sends the form with its source', async (_where, path, ref, extras) => {
+      history.replaceState(null, '', ref ? `${path}?signup_ref=${ref}` : path);
+      const users = await start();
+      users.signup({ firstName: 'Ann', phone: '5550109999', email: 'ann@example.com' }).subscribe();
+      const req = http.expectOne(`${API}/users`);
+      expect(req.request.body).toEqual({ first_name: 'Ann', phone: '5550109999', email: 'ann@example.com', ...extras });
+      req.flush({ uid: 'u-ann', id: 77, auth_key: 'key-ann' });
+      await settle();
+      http.expectOne(`${API}/users/u-ann?auth_key=key-ann`).flush({ uid: 'u-ann' });
+    });
+
+    it('stores the new sign-in without clearing the device store, then loads the user and announces it', async () => {
+      await session.set('user_attribution', { ref: 'flyer' });
+      const users = await start();
+      users.signup({ firstName: 'Ann' }).subscribe();
+      http.expectOne(`${API}/users`).flush({ uid: 'u-ann', id: 77, auth_key: 'key-ann' });
+      await settle();
+      expect(await session.get(AUTH_DATA_KEY)).toEqual({ user_uid: 'u-ann', user_id: 77, auth_key: 'key-ann' });
+      expect(await session.get('user_attribution')).toEqual({ ref: 'flyer' });
+      expect([users.isLoggedIn, users.firstSession, published]).toEqual([true, true, [UserEvent.UserDidLogin]]);
+      http.expectOne(`${API}/users/u-ann?auth_key=key-ann`).flush({ uid: 'u-ann', first_name: 'Ann' });
+      expect(users.currentUser?.firstName).toBe('Ann');
+    });
+
+    it('a refused sign-up reaches the caller as the server\'s text and changes nothing', async () => {
+      const users = await start();
+      const failure = vi.fn();
+      users.signup({ phone: '5550102000' }).subscribe({ error: failure });
+      http.expectOne(`${API}/users`).flush({ errors: [{ message: 'Phone has already been taken' }] }, { status: 422, statusText: 'Unprocessable' });
+      await settle();
+      expect(failure).toHaveBeenCalledWith('Phone has already been taken');
+      expect(console.error).toHaveBeenCalledWith('login error', 'Phone has already been taken');
+      expect([users.isLoggedIn, published]).toEqual([false, []]);
+    });
+  });
+
+  describe('PIN sign-in', () => {
+    it('with two subscribers clears the device store and stores "auth" once, announces once, and keeps the environment', async () => {
+      const users = await start();
+      await session.set('user_attribution', { ref: 'x' });
+      const sets = vi.spyOn(session, 'set');
+      const clears = vi.spyOn(session, 'clear');
+      const login$ = users.login('5550102000', '1234');
+      const a = vi.fn();
+      const b = vi.fn();
+      login$.subscribe(a);
+      login$.subscribe(b);
+      const req = http.expectOne(`${API}/sessions?phone=5550102000&pin=1234`);
+      expect(req.request.method).toBe('POST');
+      req.flush(DANA_AUTH);
+      await settle();
+      expect(a).toHaveBeenCalledWith(DANA_AUTH);
+      expect(b).toHaveBeenCalledWith(DANA_AUTH);
+      expect(clears).toHaveBeenCalledTimes(1);
+      expect(sets.mock.calls.filter(([key]) => key === AUTH_DATA_KEY)).toHaveLength(1);
+      expect(published).toEqual([UserEvent.UserDidLogin]);
+      expect([users.isLoggedIn, users.firstSession]).toEqual([true, false]);
+      expectUserRequest().flush(DANA);
+      await settle();
+      expect(await storedKeys(session)).toEqual([SERVER_ENVIRONMENT_KEY, AUTH_DATA_KEY, USER_DATA_KEY]);
+      expect(await session.get(SERVER_ENVIRONMENT_KEY)).toBe('beta');
+    });
+
+    it('a wrong PIN reaches the caller as the server\'s text and clears nothing', async () => {
+      const users = await start();
+      await session.set('user_attribution', { ref: 'x' });
+      const failure = vi.fn();
+      users.login('5550102000', '0000').subscribe({ error: failure });
+      http.expectOne(() => true).flush({ errors: [{ message: 'Invalid phone number or PIN' }] }, { status: 401, statusText: 'Unauthorized' });
+      await settle();
+      expect(failure).toHaveBeenCalledWith('Invalid phone number or PIN');
+      expect(await session.get('user_attribution')).toEqual({ ref: 'x' });
+      expect([users.isLoggedIn, published]).toEqual([false, []]);
+    });
+  });
+
+  describe('sign-in by auth key', () => {
+    it('stores the record, loads the user and announces it, leaving the rest of the device store', async () => {
+      const users = await start();
+      users.firstSession = true;
+      await session.set('user_attribution', { ref: 'x' });
+      await users.loginWithAuthKey('key-dana', 'u-dana');
+      expect(await session.get(AUTH_DATA_KEY)).toEqual(DANA_AUTH);
+      expect(await session.get('user_attribution')).toEqual({ ref: 'x' });
+      expect([users.isLoggedIn, users.firstSession, published]).toEqual([true, true, [UserEvent.UserDidLogin]]);
+      expectUserRequest().flush(DANA);
+    });
+
+    it('fulfils without signing in when the record cannot be stored', async () => {
+      const users = await start();
+      vi.spyOn(session, 'set').mockRejectedValue(new Error('disk full'));
+      await expect(users.loginWithAuthKey('key-dana', 'u-dana')).resolves.toBeUndefined();
+      expect(console.error).toHaveBeenCalledWith('error logging in', expect.any(Error));
+      expect([users.isLoggedIn, published]).toEqual([false, []]);
+    });
+  });
+
+  describe('sign-out', () => {
+    async function expectSignedOutOnDevice(users: UserService): Promise<void> {
+      expect([users.currentUser, users.isLoggedIn, TestBed.inject(ApiService).authData]).toEqual([null, false, null]);
+      expect(published).toEqual([UserEvent.UserDidLogout]);
+      expect(memberships()).toEqual([]);
+      await settle();
+      expect(await storedKeys(session)).toEqual([SERVER_ENVIRONMENT_KEY]);
+    }
+
+    it('accepted: ends that very session on the server and everything on the device', async () => {
+      const users = await signedIn();
+      expect(memberships()).toEqual(['m-now']);
+      await session.set('selected_vehicle', { uid: 'v' });
+      published.length = 0;
+      const done = users.logout();
+      await settle();
+      const req = http.expectOne(`${API}/sessions/current?auth_key=key-dana`);
+      expect(req.request.method).toBe('DELETE');
+      req.flush(null, { status: 204, statusText: 'No Content' });
+      await expect(done).resolves.toBeUndefined();
+      await expectSignedOutOnDevice(users);
+    });
+
+    it.each([
+      ['refused by the server', { status: 401, statusText: 'Unauthorized' }, { message: 'Invalid auth key' }, 'Invalid auth key'],
+      ['unreachable', { status: 0, statusText: 'Unknown Error' }, null, /^Error Code: 0/],
+    ])('%s: still signed out on the device, and the promise rejects with the display text', async (_case, status, body, text) => {
+      const users = await signedIn();
+      published.length = 0;
+      const done = users.logout();
+      await settle();
+      const req = http.expectOne(`${API}/sessions/current?auth_key=key-dana`);
+      if (body) req.flush(body, status);
+      else req.error(new ProgressEvent('error'), status);
+      await expect(done).rejects.toMatch(text);
+      await expectSignedOutOnDevice(users);
+    });
+
+    it('with nobody signed in sends nothing and still leaves the device signed out', async () => {
+      const users = await start();
+      await session.set(USER_DATA_KEY, { uid: 'stale' });
+      await expect(users.logout()).resolves.toBeUndefined();
+      http.expectNone(() => true);
+      await expectSignedOutOnDevice(users);
+    });
+
+    it('a reload that answers after the sign-out does not bring the user back', async () => {
+      const users = await signedIn();
+      users.getUser();
+      const late = expectUserRequest();
+      const done = users.logout();
+      await settle();
+      http.expectOne(() => true).flush(null);
+      await done;
+      late.flush(DANA);
+      await settle();
+      expect(users.currentUser).toBeNull();
+      expect(await session.get(USER_DATA_KEY)).toBeNull();
+    });
+  });
+
+  describe('updateUser', () => {
+    it('makes the reply the current user and stores it once, also with a subscribing caller', async () => {
+      const users = await signedIn();
+      const seen: Array<User | null> = [];
+      users.currentUser$.subscribe((user) => seen.push(user));
+      const sets = vi.spyOn(session, 'set');
+      const returned = firstValueFrom(users.updateUser({ firstName: 'Dee' }));
+      const req = expectUserRequest();
+      expect([req.request.method, req.request.body]).toEqual(['PATCH', { first_name: 'Dee' }]);
+      req.flush({ ...DANA, first_name: 'Dee' });
+      expect(await returned).toBe(users.currentUser);
+      await settle();
+      expect(seen.map((u) => u?.firstName)).toEqual(['Dana', 'Dee']);
+      expect(sets.mock.calls.filter(([key]) => key === USER_DATA_KEY)).toHaveLength(1);
+    });
+  });
+
+  it('sendPin asks the server to text a PIN to the phone', async () => {
+    const users = await start();
+    const done = vi.fn();
+    users.sendPin('5550102000').subscribe({ complete: done });
+    const req = http.expectOne(`${API}/pin_send`);
+    expect(req.request.body).toEqual({ phone: '5550102000' });
+    req.flush({ message: 'PIN sent' });
+    expect(done).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,234 @@
+import { Injectable, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { BehaviorSubject, Observable, concatMap, map } from 'rxjs';
+
+import { ApiService, USER_UID } from '../api/api.service';
+import { startNow } from '../api/start-now';
+import { urlPath } from '../api/url-path';
+import { JsonRecord } from '../models/base-entity';
+import { NavigationService, QueryParam } from '../navigation/navigation.service';
+import { EventsService } from '../storage/events.service';
+import { SessionService } from '../storage/session.service';
+import { CollectionActions } from '../store/collection-actions';
+import { MemberSubscription } from '../../data/membership/member-subscription.model';
+import { AuthData } from './auth-data.model';
+import { SignupSource, UserEvent } from './user-event.model';
+import { User } from './user.model';
+
+export { SignupSource, UserEvent } from './user-event.model';
+
+export const USER_DATA_KEY = 'current_user';
+export const AUTH_DATA_KEY = 'auth';
+
+/** What POST /users answers with: the new user's JSON and its key. */
+export interface SignupReply {
+  uid: string;
+  id: number;
+  auth_key: string;
+  [field: string]: unknown;
+}
+
+/**
+ * The account service: who is signed in, sign-up, the two ways of signing in, and sign-out.
+ * "userDidLogin" always follows a stored "auth" record; "userDidLogout" follows every sign-out.
+ */
+@Injectable({ providedIn: 'root' })
+export class UserService {
+  private readonly api = inject(ApiService);
+  private readonly session = inject(SessionService);
+  private readonly events = inject(EventsService);
+  private readonly store = inject(Store);
+  private readonly actions = inject(CollectionActions);
+  private readonly navigation = inject(NavigationService);
+
+  private readonly user = new BehaviorSubject<User | null>(null);
+  private readonly loggedIn = new BehaviorSubject<boolean>(false);
+  readonly currentUser$: Observable<User | null> = this.user.asObservable();
+  readonly isLoggedIn$: Observable<boolean> = this.loggedIn.asObservable();
+
+  /** True after sign-up, false after PIN sign-in; the home screen skips its profile prompt meanwhile. */
+  firstSession = false;
+
+  constructor() {
+    this.load();
+  }
+
+  get currentUser(): User | null {
+    return this.user.value;
+  }
+
+  get isLoggedIn(): boolean {
+    return this.loggedIn.value;
+  }
+
+  /** Restores the stored user and sign-in record; both reads run side by side. */
+  load(): void {
+    this.session
+      .get<JsonRecord>(USER_DATA_KEY)
+      .then((json) => {
+        // A server reply that came first is fresher than the stored copy.
+        if (this.user.value === null) this.user.next(json ? new User(json) : null);
+      })
+      .catch((error: unknown) => console.error('Error restoring the user', error));
+    this.getAuthData()
+      .then((auth) => {
+        this.api.authData = auth;
+        if (auth) {
+          this.loggedIn.next(true);
+          this.getUser();
+        }
+      })
+      .catch((error: unknown) => console.error('Error restoring the sign-in', error));
+  }
+
+  signup(form: Record<string, unknown>): Observable<SignupReply> {
+    const inWebFlow = this.navigation.inWebFlow();
+    const body = {
+      ...form,
+      signupRef: this.navigation.initParams[QueryParam.SignupRef] ?? this.navigation.currentPath(),
+      signupSource: inWebFlow ? SignupSource.MobileWebflow : SignupSource.Mobile,
+      skipMembership: inWebFlow,
+    };
+    const reply$ = this.api.call<SignupReply>({ url: '/users', method: 'POST', body });
+    reply$.subscribe({
+      next: (reply) => void this.didSignUp(reply),
+      error: (error: unknown) => console.error('login error', error),
+    });
+    return reply$;
+  }
+
+  /** PIN sign-in: the device store is cleared and "auth" stored once, whoever subscribes. */
+  login(phone: string, pin: string): Observable<AuthData> {
+    const auth$ = startNow(
+      this.api.call<AuthData>({ url: '/sessions', method: 'POST', params: { phone, pin } }).pipe(
+        concatMap(async (auth) => {
+          await this.session.clear();
+          await this.setAuthData(auth);
+          return auth;
+        }),
+      ),
+    );
+    auth$.subscribe({
+      next: () => {
+        this.firstSession = false;
+        this.didSignIn();
+      },
+      error: (error: unknown) => console.error('login error', error),
+    });
+    return auth$;
+  }
+
+  /** Signs in with a key handed over by a link; fulfils also when the record could not be stored. */
+  async loginWithAuthKey(authKey: string, userUid: string): Promise<void> {
+    try {
+      await this.setAuthData({ auth_key: authKey, user_uid: userUid });
+    } catch (error) {
+      console.error('error logging in', error);
+      return;
+    }
+    this.didSignIn();
+  }
+
+  /**
+   * Ends the sign-in on the device whatever the server says: the device store and the model
+   * store are emptied and "userDidLogout" is published. The promise rejects with the display
+   * text when the server refused DELETE /sessions/current or could not be reached.
+   */
+  async logout(): Promise<void> {
+    try {
+      await this.session.clear();
+    } catch (error) {
+      console.error('Error clearing device storage', error);
+    }
+    // Sent while authData still holds the signing-out user's record, so it carries that key.
+    const signOut$ = this.api.authData ? this.api.call({ url: '/sessions/current', method: 'DELETE' }) : null;
+    this.user.next(null);
+    this.api.authData = null;
+    this.loggedIn.next(false);
+    this.events.publish(UserEvent.UserDidLogout);
+    this.store.dispatch(this.actions.clearAll());
+    if (!signOut$) return;
+    await new Promise<void>((resolve, reject) => signOut$.subscribe({ error: reject, complete: resolve }));
+  }
+
+  sendPin(phone: string): Observable<unknown> {
+    return this.api.call({ url: '/pin_send', method: 'POST', body: { phone } });
+  }
+
+  /** Reloads the user; a failure of any kind leaves the restored user and key in force. */
+  getUser(): Observable<User> {
+    const auth = this.api.authData;
+    const user$ = startNow(this.api.call<JsonRecord>({ url: `/users/${USER_UID}` }).pipe(map((json) => new User(json))));
+    user$.subscribe({
+      next: (user) => {
+        if (this.api.authData !== auth) return;
+        this.user.next(user);
+        const active = (user.memberSubscriptions ?? []).filter((membership) => membership.active);
+        this.store.dispatch(this.actions.set(MemberSubscription, active));
+        this.storeUser(user);
+      },
+      error: () => undefined,
+    });
+    return user$;
+  }
+
+  /**
+   * Loads the user named by a sign-in record other than the current one, so a handed-over key can
+   * be checked with the server before anything on the device changes.
+   */
+  getUserWithAuthData(auth: AuthData, apiEndpoint?: string): Observable<User> {
+    return startNow(
+      this.api
+        .call<JsonRecord>({ url: urlPath`/users/${auth.user_uid}`, authData: auth, apiEndpoint })
+        .pipe(map((json) => new User(json))),
+    );
+  }
+
+  updateUser(fields: Record<string, unknown>): Observable<User> {
+    const auth = this.api.authData;
+    return startNow(
+      this.api.call<JsonRecord>({ url: `/users/${USER_UID}`, method: 'PATCH', body: fields }).pipe(
+        map((json) => {
+          const user = new User(json);
+          // A reply that lands after a sign-out or another sign-in must not bring this user back.
+          if (this.api.authData === auth) {
+            this.user.next(user);
+            this.storeUser(user);
+          }
+          return user;
+        }),
+      ),
+    );
+  }
+
+  /** The REST client uses the record at once; fulfilled once it is written under "auth". */
+  async setAuthData(auth: AuthData): Promise<void> {
+    this.api.authData = auth;
+    await this.session.set(AUTH_DATA_KEY, auth);
+  }
+
+  getAuthData(): Promise<AuthData | null> {
+    return this.session.get<AuthData>(AUTH_DATA_KEY);
+  }
+
+  private async didSignUp(reply: SignupReply): Promise<void> {
+    this.firstSession = true;
+    try {
+      await this.setAuthData({ user_uid: reply.uid, user_id: reply.id, auth_key: reply.auth_key });
+    } catch (error) {
+      console.error('login error', error);
+      return;
+    }
+    this.didSignIn();
+  }
+
+  private didSignIn(): void {
+    this.getUser();
+    this.loggedIn.next(true);
+    this.events.publish(UserEvent.UserDidLogin);
+  }
+
+  private storeUser(user: User): void {
+    this.session.set(USER_DATA_KEY, user.json).catch((error: unknown) => console.error('Error storing the user', error));
+  }
+}

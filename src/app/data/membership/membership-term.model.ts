@@ -1,0 +1,11 @@
+export enum MembershipTerm {
+  Monthly = 'monthly',
+  Annual = 'annual',
+  Unknown = 'unknown',
+}
+
+export enum MembershipTermAdverb {
+  Monthly = 'monthly',
+  Annual = 'annually',
+  Unknown = '',
+}
