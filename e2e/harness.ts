@@ -9,9 +9,11 @@ import { Browser, BrowserContext, Page, chromium } from 'playwright-core';
 import type { ApiCallOptions } from '../src/app/core/api/api.model';
 import type { KlvTestHooks } from '../src/app/core/platform/test-hooks';
 import type { AuthData } from '../src/app/core/user/auth-data.model';
+import type { LoggedRequest } from '../stand-in/control';
 import { SEED_CUSTOMERS } from '../stand-in/seed';
 
 export { SEED_CUSTOMERS };
+export type { LoggedRequest };
 
 function fromEnv(name: string): string {
   const value = process.env[name];
@@ -28,16 +30,6 @@ const OUT_DIR = join(import.meta.dirname, 'out');
 const FILE_TAG = basename(process.argv[1] ?? 'e2e').replace(/\.test\.ts$/, '');
 
 // ---- The stand-in's control interface ----
-
-export interface LoggedRequest {
-  at: string;
-  method: string;
-  path: string;
-  query: Record<string, string | string[]>;
-  search: string;
-  body: unknown;
-  status?: number;
-}
 
 export interface FailNext {
   method?: string;

@@ -3,7 +3,7 @@
 // Names given as arguments pick the test files whose names contain them.
 // KLV_E2E_NO_BUILD=1 reuses the last build in www/browser.
 import { spawn, spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, mkdirSync, readdirSync, rmSync, statSync, createWriteStream } from 'node:fs';
+import { createReadStream, createWriteStream, existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { createServer, request } from 'node:http';
 import { connect } from 'node:net';
 import { createInterface } from 'node:readline';
@@ -21,8 +21,10 @@ if (process.env.KLV_E2E_NO_BUILD !== '1') {
   const build = spawnSync('npx', ['ng', 'build', '--configuration', 'e2e'], { cwd: root, stdio: 'inherit' });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
-if (!existsSync(join(www, 'index.html'))) {
-  console.error(`No build in ${www}`);
+// Only development and e2e builds carry the test hooks; a release build in www/ cannot be tested.
+const hasHooks = existsSync(www) && readdirSync(www).some((f) => f.endsWith('.js') && readFileSync(join(www, f), 'utf8').includes('klvTestHooks'));
+if (!existsSync(join(www, 'index.html')) || !hasHooks) {
+  console.error(`No e2e build in ${www}: run without KLV_E2E_NO_BUILD`);
   process.exit(1);
 }
 

@@ -1,9 +1,15 @@
 import { EnvironmentProviders, Injector, ProviderToken, inject, provideAppInitializer } from '@angular/core';
 
 import { ApiService } from '../api/api.service';
+import { BackButtonService } from '../device/back-button.service';
+import { CameraService } from '../device/camera.service';
+import { KeyboardService } from '../device/keyboard.service';
+import { SocialSharingService } from '../device/social-sharing.service';
 import { EnvironmentService } from '../environment/environment.service';
 import { EventsService } from '../storage/events.service';
 import { SessionService } from '../storage/session.service';
+import { LoadingAlertService } from '../ui/loading-alert.service';
+import { ModalService } from '../ui/modal.service';
 
 /** The app services that browser tests reach through `window.klvTestHooks`; add one a line. */
 const HOOKED_SERVICES = {
@@ -11,6 +17,12 @@ const HOOKED_SERVICES = {
   session: SessionService,
   events: EventsService,
   environment: EnvironmentService,
+  loadingAlert: LoadingAlertService,
+  modal: ModalService,
+  keyboard: KeyboardService,
+  camera: CameraService,
+  socialSharing: SocialSharingService,
+  backButton: BackButtonService,
 };
 
 type Hooked = typeof HOOKED_SERVICES;
