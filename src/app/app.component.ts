@@ -131,7 +131,7 @@ export class AppComponent {
   shouldPromptUserForAppRate(user: User): boolean {
     const createdAt = user.fuelMembership?.createdAt;
     if (!createdAt) return false;
-    return DateTime.fromJSDate(createdAt) < DateTime.now().minus({ months: 1 });
+    return createdAt < DateTime.now().minus({ months: 1 });
   }
 
   animateSplash(): void {
