@@ -3,14 +3,18 @@ import type { AddressInfo } from 'node:net';
 
 import { CableServer, IdentifierMatch } from './cable';
 import { LoggedRequest, StandInState, createControlRouter, takeFailure } from './control';
-import { Db } from './db';
+import { Collections, Db } from './db';
+import { registerOrderControls, registerOrderRoutes, resetOrdersArea } from './routes/orders';
 import { registerTelemetryRoutes } from './routes/telemetry';
 import { registerUserRoutes } from './routes/users';
 import { seedData } from './seed';
 import { HttpError, Reply, RequestContext, Router, errorsMessage, findSession, messageError, parseBody, readText, send } from './server';
 
 /** One line per area; a new area adds its register function here. */
-const AREAS: ((router: Router) => void)[] = [registerUserRoutes, registerTelemetryRoutes];
+const AREAS: ((router: Router) => void)[] = [registerUserRoutes, registerTelemetryRoutes, registerOrderRoutes];
+
+/** The seed of every area, run again on each reset; a new area adds its own here. */
+const SEEDS: (() => Collections)[] = [seedData, resetOrdersArea];
 
 export interface StandInOptions {
   /** 0 picks a free port. */
@@ -30,12 +34,13 @@ export interface StandIn {
 }
 
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
-  const db = new Db(seedData);
+  const db = new Db(() => Object.assign({}, ...SEEDS.map((seed) => seed())) as Collections);
   const api = new Router();
   for (const register of AREAS) register(api);
   const cable = new CableServer((key) => !!findSession(db, key));
   const state: StandInState = { db, requests: [], failures: [], cable };
   const control = createControlRouter(state);
+  registerOrderControls(control, state);
 
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://stand-in');

@@ -2,6 +2,10 @@ import { Provider } from '@angular/core';
 
 import { AppRateAdapter } from './app-rate.adapter';
 import { CapacitorAppRateAdapter } from './app-rate.capacitor';
+import { AttributionAdapter } from './attribution.adapter';
+import { MissingAttributionAdapter } from './attribution.browser';
+import { BadgeAdapter } from './badge.adapter';
+import { CapacitorBadgeAdapter } from './badge.capacitor';
 import { ActionCableFactory } from './cable.actioncable';
 import { CableFactory } from './cable.adapter';
 import { CameraAdapter } from './camera.adapter';
@@ -22,8 +26,12 @@ import { SplashScreenAdapter } from './splash-screen.adapter';
 import { CapacitorSplashScreenAdapter } from './splash-screen.capacitor';
 import { StatusBarAdapter } from './status-bar.adapter';
 import { CapacitorStatusBarAdapter } from './status-bar.capacitor';
+import { SocialSdkAdapter } from './social-sdk.adapter';
+import { NoopSocialSdkAdapter } from './social-sdk.browser';
 import { ToastAdapter } from './toast.adapter';
 import { BrowserToastAdapter } from './toast.browser';
+import { WebAnalyticsAdapter } from './web-analytics.adapter';
+import { GtagWebAnalyticsAdapter } from './web-analytics.browser';
 
 /**
  * The real adapters, the same in every build: native plugins on the phone, browser forms
@@ -42,4 +50,9 @@ export const ADAPTER_PROVIDERS: Provider[] = [
   { provide: AppRateAdapter, useClass: CapacitorAppRateAdapter },
   { provide: InAppBrowserAdapter, useClass: CapacitorInAppBrowserAdapter },
   { provide: SecureStorageAdapter, useClass: CapacitorSecureStorageAdapter },
+  { provide: WebAnalyticsAdapter, useClass: GtagWebAnalyticsAdapter },
+  // The social and attribution SDKs live in the native shell, which is not built here.
+  { provide: SocialSdkAdapter, useClass: NoopSocialSdkAdapter },
+  { provide: AttributionAdapter, useClass: MissingAttributionAdapter },
+  { provide: BadgeAdapter, useClass: CapacitorBadgeAdapter },
 ];

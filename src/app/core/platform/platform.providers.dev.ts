@@ -12,6 +12,8 @@ import { provideTestHooks } from './test-hooks';
  */
 export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   ...ADAPTER_PROVIDERS,
-  { provide: FlagClientAdapter, useClass: ScriptedFlagClientAdapter },
+  // Registered under its own class too, so the test hooks can script it.
+  ScriptedFlagClientAdapter,
+  { provide: FlagClientAdapter, useExisting: ScriptedFlagClientAdapter },
   provideTestHooks(),
 ];

@@ -1,16 +1,20 @@
 import { EnvironmentProviders, Injector, ProviderToken, inject, provideAppInitializer } from '@angular/core';
 
+import { AnalyticsService } from '../analytics/analytics.service';
 import { ApiService } from '../api/api.service';
 import { BackButtonService } from '../device/back-button.service';
 import { CameraService } from '../device/camera.service';
 import { KeyboardService } from '../device/keyboard.service';
 import { SocialSharingService } from '../device/social-sharing.service';
 import { EnvironmentService } from '../environment/environment.service';
+import { FeatureFlagService } from '../flags/feature-flag.service';
 import { EventsService } from '../storage/events.service';
 import { SessionService } from '../storage/session.service';
 import { LoadingAlertService } from '../ui/loading-alert.service';
 import { ModalService } from '../ui/modal.service';
 import { TEST_PAGES } from './test-pages';
+import { UserService } from '../user/user.service';
+import { ScriptedFlagClientAdapter } from './flag-client.scripted';
 
 /** The app services that browser tests reach through `window.klvTestHooks`; add one a line. */
 const HOOKED_SERVICES = {
@@ -24,6 +28,11 @@ const HOOKED_SERVICES = {
   camera: CameraService,
   socialSharing: SocialSharingService,
   backButton: BackButtonService,
+  user: UserService,
+  flags: FeatureFlagService,
+  /** The scripted flag client of these builds: `setFlags` pushes values as the service would. */
+  flagClient: ScriptedFlagClientAdapter,
+  analytics: AnalyticsService,
 };
 
 type Hooked = typeof HOOKED_SERVICES;

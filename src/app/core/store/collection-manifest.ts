@@ -2,9 +2,17 @@ import { InjectionToken } from '@angular/core';
 import { ActionReducerMap, RootStoreConfig } from '@ngrx/store';
 
 import { UserAddress } from '../../data/addresses/user-address.model';
+import { Alert } from '../../data/alerts/alert.model';
 import { Service } from '../../data/catalog/service.model';
+import { AppliedBenefit } from '../../data/membership/applied-benefit.model';
+import { CreditCard } from '../../data/membership/credit-card.model';
 import { MemberSubscription } from '../../data/membership/member-subscription.model';
 import { MembershipTier } from '../../data/membership/membership-tier.model';
+import { Referral } from '../../data/referrals/referral.model';
+import { Order } from '../../data/orders/order.model';
+import { ServiceOrder } from '../../data/orders/service-order.model';
+import { ServiceSubscription } from '../../data/orders/service-subscription.model';
+import { VehicleSubscription } from '../../data/orders/vehicle-subscription.model';
 import { Vehicle } from '../../data/vehicles/vehicle.model';
 import { ModelClass } from '../models/base-entity';
 import { CollectionsState, clearAllMetaReducer, collectionReducers } from './collection.reducer';
@@ -17,7 +25,15 @@ import { CollectionsState, clearAllMetaReducer, collectionReducers } from './col
  */
 export const COLLECTION_MANIFEST: readonly ModelClass[] = [
   Vehicle,
+  CreditCard,
+  Order,
+  ServiceOrder,
+  Alert,
+  ServiceSubscription,
+  VehicleSubscription,
+  AppliedBenefit,
   MembershipTier,
+  Referral,
   MemberSubscription,
   UserAddress,
   Service,

@@ -13,6 +13,7 @@ import { CollectionActions } from '../store/collection-actions';
 import { MemberSubscription } from '../../data/membership/member-subscription.model';
 import { AuthData } from './auth-data.model';
 import { SignupSource, UserEvent } from './user-event.model';
+import { UserAccountRecords } from './user-records';
 import { User } from './user.model';
 
 export { SignupSource, UserEvent } from './user-event.model';
@@ -29,11 +30,12 @@ export interface SignupReply {
 }
 
 /**
- * The account service: who is signed in, sign-up, the two ways of signing in, and sign-out.
+ * The account service: who is signed in, sign-up, the two ways of signing in, and sign-out; the
+ * user's account records come from `UserAccountRecords`.
  * "userDidLogin" always follows a stored "auth" record; "userDidLogout" follows every sign-out.
  */
 @Injectable({ providedIn: 'root' })
-export class UserService {
+export class UserService extends UserAccountRecords {
   private readonly api = inject(ApiService);
   private readonly session = inject(SessionService);
   private readonly events = inject(EventsService);
@@ -50,6 +52,7 @@ export class UserService {
   firstSession = false;
 
   constructor() {
+    super();
     this.load();
   }
 

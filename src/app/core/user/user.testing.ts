@@ -6,6 +6,8 @@ import { provideRouter } from '@angular/router';
 import { IonicStorageModule } from '@ionic/storage-angular';
 import { StoreModule } from '@ngrx/store';
 
+import { BadgeAdapter } from '../platform/badge.adapter';
+import { FakeBadgeAdapter } from '../platform/badge.fake';
 import { DeviceAdapter } from '../platform/device.adapter';
 import { FakeDeviceAdapter } from '../platform/device.fake';
 import { SessionService } from '../storage/session.service';
@@ -45,6 +47,7 @@ export async function configureCoreTesting(providers: Provider[] = []): Promise<
       provideHttpClientTesting(),
       provideRouter([]),
       { provide: DeviceAdapter, useValue: device },
+      { provide: BadgeAdapter, useClass: FakeBadgeAdapter },
       { provide: REGISTERED_REDUCERS, useFactory: registeredReducers },
       ...providers,
     ],

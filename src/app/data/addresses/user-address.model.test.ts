@@ -2,9 +2,9 @@ import { DateTime } from 'luxon';
 
 import { Route } from './route.model';
 import { ServiceDay } from './service-day.model';
-import { createDaysFromSlots, getDaysFor, sortDays } from './service-days';
-import { nextDateOnOrAfterToday } from './weekdays';
+import { sortDays } from './service-days';
 import { TimeSlot } from './time-slot.model';
+import { UserAddress } from './user-address.model';
 
 interface RouteSpec {
   date: string;
@@ -16,27 +16,30 @@ interface RouteSpec {
   window?: number | null;
 }
 
-function route({ date, dayIndex, types = ['gas_refill'], slot = false, title = 'day', uid = `${date}-${title}`, window = 4 }: RouteSpec): Route {
-  return new Route({
+function routeJson({ date, dayIndex, types = ['gas_refill'], slot = false, title = 'day', uid = `${date}-${title}`, window = 4 }: RouteSpec) {
+  return {
     uid,
     date,
     shift: { uid: `shift-${uid}`, title, day_index: dayIndex, start_time: { hour: 9, minute: 0 }, end_time: { hour: 17, minute: 0 } },
     service_types: types,
     slot_scheduling: slot,
     minimum_time_window: window,
-  });
+  };
 }
+
+const route = (spec: RouteSpec) => new Route(routeJson(spec));
+const address = (routes: RouteSpec[]) => new UserAddress({ uid: 'ua1', routes: routes.map(routeJson) });
 
 const gas = { serviceType: { name: 'gas_refill' }, slotScheduling: false };
 const slotWash = { serviceType: { name: 'wash' }, slotScheduling: true };
 
-const ROUTES = [
-  route({ date: '2027-03-15', dayIndex: 1 }),
-  route({ date: '2027-03-10', dayIndex: 3 }),
-  route({ date: '2027-03-12', dayIndex: 5, types: ['wash'] }),
-  route({ date: '2027-03-16', dayIndex: 2, slot: true }),
+const ROUTES: RouteSpec[] = [
+  { date: '2027-03-15', dayIndex: 1 },
+  { date: '2027-03-10', dayIndex: 3 },
+  { date: '2027-03-12', dayIndex: 5, types: ['wash'] },
+  { date: '2027-03-16', dayIndex: 2, slot: true },
 ];
-const SUNDAY_ROUTE = route({ date: '2027-03-14', dayIndex: 0 });
+const SUNDAY_ROUTE: RouteSpec = { date: '2027-03-14', dayIndex: 0 };
 
 const slot = (date: string, time: string) => new TimeSlot({ date, start_time: `${date}T${time}-07:00`, available: true });
 
@@ -44,7 +47,7 @@ function summary(days: ServiceDay[]): string[] {
   return days.map((d) => `${d.displayName} ${d.nextDate.toFormat('MM-dd')} ${d.routes.length}r ${d.slots.length}s`);
 }
 
-describe('days of an address for a service', () => {
+describe('UserAddress.getDays', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each([
@@ -84,7 +87,25 @@ describe('days of an address for a service', () => {
     ['a missing scheduling flag matches only a missing flag', '12:30', ROUTES, { serviceType: { name: 'gas_refill' } }, [], []],
   ])('%s', (_case, clock, routes, service, slots, expected) => {
     vi.useFakeTimers({ now: new Date(`2027-03-10T${clock}:00`) });
-    expect(summary(getDaysFor(routes, 24, service, slots))).toEqual(expected);
+    expect(summary(address(routes).getDays(24, service, slots))).toEqual(expected);
+  });
+
+  it("passes the cut-off hour to every day: past it, today's routes move a week ahead", () => {
+    vi.useFakeTimers({ now: new Date('2027-03-10T12:30:00') });
+    const days = address(ROUTES).getDays(12, gas);
+    expect(days.map((d) => d.displayName)).toEqual(['TH', 'F', 'M', 'TU', 'W']);
+    expect(days.every((d) => d.cutoff === 12)).toBe(true);
+  });
+
+  it('knows its service, its unsorted days and its fuel prices', () => {
+    vi.useFakeTimers({ now: new Date('2027-03-10T12:30:00') });
+    const ua = new UserAddress({ uid: 'ua1', routes: ROUTES.map(routeJson), regular_fuel_price: '3.49', premium_fuel_price: 4.09 });
+    expect(ua.serviceAvailable).toBe(true);
+    expect(ua.days.map((d) => d.displayName)).toEqual(['M', 'TU', 'W', 'TH', 'F']);
+    expect(ua.sortedDays.map((d) => d.displayName)).toEqual(['W', 'TH', 'F', 'M', 'TU']);
+    expect([ua.getFuelPriceFor('Premium'), ua.getFuelPriceFor('Regular'), ua.getFuelPriceFor(null)]).toEqual([4.09, 3.49, 3.49]);
+    const bare = new UserAddress({ uid: 'ua2' });
+    expect([bare.serviceAvailable, bare.days]).toEqual([false, []]);
   });
 
   it.each([
@@ -92,7 +113,7 @@ describe('days of an address for a service', () => {
     ['autumn', '2027-11-05T12:00:00', ['2027-11-06', '2027-11-07', '2027-11-08'], ['SA', 'SU', 'M']],
   ])('bare-date slots land on their own weekday around the %s clock change', (_case, now, dates, labels) => {
     vi.useFakeTimers({ now: new Date(now) });
-    const days = createDaysFromSlots(dates.map((d) => slot(d, '08:00')));
+    const days = address([]).createDaysFromSlots(dates.map((d) => slot(d, '08:00')));
     const withSlots = sortDays(days.filter((d) => d.slots.length > 0));
     expect(withSlots.map((d) => d.displayName)).toEqual(labels);
     expect(withSlots.map((d) => d.date.toISODate())).toEqual(dates);
@@ -112,7 +133,7 @@ describe('ServiceDay', () => {
     ["today's weekday", 3, '03-10', '03-17'],
     ['Friday', 5, '03-12', '03-12'],
   ])("an address's next %s may be today, a day's never is", (_case, index, addressDate, dayDate) => {
-    expect(nextDateOnOrAfterToday(index).toFormat('MM-dd')).toBe(addressDate);
+    expect(address([]).nextDate(index).toFormat('MM-dd')).toBe(addressDate);
     expect(new ServiceDay(now()).nextDateForDayOfWeek(index).toFormat('MM-dd')).toBe(dayDate);
   });
 

@@ -1,0 +1,122 @@
+import { Injectable, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { BehaviorSubject, Observable, combineLatest, finalize, map, tap } from 'rxjs';
+
+import { ApiService, USER_UID } from '../../core/api/api.service';
+import { startNow } from '../../core/api/start-now';
+import { FeatureFlag } from '../../core/flags/feature-flag.model';
+import { FeatureFlagService } from '../../core/flags/feature-flag.service';
+import { JsonRecord } from '../../core/models/base-entity';
+import { EventsService } from '../../core/storage/events.service';
+import { CollectionAction, CollectionActions } from '../../core/store/collection-actions';
+import { CollectionsState } from '../../core/store/collection.reducer';
+import { selectAll } from '../../core/store/collection.selectors';
+import { AuthData } from '../../core/user/auth-data.model';
+import { UserEvent } from '../../core/user/user-event.model';
+import { LoyaltyService } from '../loyalty/loyalty.service';
+import { ReferralProgram, ReferralProgramType } from './referral-program.model';
+import { ContactType, Referral } from './referral.model';
+
+/** One address an invitation goes to. */
+export interface ReferralContact {
+  contactInfo: string;
+  contactType: ContactType;
+}
+
+function records(reply: unknown): JsonRecord[] {
+  return Array.isArray(reply) ? (reply as JsonRecord[]) : [];
+}
+
+const ofType = (type: ReferralProgramType) => (programs: readonly ReferralProgram[]) =>
+  programs.find((program) => program.programType === type) ?? null;
+
+/**
+ * The customer's referral programmes and invitations, and the programme the share screens
+ * offer. Sign-out empties the programmes, so the next customer never sees the last one's codes.
+ */
+@Injectable({ providedIn: 'root' })
+export class ReferralService {
+  private readonly api = inject(ApiService);
+  private readonly store = inject<Store<CollectionsState>>(Store);
+  private readonly actions = inject(CollectionActions);
+
+  private readonly programs = new BehaviorSubject<ReferralProgram[]>([]);
+  readonly referralPrograms$: Observable<ReferralProgram[]> = this.programs.asObservable();
+
+  /** The default programme while "allow-default-referrals" is on. */
+  readonly defaultReferralProgram$: Observable<ReferralProgram | null> = combineLatest([
+    this.referralPrograms$,
+    inject(FeatureFlagService).flag$(FeatureFlag.AllowDefaultReferrals),
+  ]).pipe(map(([programs, allowed]) => (allowed ? ofType(ReferralProgramType.Default)(programs) : null)));
+
+  /** The loyalty programme's referral programme while the member's tier has the referral perk. */
+  readonly loyaltyReferralProgram$: Observable<ReferralProgram | null> = combineLatest([
+    this.referralPrograms$,
+    inject(LoyaltyService).hasReferralPerk$,
+  ]).pipe(map(([programs, hasPerk]) => (hasPerk ? ofType(ReferralProgramType.Loyalty)(programs) : null)));
+
+  /** The loyalty referral programme when it has seats, else the default programme. */
+  readonly preferredProgram$: Observable<ReferralProgram | null> = combineLatest([
+    this.loyaltyReferralProgram$,
+    this.defaultReferralProgram$,
+  ]).pipe(map(([loyalty, fallback]) => (loyalty?.seats ? loyalty : fallback)));
+
+  readonly defaultReferrals$: Observable<Referral[]> = this.referralsOf(ReferralProgramType.Default);
+  readonly loyaltyReferrals$: Observable<Referral[]> = this.referralsOf(ReferralProgramType.Loyalty);
+
+  constructor() {
+    inject(EventsService).subscribe(UserEvent.UserDidLogout, () => this.programs.next([]));
+  }
+
+  getReferralPrograms(): Observable<ReferralProgram[]> {
+    const auth = this.api.authData;
+    return startNow(
+      this.api.call({ url: `/users/${USER_UID}/referral_programs` }).pipe(
+        map((reply) => records(reply).map((json) => new ReferralProgram(json))),
+        tap((programs) => {
+          if (this.api.authData === auth) this.programs.next(programs);
+        }),
+      ),
+    );
+  }
+
+  /** Loads the invitations of one programme; they replace those of every programme in the store. */
+  getReferrals(program: ReferralProgram): Observable<Referral[]> {
+    const auth = this.api.authData;
+    this.store.dispatch(this.actions.setLoading(Referral, true));
+    return startNow(
+      this.api.call({ url: `/users/${USER_UID}/referrals`, params: { referralProgramUid: program.uid } }).pipe(
+        // An `error` record instead of a list means there are no invitations to show.
+        map((reply) => (Array.isArray(reply) ? records(reply).map((json) => new Referral(json, program.programType)) : [])),
+        tap((referrals) => this.dispatchFor(auth, this.actions.set(Referral, referrals))),
+        finalize(() => this.dispatchFor(auth, this.actions.setLoading(Referral, false))),
+      ),
+    );
+  }
+
+  /** Sends invitations; each new one goes to the front of the list, so the reply's last ends first. */
+  createReferral(contacts: readonly ReferralContact[], program: ReferralProgram): Observable<Referral[]> {
+    const auth = this.api.authData;
+    return startNow(
+      this.api
+        .call({ url: `/users/${USER_UID}/referrals`, method: 'POST', body: { contacts, referralProgramUid: program.uid } })
+        .pipe(
+          map((reply) => records(reply).map((json) => new Referral(json, program.programType))),
+          tap((referrals) => referrals.forEach((referral) => this.dispatchFor(auth, this.actions.insert(Referral, referral)))),
+        ),
+    );
+  }
+
+  resendReferral(referral: Referral): Observable<unknown> {
+    return this.api.call({ url: `/users/${USER_UID}/resent_referrals`, method: 'POST', params: { referralUid: referral.uid } });
+  }
+
+  private referralsOf(type: ReferralProgramType): Observable<Referral[]> {
+    return this.store.select((state) => selectAll(state, Referral).filter((referral) => referral.type === type));
+  }
+
+  /** A reply for a customer who has signed out since changes nothing. */
+  private dispatchFor(auth: AuthData | null, action: CollectionAction): void {
+    if (this.api.authData === auth) this.store.dispatch(action);
+  }
+}
