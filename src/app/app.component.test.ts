@@ -3,12 +3,11 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Platform } from '@ionic/angular';
-import { IonicStorageModule } from '@ionic/storage-angular';
-import { StoreModule } from '@ngrx/store';
 import { DateTime } from 'luxon';
-import { Subject } from 'rxjs';
+import { Subject, Subscription } from 'rxjs';
 
 import { AppComponent } from './app.component';
+import { AppModule } from './app.module';
 import { AnalyticsService } from './core/analytics/analytics.service';
 import { NavDirection, NavigationService } from './core/navigation/navigation.service';
 import { AppRateAdapter } from './core/platform/app-rate.adapter';
@@ -24,11 +23,11 @@ import { FakeSplashScreenAdapter } from './core/platform/splash-screen.fake';
 import { StatusBarAdapter } from './core/platform/status-bar.adapter';
 import { FakeStatusBarAdapter } from './core/platform/status-bar.fake';
 import { EventsService } from './core/storage/events.service';
-import { REGISTERED_REDUCERS, ROOT_STORE_CONFIG, registeredReducers } from './core/store/collection-manifest';
 import { User } from './core/user/user.model';
 
 class FakePlatform {
   readonly resume = new Subject<void>();
+  readonly backButton = { subscribeWithPriority: () => new Subscription() };
   private release!: () => void;
   private readonly readyPromise = new Promise<string>((resolve) => (this.release = () => resolve('dom')));
   ready(): Promise<string> {
@@ -56,12 +55,11 @@ describe('AppComponent', () => {
     display = new FakeDisplayAdapter();
     statusBar = new FakeStatusBarAdapter();
     TestBed.configureTestingModule({
-      imports: [IonicStorageModule.forRoot(), StoreModule.forRoot(REGISTERED_REDUCERS, ROOT_STORE_CONFIG)],
+      imports: [AppModule],
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
         provideRouter([]),
-        { provide: REGISTERED_REDUCERS, useFactory: registeredReducers },
         { provide: Platform, useValue: platform },
         { provide: DeviceAdapter, useValue: device },
         { provide: AppRateAdapter, useValue: appRate },
