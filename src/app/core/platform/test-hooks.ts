@@ -1,5 +1,7 @@
 import { EnvironmentProviders, Injector, ProviderToken, inject, provideAppInitializer } from '@angular/core';
 
+import { OrderService } from '../../data/orders/order.service';
+import { SocketService } from '../../data/orders/socket.service';
 import { AnalyticsService } from '../analytics/analytics.service';
 import { ApiService } from '../api/api.service';
 import { BackButtonService } from '../device/back-button.service';
@@ -33,6 +35,8 @@ const HOOKED_SERVICES = {
   /** The scripted flag client of these builds: `setFlags` pushes values as the service would. */
   flagClient: ScriptedFlagClientAdapter,
   analytics: AnalyticsService,
+  orders: OrderService,
+  sockets: SocketService,
 };
 
 type Hooked = typeof HOOKED_SERVICES;
