@@ -16,6 +16,7 @@ import { EventsService } from '../storage/events.service';
 import { SessionService } from '../storage/session.service';
 import { LoadingAlertService } from '../ui/loading-alert.service';
 import { ModalService } from '../ui/modal.service';
+import { TEST_PAGES } from './test-pages';
 import { UserService } from '../user/user.service';
 import { ScriptedFlagClientAdapter } from './flag-client.scripted';
 
@@ -44,7 +45,11 @@ const HOOKED_SERVICES = {
 
 type Hooked = typeof HOOKED_SERVICES;
 
-export type KlvTestHooks = { readonly [K in keyof Hooked]: InstanceType<Hooked[K]> } & { readonly injector: Injector };
+export type KlvTestHooks = { readonly [K in keyof Hooked]: InstanceType<Hooked[K]> } & {
+  readonly injector: Injector;
+  /** Pages that only browser tests open, to see modal and flow looks. */
+  readonly testPages: typeof TEST_PAGES;
+};
 
 declare global {
   interface Window {
@@ -59,7 +64,7 @@ declare global {
 export function provideTestHooks(): EnvironmentProviders {
   return provideAppInitializer(() => {
     const injector = inject(Injector);
-    const hooks = { injector } as KlvTestHooks;
+    const hooks = { injector, testPages: TEST_PAGES } as KlvTestHooks;
     for (const [name, token] of Object.entries<ProviderToken<unknown>>(HOOKED_SERVICES)) {
       Object.defineProperty(hooks, name, { enumerable: true, get: () => injector.get(token) });
     }
