@@ -104,6 +104,12 @@ test("the member's loyalty programme, alerts, cards and benefits load through th
   assert.deepEqual([...new Set(loaded.benefits)].sort(), ['credit', 'fixed_price', 'percentage_discount', 'value_discount']);
   assert.equal(loaded.pending.length, 1);
 
+  // The tab bar follows the services: the alerts badge shows the unread count, and the rewards tab is there.
+  const badge = app.page.locator('ion-tab-button', { hasText: 'Alerts' }).locator('ion-badge');
+  await badge.filter({ hasText: String(RECORDS_SEED.memberUnreadAlerts) }).waitFor();
+  await app.page.locator('ion-tab-button', { hasText: 'Rewards' }).waitFor();
+  await app.snap('badge with the unread count');
+
   const alertPages = (await standIn.requests({ method: 'GET', path: `/v0/users/${member.uid}/alerts` })).map((r) => r.query['page']);
   assert.deepEqual(alertPages, ['1', '2']);
 
@@ -123,7 +129,7 @@ test("the member's loyalty programme, alerts, cards and benefits load through th
     loaded.alerts.slice(0, RECORDS_SEED.pageSize),
   );
   assert.equal(unreadAfter, 0);
-  await app.snap('records loaded');
+  await badge.waitFor({ state: 'detached' });
 
   await app.hooks((h) => h.user.logout());
   const empty = await settled(app, (s) => s.tier === null && s.alerts.length === 0);
