@@ -69,6 +69,12 @@ export const standIn = {
   cable: () => control<{ subscriptions: Record<string, unknown>[]; performed: unknown[] }>('GET', 'cable'),
   broadcast: (identifier: Record<string, unknown>, message: unknown) =>
     control<{ delivered: number }>('POST', 'broadcast', { identifier, message }),
+  /** Pins the stand-in's "today" (seeded orders are dated from it); null for the real day. */
+  pinToday: (date: string | null) => control<{ today: string; pinned: string | null }>('POST', 'today', { date }),
+  /** Pushes `count` positions of the truck on "TruckLocationChannel", to whoever subscribed. */
+  streamTruck: (truckUid: string, options: { count?: number; intervalMs?: number } = {}) =>
+    control<void>('POST', `trucks/${encodeURIComponent(truckUid)}/positions`, { count: options.count, interval_ms: options.intervalMs }),
+  stopTruck: (truckUid: string) => control<void>('DELETE', `trucks/${encodeURIComponent(truckUid)}/positions`),
 };
 
 // ---- The browser: Debian's chromium, one per test file ----

@@ -6,11 +6,15 @@ import { LoggedRequest, StandInState, createControlRouter, takeFailure } from '.
 import { Collections, Db } from './db';
 import { registerAddressRoutes } from './routes/addresses';
 import { registerMembershipRoutes } from './routes/membership';
+import { recordsSeed } from './records-seed';
+import { registerAccountRoutes } from './routes/account';
+import { registerLoyaltyRoutes } from './routes/loyalty';
 import { registerOrderControls, registerOrderRoutes, resetOrdersArea } from './routes/orders';
+import { registerReferralRoutes } from './routes/referrals';
 import { registerTelemetryRoutes } from './routes/telemetry';
 import { registerUserRoutes } from './routes/users';
 import { registerVehicleRoutes } from './routes/vehicles';
-import { seedData } from './seed';
+import { SEED_CUSTOMERS, seedData } from './seed';
 import { addressSeed } from './seeds/addresses';
 import { catalogSeed } from './seeds/catalog';
 import { membershipSeed } from './seeds/membership';
@@ -22,13 +26,24 @@ const AREAS: ((router: Router) => void)[] = [
   registerUserRoutes,
   registerTelemetryRoutes,
   registerOrderRoutes,
+  registerAccountRoutes,
+  registerLoyaltyRoutes,
+  registerReferralRoutes,
   registerVehicleRoutes,
   registerAddressRoutes,
   registerMembershipRoutes,
 ];
 
 /** The seed of every area, run again on each reset; a new area adds its own here. */
-const SEEDS: (() => Collections)[] = [seedData, resetOrdersArea, vehicleSeed, addressSeed, catalogSeed, membershipSeed];
+const SEEDS: (() => Collections)[] = [
+  seedData,
+  resetOrdersArea,
+  () => recordsSeed(SEED_CUSTOMERS),
+  vehicleSeed,
+  addressSeed,
+  catalogSeed,
+  membershipSeed,
+];
 
 export interface StandInOptions {
   /** 0 picks a free port. */

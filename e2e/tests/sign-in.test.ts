@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 
+import type { FeatureFlag } from '../../src/app/core/flags/feature-flag.model';
 import { AppTest, SEED_CUSTOMERS, standIn, test } from '../harness';
 
 const member = SEED_CUSTOMERS.member;
@@ -92,7 +93,7 @@ test('the scripted flag client identifies the signed-in customer and pushes flag
   await app.hooks((h) => {
     const w = window as unknown as { skipValues: boolean[] };
     w.skipValues = [];
-    h.flags.flag$('allow-payment-skip' as never).subscribe((v: boolean) => w.skipValues.push(v));
+    h.flags.flag$('allow-payment-skip' as FeatureFlag).subscribe((v: boolean) => w.skipValues.push(v));
   });
   await signInByPin(app);
   await memberLoaded(app);

@@ -1,7 +1,29 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-const routes: Routes = [];
+import { AuthGuard } from './core/routing/auth.guard';
+import { LoginGuard } from './core/routing/login.guard';
+import { RootRoute } from './core/routing/routes.model';
+
+const routes: Routes = [
+  {
+    path: RootRoute.Login,
+    canActivate: [LoginGuard],
+    loadChildren: () => import('./onboarding/start/start.module').then((m) => m.StartPageModule),
+  },
+  // A redirect runs before guards; the tabs route below holds the sign-in check.
+  { path: RootRoute.Landing, pathMatch: 'full', redirectTo: RootRoute.Tabs },
+  {
+    path: RootRoute.Tabs,
+    canActivate: [AuthGuard],
+    loadChildren: () => import('./core/tabs/tabs.module').then((m) => m.TabsPageModule),
+  },
+  {
+    path: RootRoute.Webflow,
+    loadChildren: () => import('./onboarding/webflow/webflow-start.module').then((m) => m.WebflowStartPageModule),
+  },
+  { path: '**', redirectTo: RootRoute.Login },
+];
 
 @NgModule({
   imports: [RouterModule.forRoot(routes)],

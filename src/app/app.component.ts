@@ -1,8 +1,155 @@
-import { Component } from '@angular/core';
+import { Component, NgZone, inject } from '@angular/core';
+import { Platform } from '@ionic/angular';
+import { DateTime } from 'luxon';
+import { filter, first } from 'rxjs';
+
+import { buildSettings } from '../environments/build-environment';
+import { AnalyticsService } from './core/analytics/analytics.service';
+import { ErrorReportingService } from './core/errors/error-reporting.service';
+import { NavDirection, NavigationService } from './core/navigation/navigation.service';
+import { AppRateAdapter } from './core/platform/app-rate.adapter';
+import { DeviceAdapter } from './core/platform/device.adapter';
+import { DisplayAdapter } from './core/platform/display.adapter';
+import { InAppBrowserAdapter } from './core/platform/in-app-browser.adapter';
+import { SplashScreenAdapter } from './core/platform/splash-screen.adapter';
+import { StatusBarAdapter } from './core/platform/status-bar.adapter';
+import { RootRoute } from './core/routing/routes.model';
+import { EventsService } from './core/storage/events.service';
+import { User } from './core/user/user.model';
+import { UserService } from './core/user/user.service';
+
+export const SPLASH_ANIMATION_DELAY = 500;
+export const SPLASH_ANIMATION_DURATION = 3000;
 
 @Component({
   selector: 'klv-root',
   standalone: false,
-  template: `<ion-app class="klv-app-root"><ion-router-outlet></ion-router-outlet></ion-app>`,
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
 })
-export class AppComponent {}
+export class AppComponent {
+  private readonly platform = inject(Platform);
+  private readonly zone = inject(NgZone);
+  private readonly device = inject(DeviceAdapter);
+  private readonly users = inject(UserService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly navigation = inject(NavigationService);
+  private readonly events = inject(EventsService);
+  private readonly errorReporting = inject(ErrorReportingService);
+  private readonly statusBar = inject(StatusBarAdapter);
+  private readonly splashScreen = inject(SplashScreenAdapter);
+  private readonly display = inject(DisplayAdapter);
+  private readonly appRate = inject(AppRateAdapter);
+  private readonly browser = inject(InAppBrowserAdapter);
+
+  showSplash = true;
+  animating = false;
+  isAppOpenTracked = false;
+
+  constructor() {
+    this.initializeApp();
+    // In place before the platform is ready, so no sign-in or sign-out during start-up is missed.
+    this.events.subscribe('userDidLogout', () => this.navigation.navigate({ path: [RootRoute.Login] }, NavDirection.Root));
+    this.events.subscribe('userDidLogin', () => {
+      if (!this.navigation.currentPath().includes('/webflow')) {
+        this.navigation.navigate({ path: [RootRoute.Tabs] }, NavDirection.Root);
+      }
+    });
+    this.events.subscribe('order-flow-completed', (completion) => this.offerAddOns(completion));
+  }
+
+  initializeApp(): void {
+    void this.platform.ready().then(() => this.zone.run(() => this.startUp()));
+  }
+
+  /** Each step starts the next at once; none waits for an earlier one's work. */
+  private startUp(): void {
+    void this.statusBar.styleDefault().catch(() => undefined);
+    if (this.device.platform() === 'android') this.setAndroidNotchInset();
+    this.configureDeeplinking();
+    if (this.device.isNative()) {
+      this.registerAppRate();
+      this.routeWindowOpenThroughBrowser();
+    }
+    this.animateSplash();
+    this.analytics.setup();
+    this.registerPush();
+    this.errorReporting.setup();
+    this.platform.resume.subscribe(() => this.zone.run(() => this.branchInit()));
+  }
+
+  setAndroidNotchInset(): void {
+    void this.display
+      .cutoutTopInset()
+      .then((inset) => {
+        if (inset !== null) document.documentElement.style.setProperty('--ion-safe-area-top', `${inset}px`);
+      })
+      .catch(() => undefined);
+    this.display.disablePreferredTextZoom().catch((err: unknown) => console.error('Error using Mobile Accessibility plugin: ', err));
+  }
+
+  /** Deep links attach here. */
+  configureDeeplinking(): void {}
+
+  /** Starts the attribution SDK's session; deep links attach here. */
+  branchInit(): void {}
+
+  /** Push registration attaches here. */
+  registerPush(): void {}
+
+  /** The add-on offer after an order attaches here. */
+  offerAddOns(_completion: unknown): void {}
+
+  deeplinkConfiguredAndBranchInitialized(): void {
+    if (this.isAppOpenTracked) return;
+    this.isAppOpenTracked = true;
+    this.analytics.trackEvent('App Open');
+  }
+
+  registerAppRate(): void {
+    if (!this.appRate.isAvailable()) return;
+    this.appRate.configure({
+      iosAppId: buildSettings.appStoreId,
+      androidStoreUrl: `market://details?id=${buildSettings.androidAppId}`,
+      onNegativeFeedback: () => this.browser.open(`mailto:${buildSettings.feedbackEmail}`, '_system'),
+      onButtonTapped: (button) => {
+        if (button === 3) this.analytics.trackEvent('App Rating Accepted - Client');
+      },
+      onPromptShown: () => this.analytics.trackEvent('App Rating Prompted - Client'),
+    });
+    this.users.currentUser$
+      .pipe(
+        filter((user): user is User => user !== null),
+        first(),
+      )
+      .subscribe((user) => {
+        if (this.shouldPromptUserForAppRate(user)) this.appRate.promptForRating();
+      });
+  }
+
+  /** A member for more than one calendar month (day clamped to the shorter month's end). */
+  shouldPromptUserForAppRate(user: User): boolean {
+    const createdAt = user.fuelMembership?.createdAt;
+    if (!createdAt) return false;
+    return createdAt < DateTime.now().minus({ months: 1 });
+  }
+
+  animateSplash(): void {
+    void this.splashScreen.hide().catch(() => undefined);
+    if (this.navigation.currentPath().startsWith('/webflow')) {
+      this.showSplash = false;
+      return;
+    }
+    setTimeout(() => {
+      this.animating = true;
+      setTimeout(() => (this.showSplash = false), SPLASH_ANIMATION_DURATION);
+    }, SPLASH_ANIMATION_DELAY);
+  }
+
+  private routeWindowOpenThroughBrowser(): void {
+    window.open = ((url?: string | URL, target?: string) => {
+      if (url) this.browser.open(String(url), target);
+      return null;
+    }) as typeof window.open;
+  }
+}

@@ -1,5 +1,6 @@
+import { CurrencyPipe, DatePipe, PercentPipe } from '@angular/common';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { ErrorHandler, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
@@ -9,6 +10,9 @@ import { StoreDevtoolsModule } from '@ngrx/store-devtools';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { ComponentsModule } from './core/components.module';
+import { LoggingErrorHandler } from './core/errors/error-reporting.service';
+import { RelativeTimePipe } from './core/pipes/relative-time.pipe';
 import { PLATFORM_PROVIDERS } from './core/platform/platform.providers';
 import { REGISTERED_REDUCERS, ROOT_STORE_CONFIG, registeredReducers } from './core/store/collection-manifest';
 
@@ -17,6 +21,7 @@ import { REGISTERED_REDUCERS, ROOT_STORE_CONFIG, registeredReducers } from './co
   imports: [
     BrowserModule,
     IonicModule.forRoot({ mode: 'ios', rippleEffect: false, backButtonText: '' }),
+    ComponentsModule,
     AppRoutingModule,
     IonicStorageModule.forRoot(),
     StoreModule.forRoot(REGISTERED_REDUCERS, ROOT_STORE_CONFIG),
@@ -28,6 +33,12 @@ import { REGISTERED_REDUCERS, ROOT_STORE_CONFIG, registeredReducers } from './co
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     ...PLATFORM_PROVIDERS,
     { provide: REGISTERED_REDUCERS, useFactory: registeredReducers },
+    // Services format values in code with the same pipes the templates use.
+    CurrencyPipe,
+    DatePipe,
+    PercentPipe,
+    RelativeTimePipe,
+    { provide: ErrorHandler, useClass: LoggingErrorHandler },
   ],
   bootstrap: [AppComponent],
 })

@@ -1,5 +1,7 @@
 import { Provider } from '@angular/core';
 
+import { AppRateAdapter } from './app-rate.adapter';
+import { CapacitorAppRateAdapter } from './app-rate.capacitor';
 import { AttributionAdapter } from './attribution.adapter';
 import { MissingAttributionAdapter } from './attribution.browser';
 import { BadgeAdapter } from './badge.adapter';
@@ -10,12 +12,20 @@ import { CameraAdapter } from './camera.adapter';
 import { CapacitorCameraAdapter } from './camera.capacitor';
 import { DeviceAdapter } from './device.adapter';
 import { CapacitorDeviceAdapter } from './device.capacitor';
+import { DisplayAdapter } from './display.adapter';
+import { CapacitorDisplayAdapter } from './display.capacitor';
+import { InAppBrowserAdapter } from './in-app-browser.adapter';
+import { CapacitorInAppBrowserAdapter } from './in-app-browser.capacitor';
 import { KeyboardAdapter } from './keyboard.adapter';
 import { CapacitorKeyboardAdapter } from './keyboard.capacitor';
 import { SecureStorageAdapter } from './secure-storage.adapter';
 import { CapacitorSecureStorageAdapter } from './secure-storage.capacitor';
 import { ShareAdapter } from './share.adapter';
 import { shareAdapterForPlatform } from './share.capacitor';
+import { SplashScreenAdapter } from './splash-screen.adapter';
+import { CapacitorSplashScreenAdapter } from './splash-screen.capacitor';
+import { StatusBarAdapter } from './status-bar.adapter';
+import { CapacitorStatusBarAdapter } from './status-bar.capacitor';
 import { SocialSdkAdapter } from './social-sdk.adapter';
 import { NoopSocialSdkAdapter } from './social-sdk.browser';
 import { ToastAdapter } from './toast.adapter';
@@ -34,6 +44,11 @@ export const ADAPTER_PROVIDERS: Provider[] = [
   { provide: KeyboardAdapter, useClass: CapacitorKeyboardAdapter },
   { provide: CameraAdapter, useClass: CapacitorCameraAdapter },
   { provide: ShareAdapter, useFactory: shareAdapterForPlatform },
+  { provide: StatusBarAdapter, useClass: CapacitorStatusBarAdapter },
+  { provide: SplashScreenAdapter, useClass: CapacitorSplashScreenAdapter },
+  { provide: DisplayAdapter, useClass: CapacitorDisplayAdapter },
+  { provide: AppRateAdapter, useClass: CapacitorAppRateAdapter },
+  { provide: InAppBrowserAdapter, useClass: CapacitorInAppBrowserAdapter },
   { provide: SecureStorageAdapter, useClass: CapacitorSecureStorageAdapter },
   { provide: WebAnalyticsAdapter, useClass: GtagWebAnalyticsAdapter },
   // The social and attribution SDKs live in the native shell, which is not built here.

@@ -1,5 +1,14 @@
 import { EnvironmentProviders, Injector, ProviderToken, inject, provideAppInitializer } from '@angular/core';
 
+import { AddressService } from '../../data/addresses/address.service';
+import { FuelPricingService } from '../../data/addresses/fuel-pricing.service';
+import { LoyaltyService } from '../../data/loyalty/loyalty.service';
+import { MembershipService } from '../../data/membership/membership.service';
+import { OrderScheduleService } from '../../data/orders/order-schedule.service';
+import { OrderService } from '../../data/orders/order.service';
+import { SocketService } from '../../data/orders/socket.service';
+import { ReferralService } from '../../data/referrals/referral.service';
+import { VehicleService } from '../../data/vehicles/vehicle.service';
 import { AnalyticsService } from '../analytics/analytics.service';
 import { ApiService } from '../api/api.service';
 import { BackButtonService } from '../device/back-button.service';
@@ -12,13 +21,8 @@ import { EventsService } from '../storage/events.service';
 import { SessionService } from '../storage/session.service';
 import { LoadingAlertService } from '../ui/loading-alert.service';
 import { ModalService } from '../ui/modal.service';
+import { TEST_PAGES } from './test-pages';
 import { UserService } from '../user/user.service';
-import { AddressService } from '../../data/addresses/address.service';
-import { FuelPricingService } from '../../data/addresses/fuel-pricing.service';
-import { MembershipService } from '../../data/membership/membership.service';
-import { OrderScheduleService } from '../../data/orders/order-schedule.service';
-import { OrderService } from '../../data/orders/order.service';
-import { VehicleService } from '../../data/vehicles/vehicle.service';
 import { ScriptedFlagClientAdapter } from './flag-client.scripted';
 
 /** The app services that browser tests reach through `window.klvTestHooks`; add one a line. */
@@ -38,9 +42,12 @@ const HOOKED_SERVICES = {
   /** The scripted flag client of these builds: `setFlags` pushes values as the service would. */
   flagClient: ScriptedFlagClientAdapter,
   analytics: AnalyticsService,
+  orders: OrderService,
+  sockets: SocketService,
+  loyalty: LoyaltyService,
+  referrals: ReferralService,
   vehicles: VehicleService,
   addresses: AddressService,
-  orders: OrderService,
   orderSchedule: OrderScheduleService,
   membership: MembershipService,
   fuelPricing: FuelPricingService,
@@ -48,7 +55,11 @@ const HOOKED_SERVICES = {
 
 type Hooked = typeof HOOKED_SERVICES;
 
-export type KlvTestHooks = { readonly [K in keyof Hooked]: InstanceType<Hooked[K]> } & { readonly injector: Injector };
+export type KlvTestHooks = { readonly [K in keyof Hooked]: InstanceType<Hooked[K]> } & {
+  readonly injector: Injector;
+  /** Pages that only browser tests open, to see modal and flow looks. */
+  readonly testPages: typeof TEST_PAGES;
+};
 
 declare global {
   interface Window {
@@ -63,7 +74,7 @@ declare global {
 export function provideTestHooks(): EnvironmentProviders {
   return provideAppInitializer(() => {
     const injector = inject(Injector);
-    const hooks = { injector } as KlvTestHooks;
+    const hooks = { injector, testPages: TEST_PAGES } as KlvTestHooks;
     for (const [name, token] of Object.entries<ProviderToken<unknown>>(HOOKED_SERVICES)) {
       Object.defineProperty(hooks, name, { enumerable: true, get: () => injector.get(token) });
     }

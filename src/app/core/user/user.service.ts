@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { BehaviorSubject, Observable, concatMap, map } from 'rxjs';
 
+import { MemberSubscription } from '../../data/membership/member-subscription.model';
 import { ApiService, USER_UID } from '../api/api.service';
 import { startNow } from '../api/start-now';
 import { urlPath } from '../api/url-path';
@@ -10,7 +11,6 @@ import { NavigationService, QueryParam } from '../navigation/navigation.service'
 import { EventsService } from '../storage/events.service';
 import { SessionService } from '../storage/session.service';
 import { CollectionActions } from '../store/collection-actions';
-import { MemberSubscription } from '../../data/membership/member-subscription.model';
 import { AuthData } from './auth-data.model';
 import { SignupSource, UserEvent } from './user-event.model';
 import { UserAccountRecords } from './user-records';
@@ -75,6 +75,8 @@ export class UserService extends UserAccountRecords {
       .catch((error: unknown) => console.error('Error restoring the user', error));
     this.getAuthData()
       .then((auth) => {
+        // A sign-in that finished before this read is newer than what was stored.
+        if (this.api.authData) return;
         this.api.authData = auth;
         if (auth) {
           this.loggedIn.next(true);

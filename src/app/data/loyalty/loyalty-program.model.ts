@@ -30,7 +30,8 @@ export class LoyaltyProgram extends BaseEntity {
   get rewardCost(): number {
     const prices = (this.loyaltyPolicy?.rewards ?? [])
       .filter((reward) => reward.name === PerkName.Reward)
-      .map((reward) => reward.price ?? 0);
+      .map((reward) => reward.price)
+      .filter((price): price is number => Number.isFinite(price));
     return prices.length ? Math.min(...prices) : 0;
   }
 

@@ -1,0 +1,66 @@
+import assert from 'node:assert/strict';
+
+import { test } from '../harness';
+
+test('the loader, an alert, toasts and a confirmation sheet render in the iOS look', async (app) => {
+  await app.open('/');
+  const { page } = app;
+
+  await app.hooks((h) => h.loadingAlert.showLoaderWithText('Saving'));
+  const loader = page.locator('ion-loading');
+  await loader.locator('ion-spinner').waitFor();
+  assert.match((await loader.getAttribute('class')) ?? '', /\bloading-ios\b/);
+  assert.equal(await loader.locator('.loading-content').count(), 0, 'the text is not shown: a bare spinner');
+  await page.waitForTimeout(400);
+  await app.snap('loader');
+  await app.hooks((h) => h.loadingAlert.dismissLoader());
+  await loader.waitFor({ state: 'detached' });
+
+  void app.hooks((h) => h.loadingAlert.presentAlert('Failed to get location', 'No results found'));
+  const alert = page.locator('ion-alert');
+  await alert.getByText('No results found').waitFor();
+  assert.match((await alert.getAttribute('class')) ?? '', /\balert-ios\b/);
+  await page.waitForTimeout(400);
+  await app.snap('alert');
+  await alert.getByRole('button', { name: 'Ok' }).click();
+  await alert.waitFor({ state: 'detached' });
+
+  await app.hooks((h) => h.loadingAlert.showToastConfirmation("We've placed your order!"));
+  const toast = page.locator('ion-toast.confirm');
+  await toast.waitFor();
+  await page.waitForTimeout(400);
+  const look = await toast.evaluate((el) => {
+    const wrapper = el.shadowRoot?.querySelector('.toast-wrapper');
+    return { position: (el as unknown as { position: string }).position, background: wrapper ? getComputedStyle(wrapper).backgroundColor : '' };
+  });
+  assert.deepEqual(look, { position: 'top', background: 'rgb(23, 178, 106)' });
+  await app.snap('toast');
+  await toast.waitFor({ state: 'detached', timeout: 5000 });
+
+  let confirmed = false;
+  await page.exposeFunction('klvConfirmed', () => (confirmed = true));
+  await app.hooks((h) =>
+    h.loadingAlert.showConfirmationDialog('Delete this vehicle?', 'Yes, cancel', () => {
+      void (window as unknown as { klvConfirmed: () => void }).klvConfirmed();
+    }),
+  );
+  const sheet = page.locator('ion-action-sheet');
+  await sheet.getByText('Delete this vehicle?').waitFor();
+  assert.match((await sheet.getAttribute('class')) ?? '', /\baction-sheet-ios\b/);
+  await page.waitForTimeout(400);
+  await app.snap('confirmation sheet');
+  await sheet.getByRole('button', { name: 'Yes, cancel' }).click();
+  await sheet.waitFor({ state: 'detached' });
+  assert.equal(confirmed, true);
+});
+
+test('a loader hidden as soon as it is asked for never stays on screen', async (app) => {
+  await app.open('/');
+  await app.hooks((h) => {
+    h.loadingAlert.showLoader();
+    h.loadingAlert.showLoader();
+    void h.loadingAlert.dismissLoader();
+  });
+  await app.page.waitForTimeout(800);
+  assert.equal(await app.page.locator('ion-loading:not(.overlay-hidden)').count(), 0);
+});

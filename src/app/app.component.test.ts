@@ -1,0 +1,181 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { Platform } from '@ionic/angular';
+import { DateTime } from 'luxon';
+import { Subject, Subscription } from 'rxjs';
+
+import { AppComponent } from './app.component';
+import { AppModule } from './app.module';
+import { AnalyticsService } from './core/analytics/analytics.service';
+import { NavDirection, NavigationService } from './core/navigation/navigation.service';
+import { AppRateAdapter } from './core/platform/app-rate.adapter';
+import { FakeAppRateAdapter } from './core/platform/app-rate.fake';
+import { DeviceAdapter } from './core/platform/device.adapter';
+import { FakeDeviceAdapter } from './core/platform/device.fake';
+import { DisplayAdapter } from './core/platform/display.adapter';
+import { FakeDisplayAdapter } from './core/platform/display.fake';
+import { InAppBrowserAdapter } from './core/platform/in-app-browser.adapter';
+import { FakeInAppBrowserAdapter } from './core/platform/in-app-browser.fake';
+import { SplashScreenAdapter } from './core/platform/splash-screen.adapter';
+import { FakeSplashScreenAdapter } from './core/platform/splash-screen.fake';
+import { StatusBarAdapter } from './core/platform/status-bar.adapter';
+import { FakeStatusBarAdapter } from './core/platform/status-bar.fake';
+import { EventsService } from './core/storage/events.service';
+import { User } from './core/user/user.model';
+
+class FakePlatform {
+  readonly resume = new Subject<void>();
+  readonly backButton = { subscribeWithPriority: () => new Subscription() };
+  private release!: () => void;
+  private readonly readyPromise = new Promise<string>((resolve) => (this.release = () => resolve('dom')));
+  ready(): Promise<string> {
+    return this.readyPromise;
+  }
+  becomeReady(): Promise<void> {
+    this.release();
+    return this.readyPromise.then(() => Promise.resolve());
+  }
+}
+
+describe('AppComponent', () => {
+  let platform: FakePlatform;
+  let device: FakeDeviceAdapter;
+  let appRate: FakeAppRateAdapter;
+  let display: FakeDisplayAdapter;
+  let statusBar: FakeStatusBarAdapter;
+
+  beforeEach(() => {
+    localStorage.clear();
+    history.replaceState(null, '', '/login');
+    platform = new FakePlatform();
+    device = new FakeDeviceAdapter();
+    appRate = new FakeAppRateAdapter();
+    display = new FakeDisplayAdapter();
+    statusBar = new FakeStatusBarAdapter();
+    TestBed.configureTestingModule({
+      imports: [AppModule],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        { provide: Platform, useValue: platform },
+        { provide: DeviceAdapter, useValue: device },
+        { provide: AppRateAdapter, useValue: appRate },
+        { provide: DisplayAdapter, useValue: display },
+        { provide: StatusBarAdapter, useValue: statusBar },
+        { provide: SplashScreenAdapter, useClass: FakeSplashScreenAdapter },
+        { provide: InAppBrowserAdapter, useClass: FakeInAppBrowserAdapter },
+      ],
+    });
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  function create(): AppComponent {
+    return TestBed.runInInjectionContext(() => new AppComponent());
+  }
+
+  it('runs the splash: animating 500 ms after ready, gone 3000 ms later', async () => {
+    vi.useFakeTimers();
+    const app = create();
+    await platform.becomeReady();
+    expect([app.showSplash, app.animating]).toEqual([true, false]);
+    vi.advanceTimersByTime(499);
+    expect(app.animating).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(app.animating).toBe(true);
+    vi.advanceTimersByTime(2999);
+    expect(app.showSplash).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(app.showSplash).toBe(false);
+    expect(statusBar.styled).toBe(1);
+  });
+
+  it('shows no splash on a web signup path, and no rating prompt in a browser', async () => {
+    history.replaceState(null, '', '/webflow/uber/san-francisco');
+    const app = create();
+    await platform.becomeReady();
+    expect(app.showSplash).toBe(false);
+    expect(appRate.settings).toBeNull();
+  });
+
+  it('sends "App Open" once, however often the link SDK starts', () => {
+    const track = vi.spyOn(TestBed.inject(AnalyticsService), 'trackEvent');
+    const app = create();
+    app.deeplinkConfiguredAndBranchInitialized();
+    app.deeplinkConfiguredAndBranchInitialized();
+    expect(track.mock.calls.filter(([name]) => name === 'App Open')).toHaveLength(1);
+    expect(app.isAppOpenTracked).toBe(true);
+  });
+
+  describe('bus reactions', () => {
+    let navigate: ReturnType<typeof vi.spyOn>;
+    beforeEach(() => (navigate = vi.spyOn(TestBed.inject(NavigationService), 'navigate').mockImplementation(() => undefined)));
+
+    it.each([
+      ['/login', 1],
+      ['/webflow/wash', 0],
+    ])('"userDidLogin" on %s replaces the stack with the tabs %i time(s)', (path, times) => {
+      history.replaceState(null, '', path);
+      create();
+      TestBed.inject(EventsService).publish('userDidLogin');
+      expect(navigate).toHaveBeenCalledTimes(times);
+      if (times) expect(navigate).toHaveBeenCalledWith({ path: ['tabs'] }, NavDirection.Root);
+    });
+
+    it('"userDidLogout" from anywhere replaces the stack with the start page', () => {
+      history.replaceState(null, '', '/tabs/profile');
+      create();
+      TestBed.inject(EventsService).publish('userDidLogout');
+      expect(navigate).toHaveBeenCalledWith({ path: ['login'] }, NavDirection.Root);
+    });
+  });
+
+  describe('on the phone', () => {
+    beforeEach(() => (device.current = 'android'));
+
+    it('sets the cutout inset and turns text zoom off; a failing accessibility interface is logged', async () => {
+      const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      display.inset = 32;
+      display.zoomFailure = new Error('missing');
+      create();
+      await platform.becomeReady();
+      await vi.waitFor(() => expect(document.documentElement.style.getPropertyValue('--ion-safe-area-top')).toBe('32px'));
+      expect(log).toHaveBeenCalledWith('Error using Mobile Accessibility plugin: ', display.zoomFailure);
+    });
+
+    it('sends the rating events for the prompt and for the third button only', async () => {
+      const track = vi.spyOn(TestBed.inject(AnalyticsService), 'trackEvent');
+      create();
+      await platform.becomeReady();
+      appRate.settings!.onPromptShown();
+      [1, 2, 3].forEach((button) => appRate.settings!.onButtonTapped(button));
+      expect(track.mock.calls.map(([name]) => name)).toEqual(['App Rating Prompted - Client', 'App Rating Accepted - Client']);
+    });
+  });
+
+  describe('shouldPromptUserForAppRate', () => {
+    const now = DateTime.fromISO('2027-03-31T10:00:00');
+    const member = (createdAt: string | null, active = true) =>
+      new User({ uid: 'u', memberSubscriptions: [{ uid: 'm', status: active ? 'active' : 'cancelled', createdAt }] });
+
+    beforeEach(() => {
+      vi.useFakeTimers();
+      vi.setSystemTime(now.toJSDate());
+    });
+
+    it.each([
+      ['created 40 days ago', member(now.minus({ days: 40 }).toISO()), true],
+      ['created 20 days ago', member(now.minus({ days: 20 }).toISO()), false],
+      ['no creation time', member(null), false],
+      ['no active membership', member(now.minus({ days: 40 }).toISO(), false), false],
+      // 31 March minus one month is 28 February at the same time, not 3 March.
+      ['created 28 February just before this time', member('2027-02-28T09:59:00'), true],
+      ['created 1 March', member('2027-03-01T09:00:00'), false],
+    ])('%s', (_case, user, expected) => {
+      expect(create().shouldPromptUserForAppRate(user)).toBe(expected);
+    });
+  });
+});

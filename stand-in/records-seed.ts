@@ -1,0 +1,352 @@
+import type { Collections, Row } from './db';
+
+const DAY = 24 * 60 * 60 * 1000;
+const HOUR = 60 * 60 * 1000;
+
+function ago(ms: number): string {
+  return new Date(Date.now() - ms).toISOString();
+}
+
+function daysFromNow(days: number): string {
+  return new Date(Date.now() + days * DAY).toISOString();
+}
+
+/** A date `months` calendar months back, on the given day of that month. */
+function monthsAgo(months: number, day: number): string {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth() - months, day, 9, 30).toISOString();
+}
+
+interface Customers {
+  member: { uid: string };
+  regular: { uid: string };
+}
+
+/** What the seeded records of the account, loyalty and referral endpoints say about the seed. */
+export const RECORDS_SEED = {
+  /** Alerts listed for the member (dismissed ones are not). */
+  memberAlerts: 15,
+  memberUnreadAlerts: 6,
+  /** Alerts and invoices come ten to a page. */
+  pageSize: 10,
+  memberCards: 2,
+  promoCodes: { credit: 'SPRING24', wash: 'WASHDAY' },
+  companyUid: 'c0a1e5d2-7b3f-4c9e-8a61-2f4d9b0e7c13',
+  loyaltyReferralUid: 'rp-loyalty-5b0f7d2e',
+  defaultReferralUid: 'rp-default-5b0f7d2e',
+} as const;
+
+const WASH_TYPE = { uid: 'st-wash', name: 'wash', title: 'Car Wash' };
+const GAS_TYPE = { uid: 'st-gas', name: 'gas_refill', title: 'Gas Delivery' };
+const DETAIL_TYPE = { uid: 'st-detail', name: 'detail', title: 'Detailing' };
+
+// Snapshots of the member's cars as alerts carry them.
+const CAMRY = { uid: 'veh-camry-5b0f7d2e', nickname: 'Blue Camry', vehicle_image_url: null, year: 2021, color: 'Blue' };
+const BOLT = { uid: 'veh-bolt-5b0f7d2e', nickname: 'Your Chevrolet', vehicle_image_url: null, year: 2022, color: 'White' };
+
+function alertRows(owner: string): Row[] {
+  const notices: [string, Row, typeof CAMRY | Row | null, Row | null][] = [
+    ['Your Blue Camry is running low on fuel. Schedule a fill-up?', GAS_TYPE, CAMRY, null],
+    ['Ann Lee signed up with your invite. You earned $10!', {}, null, { uid: 'ref-ann', name: 'Ann Lee', signed_up: true }],
+    ['Your Blue Camry was refueled: 12.4 gallons.', GAS_TYPE, CAMRY, null],
+    ['Time for a wash? Your last one was 4 weeks ago.', WASH_TYPE, BOLT, null],
+    ['A safety recall was issued for your Blue Camry.', {}, CAMRY, null],
+    ['Your tire pressures were checked: all good.', {}, CAMRY, null],
+    ['Ben Ortiz has not accepted your invite yet.', {}, null, { uid: 'ref-ben', first_name: 'Ben', last_name: 'Ortiz', signed_up: false }],
+    ['Your car was washed. See the photos.', WASH_TYPE, BOLT, null],
+    ['Your Blue Camry was refueled: 10.9 gallons.', GAS_TYPE, CAMRY, null],
+    ['Treat your car to a detail this month.', DETAIL_TYPE, BOLT, null],
+    ['Your Blue Camry was refueled: 11.2 gallons.', GAS_TYPE, CAMRY, null],
+    ['Your oil change is due in 500 miles.', {}, CAMRY, null],
+    ['Carla Diaz signed up with your invite. You earned $10!', {}, null, { uid: 'ref-carla', name: 'Carla Diaz', signed_up: true }],
+    ['Your Blue Camry was refueled: 13.0 gallons.', GAS_TYPE, CAMRY, null],
+    ['Welcome to Kelvo! Your first fill-up is on us.', {}, null, null],
+  ];
+  const rows: Row[] = notices.map(([message, serviceType, vehicle, referral], i) => {
+    const created = ago((i * 2 + 1) * DAY);
+    // The six newest alerts are unread.
+    const read = i >= RECORDS_SEED.memberUnreadAlerts;
+    return {
+      uid: `alert-${String(i + 1).padStart(2, '0')}-5b0f7d2e`,
+      message,
+      created_at: created,
+      sent_at: created,
+      read_at: read ? ago(i * 2 * DAY) : null,
+      dismissed_at: null,
+      service_type: 'uid' in serviceType ? serviceType : null,
+      source_type: vehicle ? 'Vehicle' : referral ? 'Referral' : null,
+      source: vehicle ?? referral,
+      _user_uid: owner,
+    };
+  });
+  rows.push({
+    uid: 'alert-dismissed-5b0f7d2e',
+    message: 'Your membership renews in 3 days.',
+    created_at: ago(3 * HOUR),
+    sent_at: ago(3 * HOUR),
+    read_at: null,
+    dismissed_at: ago(HOUR),
+    service_type: null,
+    source_type: null,
+    source: null,
+    _user_uid: owner,
+  });
+  return rows;
+}
+
+function invoiceRows(owner: string): Row[] {
+  const rows: Row[] = [];
+  // Two invoices a month over seven months: the membership fee and a visit.
+  for (let month = 0; month < 7; month++) {
+    rows.push({ uid: `inv-${month}-fee-5b0f7d2e`, date: monthsAgo(month, 2), amount: 20, charge_status: 'Succeeded', _user_uid: owner });
+    rows.push({
+      uid: `inv-${month}-visit-5b0f7d2e`,
+      date: monthsAgo(month, 16),
+      amount: [48.37, 52.1, 12.5, 61.04, 45.99, 39.5, 57.25][month],
+      charge_status: month === 0 ? 'Waiting to retry' : month === 1 ? 'Failed' : 'Succeeded',
+      _user_uid: owner,
+    });
+  }
+  rows.push({ uid: 'inv-pending-5b0f7d2e', date: ago(2 * HOUR), amount: 15, charge_status: 'Not started', _user_uid: owner });
+  return rows;
+}
+
+function benefitRows(owner: string): Row[] {
+  const base = { _user_uid: owner, service_types: [], service_type: null, target_vehicle: null, source_user: null, is_membership_trial: false, promotional_details: null };
+  return [
+    {
+      ...base,
+      uid: 'ab-fuel-discount-5b0f7d2e',
+      display_name: '10¢ off every gallon',
+      target: 'GasPricing',
+      apply_method: 'value_discount',
+      value: '0.10',
+      number_of_visits: 1,
+      per_use_amount: 5,
+      use_limit: null,
+      expired_at: daysFromNow(40),
+      service_types: [GAS_TYPE],
+      active: true,
+    },
+    {
+      ...base,
+      uid: 'ab-fixed-price-5b0f7d2e',
+      display_name: '$2.99 gas for your Camry',
+      target: 'GasPricing',
+      apply_method: 'fixed_price',
+      value: '2.99',
+      number_of_visits: 1,
+      per_use_amount: 0,
+      use_limit: 3,
+      expired_at: daysFromNow(10),
+      service_types: [GAS_TYPE],
+      target_vehicle: { uid: CAMRY.uid, name: CAMRY.nickname },
+      active: true,
+    },
+    {
+      ...base,
+      uid: 'ab-credit-5b0f7d2e',
+      display_name: '$25 referral credit',
+      target: 'User',
+      apply_method: 'credit',
+      value: '25.0',
+      number_of_visits: 4,
+      per_use_amount: 6.25,
+      use_limit: null,
+      expired_at: null,
+      service_types: [GAS_TYPE, WASH_TYPE, DETAIL_TYPE],
+      source_user: { name: 'Ann Lee' },
+      promotional_details: {
+        with_upcoming_gas_order: 'Your $25 credit applies to your next visit.',
+        without_upcoming_gas_order: 'You have $25 in credit. Schedule a visit to use it.',
+      },
+      active: true,
+    },
+    {
+      ...base,
+      uid: 'ab-delivery-5b0f7d2e',
+      display_name: 'Free delivery',
+      target: 'DeliveryFee',
+      apply_method: 'percentage_discount',
+      value: '100',
+      number_of_visits: 6,
+      per_use_amount: 0,
+      use_limit: 6,
+      expired_at: daysFromNow(20),
+      active: true,
+    },
+    {
+      ...base,
+      uid: 'ab-sponsor-5b0f7d2e',
+      display_name: 'Membership paid by Acme Logistics',
+      target: 'MemberSubscription',
+      apply_method: 'value_discount',
+      value: '10.0',
+      number_of_visits: 1,
+      per_use_amount: 0,
+      use_limit: null,
+      expired_at: null,
+      source_user: { name: 'Acme Logistics' },
+      active: true,
+    },
+    {
+      ...base,
+      uid: 'ab-reward-wash-5b0f7d2e',
+      display_name: 'Free basic wash (reward)',
+      target: 'User',
+      apply_method: 'percentage_discount',
+      value: '100',
+      number_of_visits: 1,
+      per_use_amount: 25,
+      use_limit: 1,
+      expired_at: daysFromNow(60),
+      service_types: [WASH_TYPE],
+      active: null,
+    },
+  ];
+}
+
+function loyaltyPolicy(): Row {
+  return {
+    uid: 'lp-kelvo-rewards',
+    // Sent out of threshold order, as the server may.
+    tiers: [
+      { uid: 'lt-gold', name: 'Gold', threshold: 500, color: '#d4af37', order_cutoff: '16:00', display_name: 'Gold' },
+      { uid: 'lt-mint', name: 'Mint', threshold: 0, color: '#98ff98', order_cutoff: '10:00', display_name: 'Mint' },
+      { uid: 'lt-silver', name: 'Silver', threshold: 100, color: '#c0c0c0', order_cutoff: '14:00', display_name: 'Silver' },
+    ],
+    perks: [
+      { uid: 'pk-support', name: 'priority_support', tier: 'Gold', progressive: true, description: 'Priority customer support' },
+      { uid: 'pk-earn', name: 'earn_stars', tier: 'Mint', progressive: true, description: 'Earn 1 star for every dollar you spend' },
+      { uid: 'pk-cutoff', name: 'cutoff_time', tier: 'Silver', progressive: false, description: 'Same-day orders until %order_cutoff%' },
+      { uid: 'pk-cutoff-gold', name: 'cutoff_time', tier: 'Gold', progressive: false, description: 'Same-day orders until %order_cutoff%' },
+      { uid: 'pk-refer', name: 'give_referrals', tier: 'Silver', progressive: true, description: 'Give friends $10 off their first visit' },
+      { uid: 'pk-birthday', name: 'birthday_gift', tier: 'Mint', progressive: true, description: 'A free wash on your birthday' },
+      { uid: 'pk-deals', name: 'member_deals', tier: 'Silver', progressive: true, description: 'Member-only deals' },
+      { uid: 'pk-tires', name: 'tire_check', tier: 'Gold', progressive: true, description: 'Free tire checks at every visit' },
+    ],
+    rewards: [
+      { uid: 'rw-credit', name: 'get_rewards', price: '200', benefit_package_name: '$5 credit' },
+      { uid: 'rw-wash', name: 'get_rewards', price: '300', benefit_package_name: 'Free basic wash' },
+      { uid: 'rw-birthday', name: 'birthday_gift', price: '0', benefit_package_name: 'Birthday wash' },
+    ],
+    multipliers: [
+      { uid: 'lm-wash', names: ['wash', 'detail'], multiplier: 2, description: 'Double stars on washes and details' },
+      { uid: 'lm-gas', names: ['gas_refill'], multiplier: 1.5, description: '1.5x stars on gas' },
+    ],
+  };
+}
+
+function loyaltyMember(owner: string, tier: string, points: number, redeemed: number): Row {
+  const year = new Date().getFullYear();
+  return {
+    _user_uid: owner,
+    points,
+    tier,
+    expiration_date: `${year + 1}-01-31`,
+    earnings_period: {
+      uid: `period-${owner}`,
+      redeemed_points: redeemed,
+      started_at: `${year}-01-01T00:00:00Z`,
+      ended_at: `${year}-12-31T23:59:59Z`,
+    },
+  };
+}
+
+function pointRows(owner: string): Row[] {
+  const lines: [number, string, number][] = [
+    [42, 'Gas delivery', 2],
+    [-200, 'Redeemed: $5 credit', 6],
+    [36, 'Car wash (2x stars)', 9],
+    [48, 'Gas delivery', 16],
+    [50, 'Birthday bonus', 30],
+    [61, 'Gas delivery', 37],
+    [38, 'Gas delivery', 51],
+    [125, 'Detail (2x stars)', 64],
+    [40, 'Gas delivery', 80],
+  ];
+  return lines.map(([amount, description, days], i) => ({
+    uid: `pt-${i + 1}-${owner.slice(0, 8)}`,
+    amount: String(amount),
+    description,
+    transacted_at: ago(days * DAY),
+    _user_uid: owner,
+  }));
+}
+
+function referralPrograms(owner: string): Row[] {
+  return [
+    {
+      uid: RECORDS_SEED.defaultReferralUid,
+      program_type: 'default_program',
+      seats: 0,
+      referral_count: 3,
+      invite_code: 'DANA10',
+      give_benefits: [{ uid: 'rb-give-default', description: '$10 off your first visit', created_at: ago(400 * DAY) }],
+      get_benefits: [{ uid: 'rb-get-default', description: '$10 credit', created_at: ago(400 * DAY) }],
+      _user_uid: owner,
+    },
+    {
+      uid: RECORDS_SEED.loyaltyReferralUid,
+      program_type: 'loyalty_referral_program',
+      seats: 5,
+      referral_count: 2,
+      invite_code: 'DANASTAR',
+      give_benefits: [{ uid: 'rb-give-loyalty', description: 'A free basic wash', created_at: ago(90 * DAY) }],
+      get_benefits: [{ uid: 'rb-get-loyalty', description: '50 stars', created_at: ago(90 * DAY) }],
+      _user_uid: owner,
+    },
+  ];
+}
+
+function referralRows(owner: string): Row[] {
+  const row = (uid: string, program: string, fields: Row, sentMs: number) => ({
+    uid,
+    name: null,
+    first_name: null,
+    last_name: null,
+    signed_up: false,
+    ...fields,
+    sent_at: ago(sentMs),
+    _program_uid: program,
+    _user_uid: owner,
+  });
+  return [
+    row('ref-ann', RECORDS_SEED.defaultReferralUid, { name: 'Ann Lee', contact_info: '5550104411', signed_up: true }, 40 * DAY),
+    row('ref-ben', RECORDS_SEED.defaultReferralUid, { first_name: 'Ben', last_name: 'Ortiz', contact_info: 'ben.ortiz@example.com' }, 3 * DAY),
+    row('ref-carla', RECORDS_SEED.defaultReferralUid, { name: 'Carla Diaz', contact_info: '5550104433', signed_up: true }, 70 * DAY),
+    row('ref-dev', RECORDS_SEED.loyaltyReferralUid, { first_name: 'Dev', contact_info: '5550104444' }, 5 * HOUR),
+    row('ref-eli', RECORDS_SEED.loyaltyReferralUid, { contact_info: 'eli@example.com' }, 26 * HOUR),
+  ];
+}
+
+/** The seeded cards, alerts, benefits, receipts, loyalty standing and referrals of the seed customers. */
+export function recordsSeed({ member, regular }: Customers): Collections {
+  return {
+    credit_cards: [
+      { uid: 'cc-visa-5b0f7d2e', brand: 'Visa', last4: '4242', apple_pay: false, _user_uid: member.uid },
+      { uid: 'cc-applepay-5b0f7d2e', brand: 'Apple Pay', last4: '1881', apple_pay: true, _user_uid: member.uid },
+    ],
+    alerts: alertRows(member.uid),
+    applied_benefits: benefitRows(member.uid),
+    invoices: invoiceRows(member.uid),
+    promo_codes: [
+      {
+        code: RECORDS_SEED.promoCodes.credit,
+        benefit: { display_name: '$10 spring credit', target: 'User', apply_method: 'credit', value: '10.0', number_of_visits: 1, per_use_amount: 0, active: true },
+      },
+      {
+        code: RECORDS_SEED.promoCodes.wash,
+        benefit: { display_name: 'Half off a wash', target: 'User', apply_method: 'percentage_discount', value: '50', per_use_amount: 15, use_limit: 1, service_types: [WASH_TYPE], active: true },
+      },
+    ],
+    companies: [{ uid: RECORDS_SEED.companyUid, name: 'Acme Logistics', external_id_label: 'Employee ID' }],
+    devices: [],
+    oem_links: [],
+    loyalty_policies: [loyaltyPolicy()],
+    loyalty_members: [loyaltyMember(member.uid, 'Silver', 440, 200), loyaltyMember(regular.uid, 'Mint', 35, 0)],
+    point_transactions: pointRows(member.uid),
+    referral_programs: referralPrograms(member.uid),
+    referrals: referralRows(member.uid),
+  };
+}
