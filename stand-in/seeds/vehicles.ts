@@ -60,6 +60,9 @@ export function catalogueFields(makeUid: string, model: string, fuel: Row | null
 /** A vehicle row as the stand-in keeps it: as the API shows it, plus the private owner. */
 export function buildVehicle(fields: Row): Row {
   return {
+    vehicle_make: null,
+    vehicle_model: null,
+    fuel_type: null,
     nickname: null,
     license: null,
     vin: null,
