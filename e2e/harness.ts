@@ -159,7 +159,8 @@ export class AppTest {
       ({ source, value }) => {
         const hooks = window.klvTestHooks;
         if (!hooks) throw new Error('The app has not booted (no window.klvTestHooks)');
-        return (new Function(`return (${source})`)() as typeof fn)(hooks, value as A);
+        const run = new Function(`return (${source})`)() as typeof fn;
+        return hooks.zone.run(() => run(hooks, value as A));
       },
       { source: fn.toString(), value: arg as unknown },
     ) as Promise<R>;

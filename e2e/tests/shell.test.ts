@@ -97,3 +97,28 @@ test('a modal card, a full-page modal and a two-page flow open and close', async
   await step(2).locator('.klv-test-next').click();
   assert.equal(await flow, true, 'the flow closes itself when no page is left');
 });
+
+test('the tab bar shows rewards only while a loyalty programme exists, and the unread alerts as a badge', async (app) => {
+  await app.signIn({ first_name: 'Ivy', last_name: 'Chen', phone: '5550108000', email: 'ivy@example.com' });
+  await app.open('/tabs/home');
+  await app.page.locator('.klv-splash').waitFor({ state: 'detached', timeout: 6000 });
+  const tab = (label: string) => app.page.locator('ion-tab-button', { hasText: label });
+  assert.equal(await tab('share').count(), 1, 'without a programme the share tab shows');
+  assert.equal(await tab('rewards').count(), 0);
+  assert.equal(await tab('Alerts').locator('ion-badge').count(), 0, 'no badge without unread alerts');
+
+  await app.signIn(SEED_CUSTOMERS.member.uid);
+  await app.open('/tabs/home');
+  await app.page.locator('.klv-splash').waitFor({ state: 'detached', timeout: 6000 });
+  await app.hooks((h) => {
+    h.loyalty.getLoyaltyProgram();
+    h.user.getAlerts().subscribe();
+  });
+  await tab('rewards').waitFor();
+  assert.equal(await tab('share').count(), 0);
+  const badge = tab('Alerts').locator('ion-badge');
+  await badge.waitFor();
+  const [badgeBox, nextBox] = await Promise.all([badge.boundingBox(), tab('PROFILE').boundingBox()]);
+  assert.ok(badgeBox && nextBox && badgeBox.x + badgeBox.width <= nextBox.x, 'the badge sits inside its own tab');
+  await app.snap('rewards tab and alerts badge');
+});

@@ -9,6 +9,7 @@ import { Subject, Subscription } from 'rxjs';
 import { AppComponent } from './app.component';
 import { AppModule } from './app.module';
 import { AnalyticsService } from './core/analytics/analytics.service';
+import { ErrorReportingService } from './core/errors/error-reporting.service';
 import { NavDirection, NavigationService } from './core/navigation/navigation.service';
 import { AppRateAdapter } from './core/platform/app-rate.adapter';
 import { FakeAppRateAdapter } from './core/platform/app-rate.fake';
@@ -91,6 +92,25 @@ describe('AppComponent', () => {
     vi.advanceTimersByTime(1);
     expect(app.showSplash).toBe(false);
     expect(statusBar.styled).toBe(1);
+  });
+
+  it('runs the start-up steps once ready, in order, on an Android phone', async () => {
+    device.current = 'android';
+    const app = create();
+    const steps: string[] = [];
+    const record = <T extends object>(target: T, method: keyof T & string, name: string) =>
+      vi.spyOn(target, method as never).mockImplementation((() => (steps.push(name), Promise.resolve())) as never);
+    record(statusBar, 'styleDefault', 'status bar');
+    record(app, 'setAndroidNotchInset', 'cutout');
+    record(app, 'configureDeeplinking', 'deep links');
+    record(app, 'registerAppRate', 'rating');
+    record(app, 'animateSplash', 'splash');
+    record(TestBed.inject(AnalyticsService), 'setup', 'telemetry');
+    record(app, 'registerPush', 'push');
+    record(TestBed.inject(ErrorReportingService), 'setup', 'error reporting');
+    expect(steps).toEqual([]);
+    await platform.becomeReady();
+    expect(steps).toEqual(['status bar', 'cutout', 'deep links', 'rating', 'splash', 'telemetry', 'push', 'error reporting']);
   });
 
   it('shows no splash on a web signup path, and no rating prompt in a browser', async () => {

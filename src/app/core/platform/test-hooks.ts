@@ -1,4 +1,4 @@
-import { EnvironmentProviders, Injector, ProviderToken, inject, provideAppInitializer } from '@angular/core';
+import { EnvironmentProviders, Injector, NgZone, ProviderToken, inject, provideAppInitializer } from '@angular/core';
 
 import { AddressService } from '../../data/addresses/address.service';
 import { FuelPricingService } from '../../data/addresses/fuel-pricing.service';
@@ -27,6 +27,8 @@ import { ScriptedFlagClientAdapter } from './flag-client.scripted';
 
 /** The app services that browser tests reach through `window.klvTestHooks`; add one a line. */
 const HOOKED_SERVICES = {
+  /** Test code runs inside it, as app code does, so the screens see what it changes. */
+  zone: NgZone,
   api: ApiService,
   session: SessionService,
   events: EventsService,
