@@ -17,6 +17,8 @@ import { RootRoute } from './core/routing/routes.model';
 import { EventsService } from './core/storage/events.service';
 import { User } from './core/user/user.model';
 import { UserService } from './core/user/user.service';
+import { OrderScheduleService } from './data/orders/order-schedule.service';
+import { VehicleService } from './data/vehicles/vehicle.service';
 
 export const SPLASH_ANIMATION_DELAY = 500;
 export const SPLASH_ANIMATION_DURATION = 3000;
@@ -41,6 +43,9 @@ export class AppComponent {
   private readonly display = inject(DisplayAdapter);
   private readonly appRate = inject(AppRateAdapter);
   private readonly browser = inject(InAppBrowserAdapter);
+  // Built with the root so the schedule joins vehicle, address and orders from the first frame.
+  protected readonly vehicles = inject(VehicleService);
+  protected readonly schedule = inject(OrderScheduleService);
 
   showSplash = true;
   animating = false;
