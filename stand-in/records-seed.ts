@@ -1,4 +1,6 @@
 import type { Collections, Row } from './db';
+import { SERVICE_TYPES } from './seeds/catalog';
+import { SEED_VEHICLES } from './seeds/vehicles';
 
 const DAY = 24 * 60 * 60 * 1000;
 const HOUR = 60 * 60 * 1000;
@@ -36,30 +38,32 @@ export const RECORDS_SEED = {
   defaultReferralUid: 'rp-default-5b0f7d2e',
 } as const;
 
-const WASH_TYPE = { uid: 'st-wash', name: 'wash', title: 'Car Wash' };
-const GAS_TYPE = { uid: 'st-gas', name: 'gas_refill', title: 'Gas Delivery' };
-const DETAIL_TYPE = { uid: 'st-detail', name: 'detail', title: 'Detailing' };
+// The catalogue's own types, so benefits and alerts name what the services offer.
+const typeRef = (name: string) => ({ uid: SERVICE_TYPES[name]['uid'], name, title: SERVICE_TYPES[name]['title'] });
+const WASH_TYPE = typeRef('wash');
+const GAS_TYPE = typeRef('gas_refill');
+const DETAIL_TYPE = typeRef('detail');
 
-// Snapshots of the member's cars as alerts carry them.
-const CAMRY = { uid: 'veh-camry-5b0f7d2e', nickname: 'Blue Camry', vehicle_image_url: null, year: 2021, color: 'Blue' };
-const BOLT = { uid: 'veh-bolt-5b0f7d2e', nickname: 'Your Chevrolet', vehicle_image_url: null, year: 2022, color: 'White' };
+// Snapshots of the member's seeded cars as alerts carry them.
+const CIVIC = { uid: SEED_VEHICLES.civic.uid, nickname: SEED_VEHICLES.civic.nickname, vehicle_image_url: null, year: 2021, color: 'Blue' };
+const TESLA = { uid: SEED_VEHICLES.model3.uid, nickname: SEED_VEHICLES.model3.nickname, vehicle_image_url: null, year: 2022, color: 'White' };
 
 function alertRows(owner: string): Row[] {
-  const notices: [string, Row, typeof CAMRY | Row | null, Row | null][] = [
-    ['Your Blue Camry is running low on fuel. Schedule a fill-up?', GAS_TYPE, CAMRY, null],
+  const notices: [string, Row, typeof CIVIC | Row | null, Row | null][] = [
+    ['Your Blue Civic is running low on fuel. Schedule a fill-up?', GAS_TYPE, CIVIC, null],
     ['Ann Lee signed up with your invite. You earned $10!', {}, null, { uid: 'ref-ann', name: 'Ann Lee', signed_up: true }],
-    ['Your Blue Camry was refueled: 12.4 gallons.', GAS_TYPE, CAMRY, null],
-    ['Time for a wash? Your last one was 4 weeks ago.', WASH_TYPE, BOLT, null],
-    ['A safety recall was issued for your Blue Camry.', {}, CAMRY, null],
-    ['Your tire pressures were checked: all good.', {}, CAMRY, null],
+    ['Your Blue Civic was refueled: 12.4 gallons.', GAS_TYPE, CIVIC, null],
+    ['Time for a wash? Your last one was 4 weeks ago.', WASH_TYPE, TESLA, null],
+    ['A safety recall was issued for your Blue Civic.', {}, CIVIC, null],
+    ['Your tire pressures were checked: all good.', {}, CIVIC, null],
     ['Ben Ortiz has not accepted your invite yet.', {}, null, { uid: 'ref-ben', first_name: 'Ben', last_name: 'Ortiz', signed_up: false }],
-    ['Your car was washed. See the photos.', WASH_TYPE, BOLT, null],
-    ['Your Blue Camry was refueled: 10.9 gallons.', GAS_TYPE, CAMRY, null],
-    ['Treat your car to a detail this month.', DETAIL_TYPE, BOLT, null],
-    ['Your Blue Camry was refueled: 11.2 gallons.', GAS_TYPE, CAMRY, null],
-    ['Your oil change is due in 500 miles.', {}, CAMRY, null],
+    ['Your car was washed. See the photos.', WASH_TYPE, TESLA, null],
+    ['Your Blue Civic was refueled: 10.9 gallons.', GAS_TYPE, CIVIC, null],
+    ['Treat your car to a detail this month.', DETAIL_TYPE, TESLA, null],
+    ['Your Blue Civic was refueled: 11.2 gallons.', GAS_TYPE, CIVIC, null],
+    ['Your oil change is due in 500 miles.', {}, CIVIC, null],
     ['Carla Diaz signed up with your invite. You earned $10!', {}, null, { uid: 'ref-carla', name: 'Carla Diaz', signed_up: true }],
-    ['Your Blue Camry was refueled: 13.0 gallons.', GAS_TYPE, CAMRY, null],
+    ['Your Blue Civic was refueled: 13.0 gallons.', GAS_TYPE, CIVIC, null],
     ['Welcome to Kelvo! Your first fill-up is on us.', {}, null, null],
   ];
   const rows: Row[] = notices.map(([message, serviceType, vehicle, referral], i) => {
@@ -131,7 +135,7 @@ function benefitRows(owner: string): Row[] {
     {
       ...base,
       uid: 'ab-fixed-price-5b0f7d2e',
-      display_name: '$2.99 gas for your Camry',
+      display_name: '$2.99 gas for your Civic',
       target: 'GasPricing',
       apply_method: 'fixed_price',
       value: '2.99',
@@ -140,7 +144,7 @@ function benefitRows(owner: string): Row[] {
       use_limit: 3,
       expired_at: daysFromNow(10),
       service_types: [GAS_TYPE],
-      target_vehicle: { uid: CAMRY.uid, name: CAMRY.nickname },
+      target_vehicle: { uid: CIVIC.uid, name: CIVIC.nickname },
       active: true,
     },
     {

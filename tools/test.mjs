@@ -26,6 +26,8 @@ function count(file) {
 }
 
 run('lint', 'npx', ['ng', 'lint']);
+// tsx runs the stand-in and browser tests without checking types; check them here.
+run('type check of the test tooling', 'npx', ['tsc', '-p', 'tsconfig.node.json']);
 run('unit tests', 'npm', ['run', 'test:unit'], { KLV_SUMMARY_FILE: unitFile });
 count(unitFile);
 if (existsSync('e2e/run.mjs')) {
