@@ -13,8 +13,8 @@ const hosts = {
   assets: 'assets.kelvo.app',
 };
 
-const stripeTestKey = 'pk_test_51KvloTestKey0000000000';
-const stripeLiveKey = 'pk_live_51KvloLiveKey0000000000';
+const stripeTestKey = 'pk_test_51KvloTestKey00000000000';
+const stripeLiveKey = 'pk_live_51KvloLiveKey00000000000';
 const launchDarklyTestKey = '5f1c2a9b8e7d6c5b4a392817';
 const launchDarklyProdKey = '5f1c2a9b8e7d6c5b4a392818';
 const gmClientId = 'l7k2m9p4q8r1s6t3u5v0w2x7y4z9a1b3c5';

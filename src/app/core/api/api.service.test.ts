@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { IonicStorageModule } from '@ionic/storage-angular';
+import { DateTime } from 'luxon';
 
 import { DeviceAdapter } from '../platform/device.adapter';
 import { FakeDeviceAdapter } from '../platform/device.fake';
@@ -56,6 +57,15 @@ describe('ApiService', () => {
       expect(del.request.body).toEqual({});
       post.flush({});
       del.flush({});
+    });
+
+    it('leaves date values as they are, so a luxon date goes out as its ISO text', () => {
+      const day = DateTime.fromISO('1990-05-03');
+      api.call({ url: '/users', method: 'POST', body: { dateOfBirth: day, when: new Date(0) }, params: { startDate: day } }).subscribe();
+      const req = http.expectOne(() => true);
+      expect(JSON.parse(JSON.stringify(req.request.body))).toEqual({ date_of_birth: day.toISO(), when: '1970-01-01T00:00:00.000Z' });
+      expect(req.request.params.get('start_date')).toBe(day.toISO());
+      req.flush({});
     });
 
     it('refuses a CURRENT_USER_UID path with nobody signed in, sending nothing', () => {

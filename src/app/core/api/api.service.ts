@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParameterCodec, HttpParams, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { decamelizeKeys } from 'humps';
+import { decamelize } from 'humps';
 import { Observable, catchError, map, throwError } from 'rxjs';
 
 import { EnvironmentService } from '../environment/environment.service';
@@ -69,8 +69,8 @@ export class ApiService {
 
   sanitizeOptions(options: ApiCallOptions): SanitizedOptions {
     const method = options.method ?? 'GET';
-    const body = options.body ? (decamelizeKeys(options.body) as Record<string, unknown>) : {};
-    const params = options.params ? (decamelizeKeys(options.params) as Record<string, unknown>) : {};
+    const body = options.body ? (snakeCaseCopy(options.body) as Record<string, unknown>) : {};
+    const params = options.params ? (snakeCaseCopy(options.params) as Record<string, unknown>) : {};
     let path = options.url;
     const auth = options.authData ?? this.authData;
     if (auth) {
@@ -154,6 +154,20 @@ function parsePageInfo(header: string | null): PageInfo | null {
   } catch {
     return null;
   }
+}
+
+// Only plain records and lists are rewritten: a date (luxon or native) or a model keeps its own
+// JSON form instead of being taken apart field by field.
+function snakeCaseCopy(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(snakeCaseCopy);
+  if (!isPlainRecord(value)) return value;
+  return Object.fromEntries(Object.entries(value).map(([key, item]) => [decamelize(key), snakeCaseCopy(item)]));
+}
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

@@ -7,7 +7,7 @@ import { FakeDeviceAdapter } from '../platform/device.fake';
 import { EventsService } from '../storage/events.service';
 import { SessionService } from '../storage/session.service';
 import { EnvironmentService, SERVER_ENVIRONMENT_KEY } from './environment.service';
-import { PROD_VARS, STAGING_VARS, ServerEnvironment } from './server-environment';
+import { BETA_VARS, PROD_VARS, STAGING_VARS, ServerEnvironment } from './server-environment';
 
 describe('EnvironmentService', () => {
   let device: FakeDeviceAdapter;
@@ -93,5 +93,11 @@ describe('EnvironmentService', () => {
     expect(STAGING_VARS.toyotaAuthURL).toBe('');
     expect(service.serverVars().lexusAuthURL).toBe('');
     expect(PROD_VARS.lexusAuthURL).toMatch(/^https:\/\/.+\/oauth\/authorize\?state=open&response_type=code&/);
+  });
+
+  it('publishable keys are 32 characters with the test prefix outside production', () => {
+    expect(BETA_VARS.stripePublishableKey).toMatch(/^pk_test_.{24}$/);
+    expect(STAGING_VARS.stripePublishableKey).toBe(BETA_VARS.stripePublishableKey);
+    expect(PROD_VARS.stripePublishableKey).toMatch(/^pk_live_.{24}$/);
   });
 });

@@ -13,6 +13,6 @@ const PIPES = [KlvCurrencyPipe, DollarsAndCentsPipe, RelativeTimePipe, KeysPipe,
 @NgModule({
   declarations: PIPES,
   exports: PIPES,
-  providers: [KlvCurrencyPipe, DollarsAndCentsPipe, RelativeTimePipe],
+  providers: [KlvCurrencyPipe, DollarsAndCentsPipe, RelativeTimePipe, TitleForFrequencyPipe],
 })
 export class PipesModule {}

@@ -7,6 +7,7 @@ import { DateInput, formatDollarsAndCents, formatKlvCurrency, formatRelativeTime
 import { KlvCurrencyPipe } from './klv-currency.pipe';
 import { PipesModule } from './pipes.module';
 import { RelativeTimePipe } from './relative-time.pipe';
+import { TitleForFrequencyPipe } from './title-for-frequency.pipe';
 
 describe('klvCurrency', () => {
   it.each([
@@ -127,5 +128,6 @@ describe('PipesModule', () => {
     expect(TestBed.inject(KlvCurrencyPipe).transform(19.99)).toBe('$19.99');
     expect(TestBed.inject(DollarsAndCentsPipe).transform(0.5)).toBe('50¢');
     expect(TestBed.inject(RelativeTimePipe).transform(null)).toBe('Pending');
+    expect(TestBed.inject(TitleForFrequencyPipe).transform(14)).toBe('2 weeks');
   });
 });
