@@ -149,6 +149,17 @@ describe('AddressService', () => {
       expect(addresses.selectedAddress?.routes).toHaveLength(1);
     });
 
+    it('a stored copy without a server uid is dropped, not fetched under a made-up one', async () => {
+      const { uid: _uid, ...withoutUid } = home;
+      await session.set(KEY, withoutUid);
+      await start(true);
+      addresses.loadSelectedAddress();
+      await settle();
+      http.expectNone((req) => req.url.includes('/user_addresses/'));
+      expect(selectedUid()).toBeNull();
+      expect(await stored()).toBeNull();
+    });
+
     it('with nothing stored chooses from the loaded list', async () => {
       await start(false);
       addresses.getUserAddresses();

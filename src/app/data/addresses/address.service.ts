@@ -118,7 +118,8 @@ export class AddressService {
 
   /** Selects the server's copy; when that fails the restored copy, with its stored routes, stays. */
   refreshSelectedAdddress(address: UserAddress): void {
-    if (!address.uid) {
+    // The model makes up a uid when the record has none; only the server's one can be fetched.
+    if (!address.json['uid']) {
       void this.setSelectedAddress(null);
       return;
     }
