@@ -36,6 +36,21 @@ describe('BackButtonService', () => {
     service.remove(id);
   });
 
+  it('registers handlers where the web view offers no crypto.randomUUID (insecure or older)', () => {
+    const service = make();
+    const real = globalThis.crypto;
+    vi.stubGlobal('crypto', { getRandomValues: (bytes: Uint8Array) => real.getRandomValues(bytes) });
+    try {
+      const seen: string[] = [];
+      const id = service.add(() => seen.push('back'));
+      expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+      stepBack();
+      expect(seen).toEqual(['back']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('takes a handler off wherever it stands; an unknown id and an empty stack change nothing', () => {
     const service = make();
     const seen: string[] = [];

@@ -1,6 +1,8 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 
+import { uuidV4 } from '../util/uuid';
+
 interface BackHandler {
   id: string;
   callback: () => void;
@@ -27,7 +29,8 @@ export class BackButtonService {
   }
 
   add(callback: () => void): string {
-    const id = crypto.randomUUID();
+    // crypto.randomUUID is missing outside secure contexts and in older web views.
+    const id = uuidV4();
     const win = this.document.defaultView;
     // The router keeps its navigation id in the entry's state; a copy keeps that intact.
     win?.history.pushState(win.history.state, '', this.document.location.href);

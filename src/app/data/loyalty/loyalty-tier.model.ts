@@ -24,7 +24,8 @@ export const NO_CUTOFF = 24;
 export function toCutoffText(value: unknown): string | null {
   const text = String(value).trim();
   const time = ['H:mm', 'H:mm:ss'].map((format) => DateTime.fromFormat(text, format)).find((t) => t.isValid);
-  return time ? time.toFormat('ha').toLowerCase() : null;
+  // English am/pm whatever the phone's language: cutoffHour reads the text back.
+  return time ? time.toFormat('ha', { locale: 'en-US' }).toLowerCase() : null;
 }
 
 /** The hour (0 to 23) a cut-off text names; 24 for none. */

@@ -1,3 +1,5 @@
+import { Settings } from 'luxon';
+
 import { LoyaltyPolicy } from './loyalty-policy.model';
 import { LoyaltyProgram } from './loyalty-program.model';
 import { LoyaltyTier, UnknownTier } from './loyalty-tier.model';
@@ -18,6 +20,17 @@ describe('LoyaltyTier', () => {
     const tier = new LoyaltyTier({ order_cutoff: sent });
     expect(tier.orderCutoff).toBe(shown);
     expect(tier.orderCutoffHour).toBe(hour);
+  });
+
+  it('reads a cut-off the same on a phone set to another language', () => {
+    const before = Settings.defaultLocale;
+    Settings.defaultLocale = 'es-ES';
+    try {
+      const tier = new LoyaltyTier({ order_cutoff: '14:00' });
+      expect([tier.orderCutoff, tier.orderCutoffHour]).toEqual(['2pm', 14]);
+    } finally {
+      Settings.defaultLocale = before;
+    }
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { Settings } from 'luxon';
 import { Observable } from 'rxjs';
 
 import { ApiService } from '../../core/api/api.service';
@@ -141,6 +142,18 @@ describe('LoyaltyService', () => {
       load(programJson({}, tiers(silverCutoff)));
       expect(loyalty.computeCutoffTime).toBe(hour);
       expect(loyalty.computeCutoffTimeString).toBe(text);
+    });
+
+    it('is written in English am/pm on a phone set to another language', async () => {
+      const before = Settings.defaultLocale;
+      Settings.defaultLocale = 'es-ES';
+      try {
+        await signIn(true);
+        load(programJson({}, tiers('14:00')));
+        expect([loyalty.computeCutoffTime, loyalty.computeCutoffTimeString]).toEqual([14, '2pm']);
+      } finally {
+        Settings.defaultLocale = before;
+      }
     });
 
     it('is 24 with nobody signed in or without a programme', async () => {

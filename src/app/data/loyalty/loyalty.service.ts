@@ -138,7 +138,7 @@ export class LoyaltyService {
   /** `computeCutoffTime` as "2pm"; 24 reads "12am" (midnight). */
   get computeCutoffTimeString(): string {
     return DateTime.fromObject({ hour: this.computeCutoffTime % 24 })
-      .toFormat('ha')
+      .toFormat('ha', { locale: 'en-US' })
       .toLowerCase();
   }
 }

@@ -122,6 +122,7 @@ describe('MembershipService', () => {
     ['pay-as-you-go', 'pay-as-you-go', { cancellation_reason: 'other', cancellation_note: 'pay-as-you-go' }],
     ['Gas is too expensive', '', { cancellation_reason: 'gas_expensive', cancellation_note: null }],
     ['Temporary Pause', undefined, { cancellation_reason: 'pausing', cancellation_note: null }],
+    ['constructor', 'none fit', { cancellation_reason: 'other', cancellation_note: 'none fit' }],
   ])('cancelling for "%s" with the note %o sends %o', (reason, note, body) => {
     TestBed.inject(ApiService).authData = DANA_AUTH;
     const membership = TestBed.inject(MembershipService);

@@ -118,8 +118,10 @@ export class MembershipService {
 
   /** `reason` is a display text of `MembershipCancellationReason`; any other text goes as "other". */
   cancelMemberSubscription(uid: string, reason: string, note?: string | null): Observable<unknown> {
+    // Own keys only: a text such as "constructor" must not pick up a property of every object.
+    const known = Object.hasOwn(CANCELLATION_REASON_CODES, reason);
     const body = {
-      cancellationReason: CANCELLATION_REASON_CODES[reason as MembershipCancellationReason] ?? CANCELLATION_REASON_CODES[MembershipCancellationReason.Other],
+      cancellationReason: CANCELLATION_REASON_CODES[known ? (reason as MembershipCancellationReason) : MembershipCancellationReason.Other],
       cancellationNote: note ? note : null,
     };
     return this.api.call({ url: urlPath`/member_subscriptions/${uid}/cancel`, method: 'POST', body });
