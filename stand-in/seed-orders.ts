@@ -190,6 +190,19 @@ interface OrderSpec {
   extra?: Row;
 }
 
+/** What an order holds before a truck and a route take it on. */
+export const UNASSIGNED_ORDER: Row = {
+  source_type: null,
+  source_uid: null,
+  truck_uid: null,
+  route_id: null,
+  needs_pin: false,
+  receipt_sent: false,
+  time_completed: null,
+  location_confirmed_at: null,
+  eta: null,
+};
+
 function order(spec: OrderSpec): Row {
   const services = seedServices();
   const window = spec.window ?? 'day';
@@ -202,17 +215,9 @@ function order(spec: OrderSpec): Row {
     shift_window: window,
     shift_start_time: time(bounds.start),
     shift_end_time: time(bounds.end),
+    ...UNASSIGNED_ORDER,
     slot_start_date_time: null,
-    source_type: null,
-    source_uid: null,
-    truck_uid: null,
-    route_id: null,
-    needs_pin: false,
-    receipt_sent: false,
-    time_completed: null,
-    location_confirmed_at: null,
     delivery_location: null,
-    eta: null,
     vehicle: seedVehicle(),
     fuel_type: seedVehicle()['fuel_type'],
     user_address: seedUserAddress(),

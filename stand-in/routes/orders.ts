@@ -4,7 +4,7 @@ import type { CableServer } from '../cable';
 import { pinDay, pinnedToday, standInNow, standInToday } from '../clock';
 import { Db, Row, publicJson } from '../db';
 import { SEED_CUSTOMERS } from '../seed';
-import { ORDER_SEED, ordersSeed, routesForWeek, seedServices, seedUserAddress, seedVehicle, slotsFor } from '../seed-orders';
+import { ORDER_SEED, UNASSIGNED_ORDER, ordersSeed, routesForWeek, seedServices, seedUserAddress, seedVehicle, slotsFor } from '../seed-orders';
 import {
   HttpError,
   Reply,
@@ -141,15 +141,8 @@ function createOrder(ctx: RequestContext): Reply {
     status: 'pending',
     date,
     ...shiftFields(body),
+    ...UNASSIGNED_ORDER,
     slot_start_date_time: body['slot_start_date_time'] ?? null,
-    source_type: null,
-    source_uid: null,
-    truck_uid: null,
-    route_id: null,
-    needs_pin: false,
-    receipt_sent: false,
-    time_completed: null,
-    location_confirmed_at: null,
     delivery_location: {
       lat,
       lng,
@@ -158,7 +151,6 @@ function createOrder(ctx: RequestContext): Reply {
       persistent: !!body['delivery_location_persistent'],
       updated_at: standInNow().toISO(),
     },
-    eta: null,
     vehicle,
     fuel_type: vehicle['fuel_type'] ?? null,
     user_address: userAddress,

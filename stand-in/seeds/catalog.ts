@@ -115,7 +115,7 @@ const FAQS: [string, string, string, string[]?][] = [
   ['gas_refill', 'Which grades do you deliver?', 'Regular, midgrade and premium gasoline.'],
   ['wash', 'Do you use water?', 'We use a waterless wash that is safe for paint and leaves no runoff.'],
   ['wash', 'Can a wash come on its own?', 'A wash rides along with a gas delivery on the same visit.'],
-  ['oil_change', 'Which oil do you use?', 'Full synthetic oil that meets your maker\'s specification, and a new filter.'],
+  ['oil_change', 'Which oil do you use?', 'Full synthetic oil that meets your maker\'s requirements, and a new filter.'],
   ['oil_change', 'How long does it take?', 'About 45 minutes at your parking spot.'],
   ['inspection', 'What does the inspection cover?', 'Nineteen points, from lights and brakes to tires and wipers.', ['uber_mobile']],
   ['inspection', 'How does a virtual inspection work?', 'A technician walks you through the checks on a video call.', ['uber_virtual', 'turo', 'getaround']],
