@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 
+import { isRecord } from '../util/is-record';
 import { FlagChangeset, FlagClient, FlagClientAdapter, FlagClientEvent, FlagClientOptions, FlagUser, FlagValue } from './flag-client.adapter';
 
 type FlagTable = Record<string, FlagValue>;
@@ -101,5 +102,5 @@ export class ScriptedFlagClientAdapter extends FlagClientAdapter {
 // sets window.klvScriptedFlags).
 function initialTable(): FlagTable {
   const scripted: unknown = (globalThis as { klvScriptedFlags?: unknown }).klvScriptedFlags;
-  return typeof scripted === 'object' && scripted !== null && !Array.isArray(scripted) ? { ...(scripted as FlagTable) } : {};
+  return isRecord(scripted) ? { ...scripted } : {};
 }

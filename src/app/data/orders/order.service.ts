@@ -26,6 +26,7 @@ import { BaseEntity, ModelClass } from '../../core/models/base-entity';
 import { CollectionActions } from '../../core/store/collection-actions';
 import { CollectionsState } from '../../core/store/collection.reducer';
 import { selectAll, selectCollection } from '../../core/store/collection.selectors';
+import { isRecord } from '../../core/util/is-record';
 import { TimeSlot } from '../addresses/time-slot.model';
 import { isSameLocalDay } from '../addresses/weekdays';
 import type { Vehicle } from '../vehicles/vehicle.model';
@@ -47,10 +48,6 @@ import { Visit } from './visit.model';
 export type OrderBody = Record<string, unknown>;
 
 type JsonList = Record<string, unknown>[] | { error?: unknown } | null;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function listOf(reply: unknown): Record<string, unknown>[] {
   return Array.isArray(reply) ? reply.filter(isRecord) : [];
