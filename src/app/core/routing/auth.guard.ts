@@ -2,9 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import { CanActivate, Router } from '@angular/router';
 
 import { SessionService } from '../storage/session.service';
+import { AUTH_DATA_KEY } from '../user/auth-data.model';
 import { RootRoute } from './routes.model';
 
-export const AUTH_DATA_KEY = 'auth';
+export { AUTH_DATA_KEY } from '../user/auth-data.model';
 
 /** Lets the tabs open while a sign-in record is stored; the server is not asked. */
 @Injectable({ providedIn: 'root' })

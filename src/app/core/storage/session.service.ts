@@ -2,13 +2,14 @@ import { Injectable, inject } from '@angular/core';
 import { Storage } from '@ionic/storage-angular';
 
 import { SecureStorageAdapter } from '../platform/secure-storage.adapter';
+import { AUTH_DATA_KEY } from '../user/auth-data.model';
 
 /**
  * Keys whose values are secrets: on the phone they live in the keychain/keystore, in a browser in
  * the device store like everything else. Callers (the sign-in, the route guards) use the same
  * get/set/remove/clear either way.
  */
-export const SECRET_KEYS: ReadonlySet<string> = new Set(['auth']);
+export const SECRET_KEYS: ReadonlySet<string> = new Set([AUTH_DATA_KEY]);
 
 type SecureValue = Parameters<SecureStorageAdapter['set']>[1];
 

@@ -1,3 +1,6 @@
+/** The device-storage key of the stored sign-in record. */
+export const AUTH_DATA_KEY = 'auth';
+
 /** The stored sign-in record, in the server's snake_case. */
 export interface AuthData {
   user_uid: string;

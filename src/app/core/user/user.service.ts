@@ -11,15 +11,15 @@ import { NavigationService, QueryParam } from '../navigation/navigation.service'
 import { EventsService } from '../storage/events.service';
 import { SessionService } from '../storage/session.service';
 import { CollectionActions } from '../store/collection-actions';
-import { AuthData } from './auth-data.model';
+import { AUTH_DATA_KEY, AuthData } from './auth-data.model';
 import { SignupSource, UserEvent } from './user-event.model';
 import { UserAccountRecords } from './user-records';
 import { User } from './user.model';
 
+export { AUTH_DATA_KEY } from './auth-data.model';
 export { SignupSource, UserEvent } from './user-event.model';
 
 export const USER_DATA_KEY = 'current_user';
-export const AUTH_DATA_KEY = 'auth';
 
 /** What POST /users answers with: the new user's JSON and its key. */
 export interface SignupReply {
