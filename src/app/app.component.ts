@@ -15,6 +15,7 @@ import { SplashScreenAdapter } from './core/platform/splash-screen.adapter';
 import { StatusBarAdapter } from './core/platform/status-bar.adapter';
 import { RootRoute } from './core/routing/routes.model';
 import { EventsService } from './core/storage/events.service';
+import { UserEvent } from './core/user/user-event.model';
 import { User } from './core/user/user.model';
 import { UserService } from './core/user/user.service';
 import { OrderScheduleService } from './data/orders/order-schedule.service';
@@ -54,8 +55,8 @@ export class AppComponent {
   constructor() {
     this.initializeApp();
     // In place before the platform is ready, so no sign-in or sign-out during start-up is missed.
-    this.events.subscribe('userDidLogout', () => this.navigation.navigate({ path: [RootRoute.Login] }, NavDirection.Root));
-    this.events.subscribe('userDidLogin', () => {
+    this.events.subscribe(UserEvent.UserDidLogout, () => this.navigation.navigate({ path: [RootRoute.Login] }, NavDirection.Root));
+    this.events.subscribe(UserEvent.UserDidLogin, () => {
       if (!this.navigation.currentPath().includes('/webflow')) {
         this.navigation.navigate({ path: [RootRoute.Tabs] }, NavDirection.Root);
       }

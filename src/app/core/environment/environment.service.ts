@@ -5,6 +5,7 @@ import { buildEnvironment } from '../../../environments/build-environment';
 import { DeviceAdapter } from '../platform/device.adapter';
 import { EventsService } from '../storage/events.service';
 import { SessionService } from '../storage/session.service';
+import { UserEvent } from '../user/user-event.model';
 import { BETA_VARS, PROD_VARS, STAGING_VARS, ServerEnvironment, ServerVars } from './server-environment';
 
 export const SERVER_ENVIRONMENT_KEY = 'SERVER_ENVIRONMENT';
@@ -27,8 +28,8 @@ export class EnvironmentService {
   constructor() {
     void this.retrieveStoredServerEnvironment();
     // Sign-in and sign-out clear the device store; put the environment back.
-    this.events.subscribe('userDidLogout', () => void this.storeCurrent());
-    this.events.subscribe('userDidLogin', () => void this.storeCurrent());
+    this.events.subscribe(UserEvent.UserDidLogout, () => void this.storeCurrent());
+    this.events.subscribe(UserEvent.UserDidLogin, () => void this.storeCurrent());
   }
 
   get serverEnvironment(): ServerEnvironment | string {
