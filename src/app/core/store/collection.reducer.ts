@@ -29,15 +29,25 @@ export function initialCollectionState<T extends BaseEntity = BaseEntity>(): Col
   return { ids: [], entities: entitiesFrom<T>(), loading: true, loaded: false, total_pages: 0, total_result: 0 };
 }
 
-function filled<T extends BaseEntity>(items: readonly T[], totalPages: number, totalResult?: number): CollectionState<T> {
-  const entities = entitiesFrom<T>();
-  const ids: string[] = [];
+// A uid already present keeps its place and takes the new object.
+function merged<T extends BaseEntity>(
+  ids: readonly string[],
+  base: Readonly<Entities<T>> | undefined,
+  items: readonly T[],
+): { ids: string[]; entities: Entities<T> } {
+  const nextIds = ids.slice();
+  const entities = entitiesFrom(base);
   for (const item of items) {
     if (!Object.hasOwn(entities, item.uid)) {
-      ids.push(item.uid);
+      nextIds.push(item.uid);
     }
     entities[item.uid] = item;
   }
+  return { ids: nextIds, entities };
+}
+
+function filled<T extends BaseEntity>(items: readonly T[], totalPages: number, totalResult?: number): CollectionState<T> {
+  const { ids, entities } = merged<T>([], undefined, items);
   return { ids, entities, loading: false, loaded: true, total_pages: totalPages, total_result: totalResult ?? ids.length };
 }
 
@@ -63,19 +73,9 @@ function reduce<T extends BaseEntity>(state: CollectionState<T>, action: Collect
       return pageInfo ? filled(items, pageInfo.total_pages, pageInfo.total_entries) : filled(items, 1);
     }
 
-    // A uid already present keeps its place and takes the new object.
     case 'APPEND':
-    case 'ADD_MANY': {
-      const ids = state.ids.slice();
-      const entities = entitiesFrom(state.entities);
-      for (const item of action.payload) {
-        if (!Object.hasOwn(entities, item.uid)) {
-          ids.push(item.uid);
-        }
-        entities[item.uid] = item;
-      }
-      return { ...state, ids, entities, loading: false, loaded: true };
-    }
+    case 'ADD_MANY':
+      return { ...state, ...merged(state.ids, state.entities, action.payload), loading: false, loaded: true };
 
     case 'ADD': {
       const item = action.payload;
