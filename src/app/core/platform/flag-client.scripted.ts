@@ -60,9 +60,8 @@ export class ScriptedFlagClient implements FlagClient {
     const changes: FlagChangeset = {};
     for (const [key, current] of Object.entries(values)) {
       changes[key] = { current, previous: this.table[key] };
-      if (current === undefined) delete this.table[key];
-      else this.table[key] = current;
     }
+    applyValues(this.table, values);
     for (const handler of this.changeHandlers) handler(changes);
   }
 }
@@ -90,11 +89,16 @@ export class ScriptedFlagClientAdapter extends FlagClientAdapter {
   }
 
   setFlags(values: FlagTable): void {
-    for (const [key, value] of Object.entries(values)) {
-      if (value === undefined) delete this.table[key];
-      else this.table[key] = value;
-    }
+    applyValues(this.table, values);
     this.current?.emitChange(values);
+  }
+}
+
+/** Writes the values into the table; a value of undefined deletes the flag. */
+function applyValues(table: FlagTable, values: FlagTable): void {
+  for (const [key, value] of Object.entries(values)) {
+    if (value === undefined) delete table[key];
+    else table[key] = value;
   }
 }
 
