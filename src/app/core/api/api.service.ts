@@ -4,6 +4,7 @@ import { decamelize } from 'humps';
 import { Observable, catchError, map, throwError } from 'rxjs';
 
 import { EnvironmentService } from '../environment/environment.service';
+import { isRecord } from '../models/base-entity';
 import { AuthData } from '../user/auth-data.model';
 import { ApiCallOptions, NotModified, PageInfo, PagedResponse } from './api.model';
 import { redactSecrets } from './redact';
@@ -168,10 +169,6 @@ function isPlainRecord(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null) return false;
   const proto: unknown = Object.getPrototypeOf(value);
   return proto === Object.prototype || proto === null;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 // The raw failure holds the request URL with the auth key; log a redacted summary instead.

@@ -6,6 +6,16 @@ import { uuidV4 } from '../util/uuid';
 /** A JSON record as the server or device storage hands it over. */
 export type JsonRecord = Record<string, unknown>;
 
+/** A JSON object: neither null nor a list. */
+export function isRecord(value: unknown): value is JsonRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The list reply's records, built one by one; a reply that is no list (an `{error}`) gives none. */
+export function listOf<T>(reply: unknown, build: (json: JsonRecord) => T): T[] {
+  return Array.isArray(reply) ? (reply as JsonRecord[]).map(build) : [];
+}
+
 /** A converter of one JSON value, run only when the value is neither null nor missing. */
 export type Converter = (value: never) => unknown;
 

@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 
 import { toDateTime } from '../util/date';
-import { BaseEntity, Converter, Deriver, JsonRecord, ModelClass, setPropertyMetadata } from './base-entity';
+import { BaseEntity, Converter, Deriver, JsonRecord, ModelClass, isRecord, setPropertyMetadata } from './base-entity';
 
 type ModelConstructor = abstract new (record?: object | null) => BaseEntity;
 
@@ -51,10 +51,6 @@ export function MemoizeGetters(cls: abstract new (...args: never[]) => object): 
       },
     });
   }
-}
-
-function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A point in time; text without an offset and bare dates are local. Unreadable gives an invalid date. */

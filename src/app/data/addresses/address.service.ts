@@ -6,7 +6,7 @@ import { BehaviorSubject, Observable, combineLatest, finalize, map, take, tap } 
 import { ApiService, USER_UID } from '../../core/api/api.service';
 import { startNow } from '../../core/api/start-now';
 import { urlPath } from '../../core/api/url-path';
-import { JsonRecord } from '../../core/models/base-entity';
+import { JsonRecord, listOf } from '../../core/models/base-entity';
 import { EventsService } from '../../core/storage/events.service';
 import { SessionService } from '../../core/storage/session.service';
 import { CollectionActions } from '../../core/store/collection-actions';
@@ -34,11 +34,6 @@ export interface AddressFields {
 }
 
 type DateLike = DateTime | Date | string;
-
-/** A list reply, or `{error}` instead of one: then no items. */
-function listOf<T>(reply: unknown, build: (json: JsonRecord) => T): T[] {
-  return Array.isArray(reply) ? (reply as JsonRecord[]).map(build) : [];
-}
 
 /** "Tue Mar 05 2024": the English weekday, month, day and year the server reads. */
 function slotQueryDate(date: DateLike): string {

@@ -22,7 +22,7 @@ import {
 import { ApiService, USER_UID } from '../../core/api/api.service';
 import { startNow } from '../../core/api/start-now';
 import { urlPath } from '../../core/api/url-path';
-import { BaseEntity, ModelClass } from '../../core/models/base-entity';
+import { BaseEntity, ModelClass, isRecord } from '../../core/models/base-entity';
 import { CollectionActions } from '../../core/store/collection-actions';
 import { CollectionsState } from '../../core/store/collection.reducer';
 import { selectAll, selectCollection } from '../../core/store/collection.selectors';
@@ -47,10 +47,6 @@ import { Visit } from './visit.model';
 export type OrderBody = Record<string, unknown>;
 
 type JsonList = Record<string, unknown>[] | { error?: unknown } | null;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function listOf(reply: unknown): Record<string, unknown>[] {
   return Array.isArray(reply) ? reply.filter(isRecord) : [];
