@@ -57,8 +57,6 @@ export class AddressService {
 
   private readonly selected = new BehaviorSubject<UserAddress | null>(null);
   private readonly available = new BehaviorSubject<boolean>(false);
-  /** The address most recently selected or restored; a deletion compares with it. */
-  private lastSelection: UserAddress | null = null;
   private servicesRequest = 0;
 
   readonly selectedAddress$: Observable<UserAddress | null> = this.selected.asObservable();
@@ -89,7 +87,6 @@ export class AddressService {
     const write = address
       ? this.session.set(AddressService.SELECTED_ADDRESS_KEY, address.json)
       : this.session.remove(AddressService.SELECTED_ADDRESS_KEY);
-    this.lastSelection = address;
     this.selected.next(address);
     return write.catch((error: unknown) => console.error('Error storing the selected address', error));
   }
@@ -101,7 +98,6 @@ export class AddressService {
       .then((json) => {
         if (json) {
           const address = new UserAddress(json);
-          this.lastSelection = address;
           this.selected.next(address);
           this.refreshSelectedAdddress(address);
           return;
@@ -214,7 +210,7 @@ export class AddressService {
     reply$.subscribe({
       next: () => {
         this.store.dispatch(this.actions.delete(UserAddress, address));
-        if (this.lastSelection?.uid === address.uid) {
+        if (this.selected.value?.uid === address.uid) {
           void this.setSelectedAddress(null).then(() => this.loadSelectedAddress());
         }
       },
