@@ -268,12 +268,10 @@ export class VehicleService {
         this.getVehicles().subscribe({
           next: (vehicles) => {
             if (this.api.authData !== auth) return;
-            if (vehicles.length > 0) {
-              void this.setSelectedVehicle(vehicles[0]);
-            } else {
-              void this.setSelectedVehicle(null);
-              console.warn('Unable to get vehicles');
-            }
+            const first = vehicles[0] ?? null;
+            // The list's own processing has already selected and stored it when nothing was selected.
+            if (this.selected.value !== first) void this.setSelectedVehicle(first);
+            if (!first) console.warn('Unable to get vehicles');
           },
           error: (error: unknown) => console.error('Error getting vehicles', error),
         });
