@@ -37,3 +37,8 @@ export function pinDay(date: string | null): boolean {
 export function pinnedToday(): string | null {
   return pinnedDay;
 }
+
+/** The instant `days` × 24 hours from the real now, as ISO text (record timestamps of the seed). */
+export function daysFromNow(days: number): string {
+  return new Date(Date.now() + days * 24 * 60 * 60 * 1000).toISOString();
+}

@@ -1,3 +1,4 @@
+import { daysFromNow } from './clock';
 import type { Collections, Row } from './db';
 import { SERVICE_TYPES } from './seeds/catalog';
 import { SEED_VEHICLES } from './seeds/vehicles';
@@ -7,10 +8,6 @@ const HOUR = 60 * 60 * 1000;
 
 function ago(ms: number): string {
   return new Date(Date.now() - ms).toISOString();
-}
-
-function daysFromNow(days: number): string {
-  return new Date(Date.now() + days * DAY).toISOString();
 }
 
 /** A date `months` calendar months back, on the given day of that month. */

@@ -1,10 +1,5 @@
+import { daysFromNow } from './clock';
 import type { Collections, Row } from './db';
-
-const DAY = 24 * 60 * 60 * 1000;
-
-function daysFromNow(days: number): string {
-  return new Date(Date.now() + days * DAY).toISOString();
-}
 
 /** The seeded customers, as documentation and tests refer to them. Their PINs never change. */
 export const SEED_CUSTOMERS = {

@@ -4,6 +4,7 @@ import { decamelize } from 'humps';
 import { Observable, catchError, map, throwError } from 'rxjs';
 
 import { EnvironmentService } from '../environment/environment.service';
+
 import { AuthData } from '../user/auth-data.model';
 import { isRecord } from '../util/is-record';
 import { ApiCallOptions, NotModified, PageInfo, PagedResponse } from './api.model';

@@ -6,6 +6,13 @@ import { uuidV4 } from '../util/uuid';
 /** A JSON record as the server or device storage hands it over. */
 export type JsonRecord = Record<string, unknown>;
 
+export { isRecord } from '../util/is-record';
+
+/** The list reply's records, built one by one; a reply that is no list (an `{error}`) gives none. */
+export function listOf<T>(reply: unknown, build: (json: JsonRecord) => T): T[] {
+  return Array.isArray(reply) ? (reply as JsonRecord[]).map(build) : [];
+}
+
 /** A converter of one JSON value, run only when the value is neither null nor missing. */
 export type Converter = (value: never) => unknown;
 

@@ -10,7 +10,7 @@ import { PageInfo, PagedResponse } from '../api/api.model';
 import { ApiService, USER_UID } from '../api/api.service';
 import { startNow } from '../api/start-now';
 import { urlPath } from '../api/url-path';
-import { BaseEntity, JsonRecord, ModelClass } from '../models/base-entity';
+import { BaseEntity, JsonRecord, ModelClass, listOf } from '../models/base-entity';
 import { BadgeAdapter } from '../platform/badge.adapter';
 import { DeviceAdapter } from '../platform/device.adapter';
 import { EventsService } from '../storage/events.service';
@@ -36,12 +36,8 @@ export interface AlertsPage {
 /** What `updateAlerts` sends: the alerts to mark read, or to dismiss. */
 export type AlertsUpdate = { uids: string[]; read: true } | { uids: string[]; dismissed: true };
 
-function records(reply: unknown): JsonRecord[] {
-  return Array.isArray(reply) ? (reply as JsonRecord[]) : [];
-}
-
 function build<T extends BaseEntity>(cls: ModelClass<T>): (reply: unknown) => T[] {
-  return (reply) => records(reply).map((json) => new cls(json));
+  return (reply) => listOf(reply, (json) => new cls(json));
 }
 
 /**

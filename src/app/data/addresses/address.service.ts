@@ -6,7 +6,7 @@ import { BehaviorSubject, Observable, combineLatest, finalize, map, take, tap } 
 import { ApiService, USER_UID } from '../../core/api/api.service';
 import { startNow } from '../../core/api/start-now';
 import { urlPath } from '../../core/api/url-path';
-import { JsonRecord } from '../../core/models/base-entity';
+import { JsonRecord, listOf } from '../../core/models/base-entity';
 import { EventsService } from '../../core/storage/events.service';
 import { SessionService } from '../../core/storage/session.service';
 import { CollectionActions } from '../../core/store/collection-actions';
@@ -35,11 +35,6 @@ export interface AddressFields {
 
 type DateLike = DateTime | Date | string;
 
-/** A list reply, or `{error}` instead of one: then no items. */
-function listOf<T>(reply: unknown, build: (json: JsonRecord) => T): T[] {
-  return Array.isArray(reply) ? (reply as JsonRecord[]).map(build) : [];
-}
-
 /** "Tue Mar 05 2024": the English weekday, month, day and year the server reads. */
 function slotQueryDate(date: DateLike): string {
   return toDateTime(date).setLocale('en-US').toFormat('ccc LLL dd yyyy');
@@ -62,8 +57,6 @@ export class AddressService {
 
   private readonly selected = new BehaviorSubject<UserAddress | null>(null);
   private readonly available = new BehaviorSubject<boolean>(false);
-  /** The address most recently selected or restored; a deletion compares with it. */
-  private lastSelection: UserAddress | null = null;
   private servicesRequest = 0;
 
   readonly selectedAddress$: Observable<UserAddress | null> = this.selected.asObservable();
@@ -94,7 +87,6 @@ export class AddressService {
     const write = address
       ? this.session.set(AddressService.SELECTED_ADDRESS_KEY, address.json)
       : this.session.remove(AddressService.SELECTED_ADDRESS_KEY);
-    this.lastSelection = address;
     this.selected.next(address);
     return write.catch((error: unknown) => console.error('Error storing the selected address', error));
   }
@@ -106,7 +98,6 @@ export class AddressService {
       .then((json) => {
         if (json) {
           const address = new UserAddress(json);
-          this.lastSelection = address;
           this.selected.next(address);
           this.refreshSelectedAdddress(address);
           return;
@@ -219,7 +210,7 @@ export class AddressService {
     reply$.subscribe({
       next: () => {
         this.store.dispatch(this.actions.delete(UserAddress, address));
-        if (this.lastSelection?.uid === address.uid) {
+        if (this.selected.value?.uid === address.uid) {
           void this.setSelectedAddress(null).then(() => this.loadSelectedAddress());
         }
       },

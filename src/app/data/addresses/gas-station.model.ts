@@ -1,4 +1,4 @@
-import { BaseEntity, JsonRecord } from '../../core/models/base-entity';
+import { BaseEntity, isRecord } from '../../core/models/base-entity';
 import { Default, Transform } from '../../core/models/declarations';
 import { GasPricePosting } from './gas-price-posting.model';
 import { GasPriceSource } from './gas-price-source';
@@ -11,12 +11,12 @@ export interface GasStationPrices {
 }
 
 function posting(entry: unknown): unknown {
-  return typeof entry === 'object' && entry !== null && !Array.isArray(entry) ? new GasPricePosting(entry) : entry;
+  return isRecord(entry) ? new GasPricePosting(entry) : entry;
 }
 
 function toPrices(record: unknown): GasStationPrices | null {
-  if (typeof record !== 'object' || record === null || Array.isArray(record)) return null;
-  const prices: GasStationPrices = { ...(record as JsonRecord) };
+  if (!isRecord(record)) return null;
+  const prices: GasStationPrices = { ...record };
   for (const grade of ['regular', 'premium'] as const) {
     if (grade in prices) prices[grade] = posting(prices[grade]) as GasPricePosting | null;
   }

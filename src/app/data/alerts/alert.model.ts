@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 
-import { BaseEntity, JsonRecord, ModelClass } from '../../core/models/base-entity';
+import { BaseEntity, JsonRecord, ModelClass, isRecord } from '../../core/models/base-entity';
 import { Derive, MemoizeGetters, Transform, polymorphicSource, toDate, toEntity } from '../../core/models/declarations';
 import { ServiceType } from '../catalog/service-type.model';
 import { Referral } from '../referrals/referral.model';
@@ -18,8 +18,7 @@ export enum AlertSourceType {
 function sourceOf<T extends BaseEntity>(type: AlertSourceType, cls: ModelClass<T>) {
   const derive = polymorphicSource(type, cls);
   return (json: JsonRecord): T | null => {
-    const source = json['source'];
-    return typeof source === 'object' && source !== null && !Array.isArray(source) ? derive(json) : null;
+    return isRecord(json['source']) ? derive(json) : null;
   };
 }
 

@@ -3,7 +3,7 @@ import { DateTime } from 'luxon';
 import { BehaviorSubject, Observable, combineLatest, filter, map } from 'rxjs';
 
 import { ApiService, USER_UID } from '../../core/api/api.service';
-import { JsonRecord } from '../../core/models/base-entity';
+import { JsonRecord, listOf } from '../../core/models/base-entity';
 import { EventsService } from '../../core/storage/events.service';
 import { UserEvent } from '../../core/user/user-event.model';
 import { UserService } from '../../core/user/user.service';
@@ -100,7 +100,7 @@ export class LoyaltyService {
     const auth = this.api.authData;
     this.api
       .call<unknown>({ url: `/users/${USER_UID}/loyalty_program/loyalty_points` })
-      .pipe(map((reply) => (Array.isArray(reply) ? (reply as JsonRecord[]) : []).map((json) => new PointTransaction(json))))
+      .pipe(map((reply) => listOf(reply, (json) => new PointTransaction(json))))
       .subscribe({
         next: (list) => {
           if (this.api.authData === auth) this.transactions.next(list);

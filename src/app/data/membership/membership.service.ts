@@ -6,7 +6,7 @@ import { BehaviorSubject, Observable, combineLatest, filter, finalize, map, tap 
 import { ApiService, USER_UID } from '../../core/api/api.service';
 import { startNow } from '../../core/api/start-now';
 import { urlPath } from '../../core/api/url-path';
-import { JsonRecord } from '../../core/models/base-entity';
+import { JsonRecord, listOf } from '../../core/models/base-entity';
 import { EventsService } from '../../core/storage/events.service';
 import { SessionService } from '../../core/storage/session.service';
 import { CollectionActions } from '../../core/store/collection-actions';
@@ -188,8 +188,4 @@ export class MembershipService {
       ),
     );
   }
-}
-
-function listOf<T>(reply: unknown, build: (json: JsonRecord) => T): T[] {
-  return Array.isArray(reply) ? (reply as JsonRecord[]).map(build) : [];
 }

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, combineLatest, firstValueFrom, map } from 'rxjs';
 
+import { isRecord } from '../../core/models/base-entity';
 import { EventsService } from '../../core/storage/events.service';
 import { UserEvent } from '../../core/user/user-event.model';
 import { AddressService } from '../addresses/address.service';
@@ -30,9 +31,8 @@ function suggests(entry: unknown, group: ServiceGroup): boolean {
   const type = group.serviceType;
   if (!type) return false;
   if (typeof entry === 'string') return entry === type.name;
-  if (typeof entry !== 'object' || entry === null) return false;
-  const record = entry as Record<string, unknown>;
-  return (!!record['uid'] && record['uid'] === type.uid) || (!!record['name'] && record['name'] === type.name);
+  if (!isRecord(entry)) return false;
+  return (!!entry['uid'] && entry['uid'] === type.uid) || (!!entry['name'] && entry['name'] === type.name);
 }
 
 /** Fits the vehicle (all fit without one), and no add-on is kept that nothing in the list can carry. */

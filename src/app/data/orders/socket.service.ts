@@ -4,6 +4,7 @@ import { ApiService } from '../../core/api/api.service';
 import { EnvironmentService } from '../../core/environment/environment.service';
 import { CableFactory } from '../../core/platform/cable.adapter';
 import { EventsService } from '../../core/storage/events.service';
+import { UserEvent } from '../../core/user/user-event.model';
 import { SocketConnection, SocketSubscription } from './socket-connection';
 
 /** One cable connection per subscription key, shared by everyone who asks for that key. */
@@ -16,7 +17,7 @@ export class SocketService {
 
   constructor() {
     // A connection holds the signed-out user's key in its URL: never keep it past sign-out.
-    inject(EventsService).subscribe('userDidLogout', () => this.disconnectAll());
+    inject(EventsService).subscribe(UserEvent.UserDidLogout, () => this.disconnectAll());
   }
 
   connect(subscription: SocketSubscription): SocketConnection | undefined {

@@ -6,7 +6,7 @@ import { ApiService, USER_UID } from '../../core/api/api.service';
 import { startNow } from '../../core/api/start-now';
 import { FeatureFlag } from '../../core/flags/feature-flag.model';
 import { FeatureFlagService } from '../../core/flags/feature-flag.service';
-import { JsonRecord } from '../../core/models/base-entity';
+import { listOf } from '../../core/models/base-entity';
 import { EventsService } from '../../core/storage/events.service';
 import { CollectionAction, CollectionActions } from '../../core/store/collection-actions';
 import { CollectionsState } from '../../core/store/collection.reducer';
@@ -21,10 +21,6 @@ import { ContactType, Referral } from './referral.model';
 export interface ReferralContact {
   contactInfo: string;
   contactType: ContactType;
-}
-
-function records(reply: unknown): JsonRecord[] {
-  return Array.isArray(reply) ? (reply as JsonRecord[]) : [];
 }
 
 const ofType = (type: ReferralProgramType) => (programs: readonly ReferralProgram[]) =>
@@ -72,7 +68,7 @@ export class ReferralService {
     const auth = this.api.authData;
     return startNow(
       this.api.call({ url: `/users/${USER_UID}/referral_programs` }).pipe(
-        map((reply) => records(reply).map((json) => new ReferralProgram(json))),
+        map((reply) => listOf(reply, (json) => new ReferralProgram(json))),
         tap((programs) => {
           if (this.api.authData === auth) this.programs.next(programs);
         }),
@@ -87,7 +83,7 @@ export class ReferralService {
     return startNow(
       this.api.call({ url: `/users/${USER_UID}/referrals`, params: { referralProgramUid: program.uid } }).pipe(
         // An `error` record instead of a list means there are no invitations to show.
-        map((reply) => (Array.isArray(reply) ? records(reply).map((json) => new Referral(json, program.programType)) : [])),
+        map((reply) => listOf(reply, (json) => new Referral(json, program.programType))),
         tap((referrals) => this.dispatchFor(auth, this.actions.set(Referral, referrals))),
         finalize(() => this.dispatchFor(auth, this.actions.setLoading(Referral, false))),
       ),
@@ -101,7 +97,7 @@ export class ReferralService {
       this.api
         .call({ url: `/users/${USER_UID}/referrals`, method: 'POST', body: { contacts, referralProgramUid: program.uid } })
         .pipe(
-          map((reply) => records(reply).map((json) => new Referral(json, program.programType))),
+          map((reply) => listOf(reply, (json) => new Referral(json, program.programType))),
           tap((referrals) => referrals.forEach((referral) => this.dispatchFor(auth, this.actions.insert(Referral, referral)))),
         ),
     );

@@ -6,7 +6,7 @@ import { ApiService, USER_UID } from '../../core/api/api.service';
 import { isNetworkFailure } from '../../core/api/network-failure';
 import { startNow } from '../../core/api/start-now';
 import { urlPath } from '../../core/api/url-path';
-import { JsonRecord } from '../../core/models/base-entity';
+import { JsonRecord, listOf } from '../../core/models/base-entity';
 import { EventsService } from '../../core/storage/events.service';
 import { SessionService } from '../../core/storage/session.service';
 import { CollectionActions } from '../../core/store/collection-actions';
@@ -54,10 +54,6 @@ function byText<T>(text: (item: T) => string): (a: T, b: T) => number {
     const y = text(b) ?? '';
     return x < y ? -1 : x > y ? 1 : 0;
   };
-}
-
-function listOf<T>(reply: unknown, build: (json: JsonRecord) => T): T[] {
-  return Array.isArray(reply) ? (reply as JsonRecord[]).map(build) : [];
 }
 
 /**
@@ -272,12 +268,10 @@ export class VehicleService {
         this.getVehicles().subscribe({
           next: (vehicles) => {
             if (this.api.authData !== auth) return;
-            if (vehicles.length > 0) {
-              void this.setSelectedVehicle(vehicles[0]);
-            } else {
-              void this.setSelectedVehicle(null);
-              console.warn('Unable to get vehicles');
-            }
+            const first = vehicles[0] ?? null;
+            // The list's own processing has already selected and stored it when nothing was selected.
+            if (this.selected.value !== first) void this.setSelectedVehicle(first);
+            if (!first) console.warn('Unable to get vehicles');
           },
           error: (error: unknown) => console.error('Error getting vehicles', error),
         });
