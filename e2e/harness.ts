@@ -53,6 +53,17 @@ async function control<T = unknown>(method: string, path: string, body?: unknown
   return (text ? JSON.parse(text) : undefined) as T;
 }
 
+/** A plain request to the stand-in's REST paths (under /v0), for its own contract tests. */
+export async function standInRest(method: string, path: string, body?: unknown): Promise<{ status: number; body: unknown; headers: Headers }> {
+  const res = await fetch(`${STAND_IN_URL}/v0${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  return { status: res.status, body: text ? JSON.parse(text) : null, headers: res.headers };
+}
+
 export const standIn = {
   reset: () => control<void>('POST', 'reset'),
   /** Adds or replaces records (by uid); users get every field the app reads. */

@@ -6,19 +6,10 @@ import { beforeEach, describe, it } from 'node:test';
 import { SEED_ADDRESSES } from '../../stand-in/seeds/addresses';
 import { SEED_SERVICES } from '../../stand-in/seeds/catalog';
 import { CIVIC_MILEAGE_COUNT, SEED_VEHICLES } from '../../stand-in/seeds/vehicles';
-import { SEED_CUSTOMERS, STAND_IN_URL, standIn } from '../harness';
+import { SEED_CUSTOMERS, standIn, standInRest } from '../harness';
 
-type Reply = { status: number; body: unknown; headers: Headers };
-
-async function call(method: string, path: string, body?: unknown): Promise<Reply> {
-  const res = await fetch(`${STAND_IN_URL}/v0${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  return { status: res.status, body: text ? JSON.parse(text) : null, headers: res.headers };
-}
+const call = standInRest;
+type Reply = Awaited<ReturnType<typeof standInRest>>;
 
 const member = SEED_CUSTOMERS.member;
 let key = '';

@@ -4,17 +4,9 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
 import { paginate, RequestContext } from '../../stand-in/server';
-import { SEED_CUSTOMERS, STAND_IN_URL, standIn } from '../harness';
+import { SEED_CUSTOMERS, standIn, standInRest } from '../harness';
 
-async function call(method: string, path: string, body?: unknown): Promise<{ status: number; body: unknown; headers: Headers }> {
-  const res = await fetch(`${STAND_IN_URL}/v0${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  return { status: res.status, body: text ? JSON.parse(text) : null, headers: res.headers };
-}
+const call = standInRest;
 
 beforeEach(() => standIn.reset());
 
