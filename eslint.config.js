@@ -11,15 +11,21 @@ export default tseslint.config(
     processor: angular.processInlineTemplates,
     rules: {
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'klv', style: 'camelCase' }],
-      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'klv', style: 'kebab-case' }],
+      // The kit's buttons are attribute components on native buttons ([klv-button]).
+      '@angular-eslint/component-selector': ['error', { type: ['element', 'attribute'], prefix: 'klv', style: 'kebab-case' }],
       '@angular-eslint/prefer-standalone': 'off',
       '@angular-eslint/prefer-inject': 'off',
+      // Outputs keep the names the rest of the app knows them by (onDidDismiss, onTap, onUpdate).
+      '@angular-eslint/no-output-on-prefix': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
-    rules: {},
+    rules: {
+      // An icon button draws its own image with a text alternative for its name.
+      '@angular-eslint/template/elements-content': ['error', { allowList: ['klv-button-icon'] }],
+    },
   },
 );

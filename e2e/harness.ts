@@ -3,6 +3,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { basename, delimiter, join } from 'node:path';
 import { after, it } from 'node:test';
 
+import axe from 'axe-core';
 import humps from 'humps';
 import { Browser, BrowserContext, Page, chromium } from 'playwright-core';
 
@@ -157,6 +158,11 @@ export class AppTest {
     await this.booted();
   }
 
+  /** Waits until the start-up splash has gone, so taps and screenshots meet the screen itself. */
+  async splashGone(): Promise<void> {
+    await this.page.locator('.klv-splash').waitFor({ state: 'detached', timeout: 6000 });
+  }
+
   async booted(): Promise<void> {
     await this.page.waitForFunction(() => !!window.klvTestHooks).catch((err: Error) => {
       throw new Error(`The app did not boot: no window.klvTestHooks (www/browser must be an e2e build). ${err.message}`);
@@ -224,6 +230,35 @@ export class AppTest {
     mkdirSync(OUT_DIR, { recursive: true });
     await this.page.screenshot({ path: join(OUT_DIR, `${FILE_TAG}--${slug(name)}.png`), fullPage: true });
   }
+}
+
+/**
+ * Runs axe-core on what the page shows and fails listing every serious or critical violation,
+ * except the rules the screen allows (each with a comment at the call saying why).
+ */
+export async function checkAccessibility(
+  page: Page,
+  screenName: string,
+  options: { allowRules?: string[]; include?: string } = {},
+): Promise<void> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axe.source });
+  const violations = await page.evaluate(async (include) => {
+    const engine = (window as unknown as { axe: typeof axe }).axe;
+    const result = await engine.run(include ? { include: [include] } : document, { resultTypes: ['violations'] });
+    return result.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact ?? null,
+      help: v.help,
+      nodes: v.nodes.slice(0, 5).map((n) => n.target.join(' ')),
+    }));
+  }, options.include ?? null);
+  const allowed = new Set(options.allowRules ?? []);
+  const serious = violations.filter((v) => (v.impact === 'serious' || v.impact === 'critical') && !allowed.has(v.id));
+  assert.deepEqual(
+    serious.map((v) => `${v.impact} ${v.id}: ${v.help} at ${v.nodes.join(', ')}`),
+    [],
+    `accessibility violations on ${screenName}`,
+  );
 }
 
 function slug(text: string): string {

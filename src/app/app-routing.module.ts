@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { AuthGuard } from './core/routing/auth.guard';
+import { DEV_ROUTES } from './core/routing/dev-routes';
 import { LoginGuard } from './core/routing/login.guard';
 import { RootRoute } from './core/routing/routes.model';
 
@@ -22,6 +23,7 @@ const routes: Routes = [
     path: RootRoute.Webflow,
     loadChildren: () => import('./onboarding/webflow/webflow-start.module').then((m) => m.WebflowStartPageModule),
   },
+  ...DEV_ROUTES,
   { path: '**', redirectTo: RootRoute.Login },
 ];
 

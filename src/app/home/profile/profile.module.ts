@@ -1,11 +1,15 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { ProfileRoute } from './profile-route.model';
 import { ProfilePage } from './profile.page';
+
+// Each account screen is a lazily loaded child of the profile tab.
+const routes: Routes = [{ path: ProfileRoute.Root, component: ProfilePage }];
 
 @NgModule({
   declarations: [ProfilePage],
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: ProfilePage }])],
+  imports: [IonicModule, RouterModule.forChild(routes)],
 })
 export class ProfilePageModule {}

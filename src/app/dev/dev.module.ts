@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+/** Pages that only development builds and browser tests reach. */
+@NgModule({
+  imports: [
+    RouterModule.forChild([
+      { path: 'kit', loadChildren: () => import('./kit/kit-demo.module').then((m) => m.KitDemoPageModule) },
+      { path: 'openers', loadChildren: () => import('./openers/openers.module').then((m) => m.OpenersPageModule) },
+    ]),
+  ],
+})
+export class DevPagesModule {}

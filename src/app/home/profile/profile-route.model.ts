@@ -1,0 +1,4 @@
+/** The profile tab's child routes, under /tabs/profile. Each screen adds its member. */
+export enum ProfileRoute {
+  Root = '',
+}
