@@ -29,4 +29,11 @@ export interface BuildSettings {
   feedbackEmail: string;
   /** Base URL of the maker's asset host (service icons), ending in "/". */
   assetHost: string;
+  /** The maker's web site (https, no trailing slash); the terms, privacy and rewards pages lie under it. */
+  webSiteUrl: string;
+  /**
+   * The maps-and-places provider's browser key, restricted at the provider to the app's origins
+   * and ids; empty leaves the app without that provider's maps and places.
+   */
+  mapsBrowserKey: string;
 }
