@@ -283,6 +283,36 @@ export async function checkAccessibility(
   );
 }
 
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/**
+ * A one-finger swipe made of real touch events (chromium's input pipeline, so the page sees
+ * touchstart, touchmove and touchend with their own time stamps): `steps` equal moves from `from`
+ * to `to`, with `intervalMs` more between them. Chromium hands touch moves on once a frame, so
+ * moves come at least ~16 ms apart: 40 px steps with no interval make about 2 px/ms.
+ */
+export async function touchSwipe(page: Page, from: Point, to: Point, options: { steps?: number; intervalMs?: number } = {}): Promise<void> {
+  const steps = options.steps ?? 10;
+  const intervalMs = options.intervalMs ?? 8;
+  const cdp = await page.context().newCDPSession(page);
+  const pause = () => new Promise((done) => setTimeout(done, intervalMs));
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+    for (let i = 1; i <= steps; i++) {
+      await pause();
+      const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    }
+    await pause();
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
 function slug(text: string): string {
   return text
     .toLowerCase()
