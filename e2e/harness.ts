@@ -166,7 +166,8 @@ export class AppTest {
   /** Waits until the top modal has finished sliding in (ModalService names its dialog then). */
   async modalShown(): Promise<void> {
     await this.page.waitForFunction(() => {
-      const modals = document.querySelectorAll('ion-modal');
+      // Closed inline modals (a date picker's) stay in the page, hidden.
+      const modals = document.querySelectorAll('ion-modal:not(.overlay-hidden)');
       const top = modals[modals.length - 1];
       return !!top?.shadowRoot?.querySelector('[role="dialog"][aria-label]');
     });
