@@ -163,14 +163,26 @@ export class AppTest {
     await this.page.locator('.klv-splash').waitFor({ state: 'detached', timeout: 6000 });
   }
 
-  /** Waits until the top modal has finished sliding in (ModalService names its dialog then). */
+  /** Waits until the top modal has finished sliding in: named, and still for 100 ms. */
   async modalShown(): Promise<void> {
-    await this.page.waitForFunction(() => {
-      // Closed inline modals (a date picker's) stay in the page, hidden.
-      const modals = document.querySelectorAll('ion-modal:not(.overlay-hidden)');
-      const top = modals[modals.length - 1];
-      return !!top?.shadowRoot?.querySelector('[role="dialog"][aria-label]');
-    });
+    const place = () =>
+      this.page.evaluate(() => {
+        // Closed inline modals (a date picker's) stay in the page, hidden.
+        const modals = document.querySelectorAll('ion-modal:not(.overlay-hidden)');
+        const dialog = modals[modals.length - 1]?.shadowRoot?.querySelector('[role="dialog"][aria-label]');
+        if (!dialog) return null;
+        const box = dialog.getBoundingClientRect();
+        return `${Math.round(box.top)},${Math.round(box.left)},${Math.round(box.height)}`;
+      });
+    const deadline = Date.now() + 10_000;
+    let last = await place();
+    for (;;) {
+      await this.page.waitForTimeout(100);
+      const now = await place();
+      if (now !== null && now === last) return;
+      if (Date.now() > deadline) throw new Error('No modal finished presenting within 10 s');
+      last = now;
+    }
   }
 
   async booted(): Promise<void> {
