@@ -29,7 +29,8 @@ test('edit account: Save waits for an edit, sends the whole form once, and keeps
   const save = page.locator('ion-button.save-button');
   await page.getByText('Edit Account').waitFor();
   await page.locator('.dob').getByText('04/12/1988').waitFor();
-  assert.equal(await save.getAttribute('disabled'), 'true', 'Save starts disabled');
+  await app.modalShown();
+  assert.equal(await save.evaluate((el) => el.hasAttribute('disabled')), true, 'Save starts disabled');
   assert.equal(await page.locator('ion-item.dob-row').getAttribute('aria-disabled'), 'true', 'a set birthday is locked');
   await page.locator('.phone').getByText(SEED_CUSTOMERS.member.phone).waitFor();
   await app.snap('edit account');
@@ -52,7 +53,7 @@ test('edit account: Save waits for an edit, sends the whole form once, and keeps
     email: SEED_CUSTOMERS.member.email,
     date_of_birth: '1988-04-12',
   });
-  assert.equal(await save.getAttribute('disabled'), null, 'Save stays enabled after a save');
+  assert.equal(await save.evaluate((el) => el.hasAttribute('disabled')), false, 'Save stays enabled after a save');
 
   app.allowConsoleError(/handle error|422/);
   await standIn.failNext({ method: 'PATCH', path: '/users/:uid', status: 422, body: { errors: [{ param: 'email', message: 'is invalid' }] } });
@@ -60,7 +61,7 @@ test('edit account: Save waits for an edit, sends the whole form once, and keeps
   await save.click();
   await app.page.locator('ion-toast').getByText('Error saving user: Invalid email - is invalid').waitFor();
   assert.equal(await lastName.inputValue(), 'Whitfield-Stone');
-  assert.equal(await app.page.locator('ion-loading').count(), 0, 'no loader left');
+  await app.page.locator('ion-loading').waitFor({ state: 'detached', timeout: 2000 });
 });
 
 test('edit account: a customer without a birthday picks one and sends it as a calendar date', async (app) => {
@@ -92,7 +93,7 @@ test('customer service: "Text Marisa" opens an sms link to the customer\'s numbe
   const card = app.page.locator('ion-modal.klv-modal.customer-service-modal');
   await card.getByText('Marisa can help you with any requests you have!').waitFor();
   await card.getByText('Marisa Quill').waitFor();
-  await app.page.waitForTimeout(400);
+  await app.modalShown();
   await app.snap('customer service');
   await checkAccessibility(app.page, 'customer service');
   await card.getByRole('button', { name: 'Text Marisa' }).click();

@@ -9,6 +9,7 @@ export const PROFILE_OPENERS: OpenerEntry[] = [
   },
   {
     name: 'Customer Service',
+    ariaLabel: 'Customer Service',
     load: () => import('../../home/profile/customer-service/customer-service.module').then((m) => m.CustomerServiceModalPage),
   },
 ];
