@@ -10,6 +10,10 @@ import { KitEmptyStateSectionComponent } from './sections/empty-state-section.co
 import { KitLoyaltyBadgeSectionComponent } from './sections/loyalty-badge-section.component';
 import { KitProgressBarSectionComponent } from './sections/progress-bar-section.component';
 import { KitSheetSectionComponent } from './sections/sheet-section.component';
+import { KitDayCellSectionComponent } from './sections/day-cell-section.component';
+import { KitFaqSectionComponent } from './sections/faq-section.component';
+import { KitMessageModalsSectionComponent } from './sections/message-modals-section.component';
+import { KitNavbarSectionComponent } from './sections/navbar-section.component';
 
 const SECTIONS = [
   KitButtonsSectionComponent,
@@ -18,6 +22,10 @@ const SECTIONS = [
   KitProgressBarSectionComponent,
   KitLoyaltyBadgeSectionComponent,
   KitCurvedActionsSectionComponent,
+  KitDayCellSectionComponent,
+  KitNavbarSectionComponent,
+  KitFaqSectionComponent,
+  KitMessageModalsSectionComponent,
 ];
 
 @NgModule({
