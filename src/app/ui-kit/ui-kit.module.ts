@@ -6,6 +6,7 @@ import { ButtonIconComponent } from './button-icon/button-icon.component';
 import { ButtonComponent } from './button/button.component';
 import { CurvedActionsBlockComponent } from './curved-actions-block/curved-actions-block.component';
 import { EmptyStateComponent } from './empty-state/empty-state.component';
+import { GalleryComponent } from './gallery/gallery.component';
 import { LoyaltyBadgeComponent } from './loyalty-badge/loyalty-badge.component';
 import { PillButtonComponent } from './pill-button/pill-button.component';
 import { ProgressBarComponent } from './progress-bar/progress-bar.component';
@@ -19,6 +20,7 @@ const WIDGETS = [
   ProgressBarComponent,
   CurvedActionsBlockComponent,
   LoyaltyBadgeComponent,
+  GalleryComponent,
 ];
 
 /** The app's shared widgets; page modules import it beside `ComponentsModule`. */
