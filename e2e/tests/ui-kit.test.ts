@@ -15,6 +15,9 @@ test('kit buttons: a tap counts, a disabled button ignores it, an unknown icon i
   await section.getByRole('button', { name: 'Close' }).click();
   await output.getByText('tapped 2').waitFor();
 
+  // An icon before the label keeps 10 px to its right.
+  assert.equal(await section.locator('.kit-with-icon img').evaluate((img) => getComputedStyle(img).marginRight), '10px');
+
   const unknown = section.locator('.kit-unknown-icon');
   assert.equal(await unknown.locator('img').count(), 0);
   const box = await unknown.boundingBox();
