@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 
+import { renderHost } from '../host-fixture.testing';
 import { UiKitModule } from '../ui-kit.module';
 
 @Component({
@@ -27,14 +28,10 @@ class GalleryHostComponent {
 const photos = (count: number) => Array.from({ length: count }, (_, i) => `/v0/images/photo-${i}.jpg`);
 
 function render(inputs: Partial<GalleryHostComponent>) {
-  TestBed.configureTestingModule({ imports: [GalleryHostComponent] });
-  const fixture = TestBed.createComponent(GalleryHostComponent);
-  Object.assign(fixture.componentInstance, inputs);
-  fixture.detectChanges();
-  const root = fixture.nativeElement as HTMLElement;
+  const { host, root, update } = renderHost(GalleryHostComponent, inputs);
   const slides = () => Array.from(root.querySelectorAll<HTMLElement>('.klv-gallery__slide'));
   const tile = () => root.querySelector<HTMLElement>('.klv-gallery__slide--view-more');
-  return { fixture, host: fixture.componentInstance, slides, tile };
+  return { host, update, slides, tile };
 }
 
 describe('GalleryComponent', () => {
@@ -73,7 +70,7 @@ describe('GalleryComponent', () => {
   });
 
   it('reports the position of a tapped photo and taps on the tile; rounds photos on request', () => {
-    const { fixture, host, slides, tile } = render({ slides: photos(11), showMore: true, rounded: true });
+    const { host, update, slides, tile } = render({ slides: photos(11), showMore: true, rounded: true });
     slides()[2].click();
     tile()?.click();
     expect(host.tapped).toEqual([2]);
@@ -81,8 +78,7 @@ describe('GalleryComponent', () => {
     expect(slides()[0].classList.contains('rounded-slide')).toBe(true);
     expect(slides()[0].querySelector('img')?.getAttribute('src')).toBe('/v0/images/photo-0.jpg');
 
-    host.rounded = false;
-    fixture.detectChanges();
+    update({ rounded: false });
     expect(slides()[0].classList.contains('rounded-slide')).toBe(false);
   });
 });
