@@ -16,6 +16,7 @@ import { KlvVideoPlayerComponent } from './message-modals/video-player.component
 import { OrderFlowNavbarComponent } from './order-flow-navbar/order-flow-navbar.component';
 import { CurvedActionsBlockComponent } from './curved-actions-block/curved-actions-block.component';
 import { EmptyStateComponent } from './empty-state/empty-state.component';
+import { GalleryComponent } from './gallery/gallery.component';
 import { LoyaltyBadgeComponent } from './loyalty-badge/loyalty-badge.component';
 import { PillButtonComponent } from './pill-button/pill-button.component';
 import { ProgressBarComponent } from './progress-bar/progress-bar.component';
@@ -38,6 +39,7 @@ const WIDGETS = [
   KlvVideoPlayerComponent,
   CutoffDisclaimerModalComponent,
   LegalModalComponent,
+  GalleryComponent,
 ];
 
 /** The app's shared widgets; page modules import it beside `ComponentsModule`. */

@@ -7,6 +7,7 @@ import { KitDemoPage } from './kit-demo.page';
 import { KitButtonsSectionComponent } from './sections/buttons-section.component';
 import { KitCurvedActionsSectionComponent } from './sections/curved-actions-section.component';
 import { KitEmptyStateSectionComponent } from './sections/empty-state-section.component';
+import { KitGallerySectionComponent } from './sections/gallery-section.component';
 import { KitLoyaltyBadgeSectionComponent } from './sections/loyalty-badge-section.component';
 import { KitProgressBarSectionComponent } from './sections/progress-bar-section.component';
 import { KitSheetSectionComponent } from './sections/sheet-section.component';
@@ -26,6 +27,7 @@ const SECTIONS = [
   KitNavbarSectionComponent,
   KitFaqSectionComponent,
   KitMessageModalsSectionComponent,
+  KitGallerySectionComponent,
 ];
 
 @NgModule({
