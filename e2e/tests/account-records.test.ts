@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Observable } from 'rxjs';
 
-import type { CreditCard } from '../../src/app/data/membership/credit-card.model';
+import type { CreditCard } from '../../src/app/data/account/credit-card.model';
 import { RECORDS_SEED } from '../../stand-in/records-seed';
 import { AppTest, SEED_CUSTOMERS, standIn, test } from '../harness';
 

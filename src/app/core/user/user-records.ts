@@ -3,9 +3,9 @@ import { Store } from '@ngrx/store';
 import { BehaviorSubject, Observable, finalize, map, tap } from 'rxjs';
 
 import { Alert } from '../../data/alerts/alert.model';
-import { AppliedBenefit } from '../../data/membership/applied-benefit.model';
-import { CreditCard } from '../../data/membership/credit-card.model';
-import { Receipt } from '../../data/membership/receipt.model';
+import { AppliedBenefit } from '../../data/account/applied-benefit.model';
+import { CreditCard } from '../../data/account/credit-card.model';
+import { Receipt } from '../../data/account/receipt.model';
 import { PageInfo, PagedResponse } from '../api/api.model';
 import { ApiService, USER_UID } from '../api/api.service';
 import { startNow } from '../api/start-now';

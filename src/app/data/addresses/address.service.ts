@@ -20,7 +20,7 @@ import { Faq } from '../catalog/faq.model';
 import { ServiceGroup } from '../catalog/service-group.model';
 import { Service } from '../catalog/service.model';
 import { Address } from './address.model';
-import { GasStation } from './gas-station.model';
+import { GasStation } from '../fuel/gas-station.model';
 import { TimeSlot } from './time-slot.model';
 import { UserAddress } from './user-address.model';
 

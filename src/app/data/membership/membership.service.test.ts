@@ -10,7 +10,7 @@ import { CollectionActions } from '../../core/store/collection-actions';
 import { UserEvent } from '../../core/user/user-event.model';
 import { AUTH_DATA_KEY, UserService } from '../../core/user/user.service';
 import { API, DANA, DANA_AUTH, configureCoreTesting, settle } from '../../core/user/user.testing';
-import { AppliedBenefit } from './applied-benefit.model';
+import { AppliedBenefit } from '../account/applied-benefit.model';
 import { MembershipInfo } from './membership-info.model';
 import { MembershipService } from './membership.service';
 import { MemberSubscription } from './member-subscription.model';

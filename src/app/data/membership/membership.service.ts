@@ -15,7 +15,7 @@ import { selectAll, selectCollection } from '../../core/store/collection.selecto
 import { toDateTime } from '../../core/util/date';
 import { UserEvent } from '../../core/user/user-event.model';
 import { UserService } from '../../core/user/user.service';
-import { AppliedBenefit, BenefitTarget } from './applied-benefit.model';
+import { AppliedBenefit, BenefitTarget } from '../account/applied-benefit.model';
 import { MemberSubscription } from './member-subscription.model';
 import { CANCELLATION_REASON_CODES, MembershipCancellationReason } from './membership-cancellation-reason.model';
 import { MembershipInfo, createMembershipInfo } from './membership-info.model';

@@ -3,11 +3,11 @@ import { DateTime } from 'luxon';
 
 import { UserService } from '../../core/user/user.service';
 import { ServiceTypeName } from '../catalog/service-type.model';
-import { AppliedBenefit, BenefitApplyMethod } from '../membership/applied-benefit.model';
+import { AppliedBenefit, BenefitApplyMethod } from '../account/applied-benefit.model';
 import { OrderService } from '../orders/order.service';
 import { Visit } from '../orders/visit.model';
 import { Vehicle } from '../vehicles/vehicle.model';
-import { UserAddress } from './user-address.model';
+import { UserAddress } from '../addresses/user-address.model';
 
 const isFixedPrice = (benefit: AppliedBenefit) => benefit.applyMethod === BenefitApplyMethod.FixedPrice;
 
