@@ -103,7 +103,7 @@ test('the same-day perk explains the cut-off; levels, star history and the terms
 
   await page.getByRole('button', { name: 'star history' }).click();
   const history = app.page.locator('klv-points-history');
-  await history.getByText('Star History').waitFor();
+  await history.getByText('Star History', { exact: true }).waitFor();
   await history.locator('ion-item-divider').first().waitFor();
   assert.equal(await history.getByText('Redeemed: $5 credit').count(), 0, 'no row for redeemed stars');
   await app.modalShown();
@@ -116,7 +116,7 @@ test('the same-day perk explains the cut-off; levels, star history and the terms
   assert.deepEqual(await app.page.evaluate(() => (window as unknown as { klvOpened: string[] }).klvOpened), ['https://www.kelvo.app/rewards-terms']);
 
   await app.open('/tabs/loyalty/points-history');
-  await app.page.locator('klv-points-history').getByText('Star History').waitFor();
+  await app.page.locator('klv-points-history').getByText('Star History', { exact: true }).waitFor();
   assert.equal(await app.page.locator('klv-points-history .close-button').count(), 0, 'no close button on the route');
 });
 
