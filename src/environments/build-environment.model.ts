@@ -36,4 +36,9 @@ export interface BuildSettings {
    * and ids; empty leaves the app without that provider's maps and places.
    */
   mapsBrowserKey: string;
+  /**
+   * The promo code that the server honours as the membership retention discount (24 upper-case
+   * letters and digits). Never logged or shown.
+   */
+  membershipRetentionPromoCode: string;
 }

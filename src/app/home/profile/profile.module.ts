@@ -6,7 +6,13 @@ import { ProfileRoute } from './profile-route.model';
 import { ProfilePage } from './profile.page';
 
 // Each account screen is a lazily loaded child of the profile tab.
-const routes: Routes = [{ path: ProfileRoute.Root, component: ProfilePage }];
+const routes: Routes = [
+  { path: ProfileRoute.Root, component: ProfilePage },
+  {
+    path: ProfileRoute.SelectMembership,
+    loadChildren: () => import('../../membership/select-membership/select-membership.module').then((m) => m.SelectMembershipPageModule),
+  },
+];
 
 @NgModule({
   declarations: [ProfilePage],
