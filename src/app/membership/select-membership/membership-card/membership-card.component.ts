@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, HostBinding, HostListener, Input, inject } from '@angular/core';
 
 import { MembershipTier } from '../../../data/membership/membership-tier.model';
 
-/** One plan card of the plan page. */
+/** One plan card of the plan page; the whole card is the control that selects its plan. */
 @Component({
   selector: 'klv-membership-card',
   standalone: false,
@@ -16,6 +16,19 @@ export class MembershipCardComponent {
   @Input() bestValue = false;
   @Input() selected = false;
   @Input() description?: string | null;
+
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  @HostBinding('attr.role') readonly role = 'button';
+  @HostBinding('attr.tabindex') readonly tabindex = 0;
+  @HostBinding('attr.aria-pressed') get pressed(): boolean {
+    return this.selected;
+  }
+
+  /** A keyboard's Enter chooses the card as a tap does. */
+  @HostListener('keydown.enter') choose(): void {
+    this.host.nativeElement.click();
+  }
 
   displayFee(): number | undefined {
     return this.fee ?? this.tier?.monthlyFee;
