@@ -26,7 +26,7 @@ export class DevFullPage {}
       <ion-toolbar><ion-title>Openers</ion-title></ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      <p class="klv-dev-result" aria-live="polite">{{ lines[lines.length - 1] ?? 'nothing yet' }}</p>
+      <p class="klv-dev-result" aria-live="polite">{{ lines.length ? lines[lines.length - 1] : 'nothing yet' }}</p>
       <ion-list>
         @for (entry of entries; track entry.name) {
           <ion-item button (click)="open(entry)">
@@ -61,6 +61,7 @@ export class OpenersPage {
       componentProps: entry.componentProps?.(this.report, this.close),
       props: entry.props?.(this.report, this.close),
       backdropDismiss: entry.backdropDismiss,
+      ariaLabel: entry.ariaLabel,
     };
     const modal =
       entry.style === 'openPage'

@@ -9,6 +9,14 @@ import { ProfilePage } from './profile.page';
 const routes: Routes = [
   { path: ProfileRoute.Root, component: ProfilePage },
   {
+    path: ProfileRoute.CustomerService,
+    loadChildren: () => import('./customer-service/customer-service.module').then((m) => m.CustomerServicePageModule),
+  },
+  {
+    path: ProfileRoute.EditAccount,
+    loadChildren: () => import('./edit-account/edit-account.module').then((m) => m.EditAccountPageModule),
+  },
+  {
     path: ProfileRoute.SelectMembership,
     loadChildren: () => import('../../membership/select-membership/select-membership.module').then((m) => m.SelectMembershipPageModule),
   },
