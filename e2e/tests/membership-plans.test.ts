@@ -77,3 +77,20 @@ test('a refused subscription says so, reports nothing and leaves the page open; 
   await app.page.locator('.klv-dev-log').getByText('reported false').waitFor();
   await page.waitFor({ state: 'detached' });
 });
+
+test('reached by its profile route the plan page has a back button and fits a small phone', async (app) => {
+  await app.page.setViewportSize({ width: 320, height: 568 });
+  await app.signIn(regular.uid);
+  await app.open('/tabs/profile/select-membership');
+  await app.splashGone();
+  const page = planPage(app);
+  await page.locator('ion-back-button').waitFor();
+  await page.locator('klv-membership-card').nth(1).waitFor();
+  assert.equal(await page.getByRole('button', { name: 'Close' }).count(), 0);
+  const [annual, monthly] = await page.locator('klv-membership-card').all();
+  const a = await annual.boundingBox();
+  const m = await monthly.boundingBox();
+  assert.ok(a && m && a.x >= 0 && m.x + m.width <= 320, 'both cards fit the width');
+  await app.snap('routed plan page at 320');
+  await checkAccessibility(app.page, 'routed plan page', { include: 'klv-select-membership' });
+});
