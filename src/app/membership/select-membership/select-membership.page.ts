@@ -131,7 +131,7 @@ export class SelectMembershipPage implements OnInit, OnDestroy {
   }
 
   get cta(): string {
-    const verb = this.user?.converted === true && this.sameTermAsMembership() ? 'Continue' : 'Start';
+    const verb = this.user?.converted === true && this.sameTermAsMembership(this.selectedTier) ? 'Continue' : 'Start';
     return capitalizeWords([verb, this.selectedTier?.term, 'subscription'].filter(Boolean).join(' '));
   }
 
@@ -156,7 +156,7 @@ export class SelectMembershipPage implements OnInit, OnDestroy {
 
   didTapSubscribe(tier: MembershipTier | null = this.selectedTier): void {
     if (!tier || this.busy) return;
-    if (this.sameTermAsMembership()) {
+    if (this.sameTermAsMembership(tier)) {
       this.report(true);
       return;
     }
@@ -228,8 +228,8 @@ export class SelectMembershipPage implements OnInit, OnDestroy {
   }
 
   /** No membership and no selection count as the same term. */
-  private sameTermAsMembership(): boolean {
-    return this.membership?.term === this.selectedTier?.term;
+  private sameTermAsMembership(tier: MembershipTier | null): boolean {
+    return this.membership?.term === tier?.term;
   }
 
   private report(value: boolean): void {
