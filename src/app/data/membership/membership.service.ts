@@ -4,6 +4,7 @@ import { DateTime } from 'luxon';
 import { BehaviorSubject, Observable, combineLatest, filter, finalize, map, tap } from 'rxjs';
 
 import { ApiService, USER_UID } from '../../core/api/api.service';
+import { sameSignIn } from '../../core/api/same-sign-in';
 import { startNow } from '../../core/api/start-now';
 import { urlPath } from '../../core/api/url-path';
 import { JsonRecord, listOf } from '../../core/models/base-entity';
@@ -87,6 +88,7 @@ export class MembershipService {
   getMembershipTiers(): Observable<MembershipTier[]> {
     return startNow(
       this.api.call<unknown>({ url: '/member_subscriptions/tiers' }).pipe(
+        sameSignIn(this.api),
         map((reply) => listOf(reply, (json) => new MembershipTier(json)).sort((a, b) => a.monthlyFee - b.monthlyFee)),
         tap((tiers) => this.store.dispatch(this.actions.set(MembershipTier, tiers))),
       ),
@@ -94,14 +96,11 @@ export class MembershipService {
   }
 
   getMemberPolicy(): Observable<MembershipPolicy> {
-    const auth = this.api.authData;
     return startNow(
       this.api.call<JsonRecord>({ url: `/users/${USER_UID}/membership_policy` }).pipe(
+        sameSignIn(this.api),
         map((json) => new MembershipPolicy(json)),
-        tap((policy) => {
-          // A reply that lands after a sign-out belongs to nobody on this phone.
-          if (this.api.authData === auth) this.policy.next(policy);
-        }),
+        tap((policy) => this.policy.next(policy)),
       ),
     );
   }
@@ -110,6 +109,7 @@ export class MembershipService {
   createMemberSubscription(plan: NewMembership): Observable<MemberSubscription> {
     return startNow(
       this.api.call<JsonRecord>({ url: `/users/${USER_UID}/member_subscriptions`, method: 'POST', body: { tier: plan.tier } }).pipe(
+        sameSignIn(this.api),
         map((json) => new MemberSubscription(json)),
         finalize(() => this.users.getUser()),
       ),
