@@ -9,6 +9,11 @@ export { isRecord };
 /** A JSON record as the server or device storage hands it over. */
 export type JsonRecord = Record<string, unknown>;
 
+/** Both objects are there and stand for the same server record. */
+export function sameUid(a: { uid: string } | null | undefined, b: { uid: string } | null | undefined): boolean {
+  return !!a && !!b && a.uid === b.uid;
+}
+
 /**
  * The list reply's records, built one by one; a reply that is no list (an `{error}`) gives none,
  * and an entry that is no record (a `null`) is skipped rather than built as a blank object.

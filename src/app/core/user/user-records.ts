@@ -18,7 +18,7 @@ import { EventsService } from '../storage/events.service';
 import { SessionService } from '../storage/session.service';
 import { CollectionActions } from '../store/collection-actions';
 import { CollectionsState } from '../store/collection.reducer';
-import { selectAll, selectCollection } from '../store/collection.selectors';
+import { selectAllOf, selectCollection } from '../store/collection.selectors';
 import { UserEvent } from './user-event.model';
 
 /** Device-storage keys of push registration; the icon badge is set only when push was accepted. */
@@ -60,16 +60,16 @@ export abstract class UserAccountRecords {
   readonly #unread = new BehaviorSubject<number>(0);
   #badgeRequest = 0;
 
-  readonly creditCards$: Observable<CreditCard[]> = this.#store.select((state) => selectAll(state, CreditCard));
-  readonly benefits$: Observable<AppliedBenefit[]> = this.#store.select((state) =>
-    selectAll(state, AppliedBenefit).filter((benefit) => benefit.active === true),
-  );
-  readonly pendingBenefits$: Observable<AppliedBenefit[]> = this.#store.select((state) =>
-    selectAll(state, AppliedBenefit).filter((benefit) => benefit.active !== true),
-  );
-  readonly alerts$: Observable<Alert[]> = this.#store.select((state) => selectAll(state, Alert));
+  readonly creditCards$: Observable<CreditCard[]> = this.#store.select(selectAllOf(CreditCard));
+  readonly benefits$: Observable<AppliedBenefit[]> = this.#store
+    .select(selectAllOf(AppliedBenefit))
+    .pipe(map((benefits) => benefits.filter((benefit) => benefit.active === true)));
+  readonly pendingBenefits$: Observable<AppliedBenefit[]> = this.#store
+    .select(selectAllOf(AppliedBenefit))
+    .pipe(map((benefits) => benefits.filter((benefit) => benefit.active !== true)));
+  readonly alerts$: Observable<Alert[]> = this.#store.select(selectAllOf(Alert));
   readonly alertsLoaded$: Observable<boolean> = this.#store.select((state) => selectCollection(state, Alert).loaded);
-  /** Alerts without `readAt`; recomputed (and published) after every store action. */
+  /** Alerts without `readAt`; recomputed (and published) whenever the alerts change. */
   readonly alertsUnreadCount$: Observable<number> = this.#unread.asObservable();
 
   constructor() {

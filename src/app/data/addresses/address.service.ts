@@ -13,7 +13,7 @@ import { PersistedSelection } from '../../core/storage/persisted-selection';
 import { SessionService } from '../../core/storage/session.service';
 import { CollectionActions } from '../../core/store/collection-actions';
 import { CollectionsState } from '../../core/store/collection.reducer';
-import { selectAll, selectCollection } from '../../core/store/collection.selectors';
+import { selectAllOf, selectCollection } from '../../core/store/collection.selectors';
 import { toDateTime } from '../../core/util/date';
 import { UserEvent } from '../../core/user/user-event.model';
 import { User } from '../../core/user/user.model';
@@ -68,8 +68,8 @@ export class AddressService {
 
   readonly selectedAddress$: Observable<UserAddress | null> = this.selection.value$;
   readonly serviceAvailable$: Observable<boolean> = this.available.asObservable();
-  readonly userAddresses$: Observable<UserAddress[]> = this.store.select((state) => selectAll(state, UserAddress));
-  readonly services$: Observable<Service[]> = this.store.select((state) => selectAll(state, Service));
+  readonly userAddresses$: Observable<UserAddress[]> = this.store.select(selectAllOf(UserAddress));
+  readonly services$: Observable<Service[]> = this.store.select(selectAllOf(Service));
   readonly groupedServices$: Observable<ServiceGroup[]> = this.services$.pipe(map((services) => ServiceGroup.groupServices(services)));
   readonly isLoading$: Observable<boolean> = this.store.select((state) => selectCollection(state, UserAddress).loading);
   readonly isLoaded$: Observable<boolean> = this.store.select((state) => selectCollection(state, UserAddress).loaded);

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { Store } from '@ngrx/store';
+import { Store, createSelector } from '@ngrx/store';
 import { DateTime } from 'luxon';
-import { BehaviorSubject, Observable, combineLatest, filter, finalize, map, tap } from 'rxjs';
+import { BehaviorSubject, Observable, combineLatest, distinctUntilChanged, filter, finalize, map, tap } from 'rxjs';
 
 import { ApiService, USER_UID } from '../../core/api/api.service';
 import { sameSignIn } from '../../core/api/same-sign-in';
@@ -12,7 +12,7 @@ import { EventsService } from '../../core/storage/events.service';
 import { SessionService } from '../../core/storage/session.service';
 import { CollectionActions } from '../../core/store/collection-actions';
 import { CollectionsState } from '../../core/store/collection.reducer';
-import { selectAll, selectCollection } from '../../core/store/collection.selectors';
+import { selectAllOf, selectCollection } from '../../core/store/collection.selectors';
 import { toDateTime } from '../../core/util/date';
 import { UserEvent } from '../../core/user/user-event.model';
 import { UserService } from '../../core/user/user.service';
@@ -35,6 +35,14 @@ export interface CancellationReasonOption {
 }
 
 const POLICY_DELAY_MS = 200;
+
+// Computed again only when the plans, the memberships or the applied benefits change.
+const selectStanding = createSelector(
+  selectAllOf(MembershipTier),
+  selectAllOf(MemberSubscription),
+  selectAllOf(AppliedBenefit),
+  (tiers, memberships, benefits) => membershipStanding(tiers, memberships, benefits, DateTime.now()),
+);
 const PROMPT_INTERVAL_DAYS = 30;
 
 /**
@@ -175,17 +183,8 @@ export class MembershipService {
     return Math.floor(DateTime.now().diff(prompted, 'days').days) < PROMPT_INTERVAL_DAYS;
   }
 
-  /** A selection of the store, judged at the time of each computation. */
+  /** A selection of the store, judged at the time of each computation; quiet while its value stays. */
   private standing<T>(pick: (standing: MembershipStanding) => T): Observable<T> {
-    return this.store.select((state) =>
-      pick(
-        membershipStanding(
-          selectAll(state, MembershipTier),
-          selectAll(state, MemberSubscription),
-          selectAll(state, AppliedBenefit),
-          DateTime.now(),
-        ),
-      ),
-    );
+    return this.store.select(selectStanding).pipe(map(pick), distinctUntilChanged());
   }
 }

@@ -78,6 +78,18 @@ describe('OrderService', () => {
     expect(flags).toEqual([true, false, true, false]);
   });
 
+  it.each([
+    ['with a text', { error: 'Orders are unavailable' }, 'Orders are unavailable'],
+    ['without one', { error: { code: 7 } }, 'Unknown Error'],
+  ])('an error record instead of the order list fails, %s, and keeps the stored orders', async (_case, reply, text) => {
+    await loadOrders([orderJson({ uid: 'o1' })]);
+    const failure = firstValueFrom(orders.getOrders()).catch((error: unknown) => error);
+    take().get('GET /users/u-dana/orders?provider=true')!.flush(reply);
+    expect(await failure).toBe(text);
+    expect((await stored()).map((o) => o.uid)).toEqual(['o1']);
+    expect(await firstValueFrom(orders.loadingOrders$)).toBe(false);
+  });
+
   it('an update answered under a new uid replaces the old order; one under the same uid replaces it in place', async () => {
     await loadOrders([orderJson({ uid: 'o1' }), orderJson({ uid: 'o2', date: '2027-03-16' })]);
     const [o1, o2] = await stored();

@@ -7,7 +7,6 @@ import {
   ReplaySubject,
   combineLatest,
   defer,
-  distinctUntilChanged,
   filter,
   finalize,
   forkJoin,
@@ -26,7 +25,7 @@ import { urlPath } from '../../core/api/url-path';
 import { BaseEntity, ModelClass, isRecord, listOf } from '../../core/models/base-entity';
 import { CollectionActions } from '../../core/store/collection-actions';
 import { CollectionsState } from '../../core/store/collection.reducer';
-import { selectAll, selectCollection } from '../../core/store/collection.selectors';
+import { selectAllOf, selectCollection } from '../../core/store/collection.selectors';
 import { TimeSlot, timeSlotsOf } from '../addresses/time-slot.model';
 import { isSameLocalDay } from '../addresses/weekdays';
 import type { Vehicle } from '../vehicles/vehicle.model';
@@ -60,10 +59,6 @@ function byDate(orders: Order[]): Order[] {
   return orders.sort((a, b) => (key(a) === key(b) ? 0 : key(a) < key(b) ? -1 : 1));
 }
 
-function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
-  return a.length === b.length && a.every((item, i) => item === b[i]);
-}
-
 /** A body without the server-computed `quote`, as a copy: the caller's record stays as it was. */
 function withoutQuote(body: OrderBody): OrderBody {
   const copy = { ...body };
@@ -90,10 +85,7 @@ export class OrderService {
   private readonly sockets = inject(SocketService);
 
   readonly orders$ = this.list$(Order);
-  readonly upcomingOrders$ = this.orders$.pipe(
-    map((orders) => orders.filter((order) => order.isScheduled)),
-    distinctUntilChanged(sameItems),
-  );
+  readonly upcomingOrders$ = this.orders$.pipe(map((orders) => orders.filter((order) => order.isScheduled)));
   readonly todaysOrders$ = this.orders$.pipe(map((orders) => orders.filter((order) => order.isToday)));
   readonly serviceOrders$ = this.list$(ServiceOrder);
   readonly serviceSubscriptions$ = this.list$(ServiceSubscription);
@@ -370,7 +362,7 @@ export class OrderService {
   // ---- Helpers ----
 
   private list$<T extends BaseEntity>(cls: ModelClass<T>): Observable<T[]> {
-    return this.store.select((state) => selectAll(state, cls)).pipe(distinctUntilChanged(sameItems));
+    return this.store.select(selectAllOf(cls));
   }
 
   private loading$<T extends BaseEntity>(cls: ModelClass<T>): Observable<boolean> {

@@ -11,7 +11,7 @@ import { listOf } from '../../core/models/base-entity';
 import { EventsService } from '../../core/storage/events.service';
 import { CollectionActions } from '../../core/store/collection-actions';
 import { CollectionsState } from '../../core/store/collection.reducer';
-import { selectAll } from '../../core/store/collection.selectors';
+import { selectAllOf } from '../../core/store/collection.selectors';
 import { UserEvent } from '../../core/user/user-event.model';
 import { LoyaltyService } from '../loyalty/loyalty.service';
 import { ReferralProgram, ReferralProgramType } from './referral-program.model';
@@ -106,7 +106,7 @@ export class ReferralService {
   }
 
   private referralsOf(type: ReferralProgramType): Observable<Referral[]> {
-    return this.store.select((state) => selectAll(state, Referral).filter((referral) => referral.type === type));
+    return this.store.select(selectAllOf(Referral)).pipe(map((referrals) => referrals.filter((referral) => referral.type === type)));
   }
 
 }

@@ -13,7 +13,7 @@ import { PersistedSelection } from '../../core/storage/persisted-selection';
 import { SessionService } from '../../core/storage/session.service';
 import { CollectionActions } from '../../core/store/collection-actions';
 import { CollectionsState } from '../../core/store/collection.reducer';
-import { selectAll, selectCollection } from '../../core/store/collection.selectors';
+import { selectAllOf, selectCollection } from '../../core/store/collection.selectors';
 import { UserEvent } from '../../core/user/user-event.model';
 import { FuelType } from './fuel-type.model';
 import { Mileage } from './mileage.model';
@@ -82,7 +82,7 @@ export class VehicleService {
   );
   private readonly mileages = new BehaviorSubject<Mileage[]>([]);
 
-  readonly vehicles$: Observable<Vehicle[]> = this.store.select((state) => selectAll(state, Vehicle));
+  readonly vehicles$: Observable<Vehicle[]> = this.store.select(selectAllOf(Vehicle));
   readonly isLoaded$: Observable<boolean> = this.store.select((state) => selectCollection(state, Vehicle).loaded);
   readonly selectedVehicle$: Observable<Vehicle | null> = this.selection.value$;
   readonly selectedVehicleMileages$: Observable<Mileage[]> = this.mileages.asObservable();
