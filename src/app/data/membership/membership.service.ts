@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store, createSelector } from '@ngrx/store';
 import { DateTime } from 'luxon';
-import { BehaviorSubject, Observable, combineLatest, distinctUntilChanged, filter, finalize, map, tap } from 'rxjs';
+import { BehaviorSubject, Observable, combineLatest, distinctUntilChanged, filter, finalize, map, mergeMap, tap, timer } from 'rxjs';
 
 import { ApiService, USER_UID } from '../../core/api/api.service';
 import { sameSignIn } from '../../core/api/same-sign-in';
@@ -84,10 +85,15 @@ export class MembershipService {
   private readonly tiersLoaded$ = this.store.select((state) => selectCollection(state, MembershipTier).loaded);
 
   constructor() {
-    this.users.isLoggedIn$.pipe(filter((signedIn) => signedIn)).subscribe(() => {
-      this.getMembershipTiers();
-      setTimeout(() => this.getMemberPolicy(), POLICY_DELAY_MS);
-    });
+    // The policy timer ends with the service (a test's injector), never outliving it.
+    this.users.isLoggedIn$
+      .pipe(
+        filter((signedIn) => signedIn),
+        tap(() => this.getMembershipTiers()),
+        mergeMap(() => timer(POLICY_DELAY_MS)),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.getMemberPolicy());
     // The next customer on this phone must not see the last one's terms.
     this.events.subscribe(UserEvent.UserDidLogout, () => this.policy.next(null));
   }

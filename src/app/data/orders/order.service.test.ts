@@ -49,6 +49,8 @@ describe('OrderService', () => {
     ({ http } = await configureCoreTesting([{ provide: CableFactory, useValue: cables }]));
     TestBed.inject(ApiService).authData = DANA_AUTH;
     orders = TestBed.inject(OrderService);
+    // Failed requests are logged as "handle error"; these tests fail some on purpose.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
   afterEach(() => {
