@@ -118,7 +118,17 @@ test('addresses and vehicles load, the selection survives a reload, and the offe
 
 test('a plan bought through the membership service shows on the reloaded user, also after a restart', async (app) => {
   const regular = SEED_CUSTOMERS.regular;
-  await app.signIn(regular.uid);
+  // The membership service is there before anyone signs in, as in the app; the sign-in loads the plans.
+  await app.open('/login');
+  assert.equal(await app.hooks((h) => h.user.isLoggedIn), false);
+  assert.equal(await app.hooks((h) => {
+    let count = -1;
+    h.membership.tiers$.subscribe((tiers) => (count = tiers.length)).unsubscribe();
+    return count;
+  }), 0);
+  assert.deepEqual(await standIn.requests({ path: '/v0/member_subscriptions/tiers' }), []);
+  const auth = await standIn.createSession(regular.uid);
+  await app.hooks((h, a) => h.user.loginWithAuthKey(a.auth_key, a.user_uid), auth);
   // The plans are loaded at sign-in, cheapest a month first.
   await app.page.waitForFunction(() => {
     let count = 0;
