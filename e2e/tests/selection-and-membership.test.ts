@@ -169,3 +169,30 @@ test('a plan bought through the membership service shows on the reloaded user, a
     return uid !== null;
   });
 });
+
+test('the trial customer is a member in a free month, paid by a trial benefit', async (app) => {
+  const { trial } = SEED_CUSTOMERS;
+  await app.signIn(trial.uid);
+  await app.page.waitForFunction(() => window.klvTestHooks?.user.currentUser?.fuelMembership !== undefined);
+  await app.hooks((h) => void h.user.getAppliedBenefits());
+  await app.page.waitForFunction(() => {
+    let inEffect = false;
+    window.klvTestHooks?.membership.freeTrialInEffect$.subscribe((value) => (inEffect = value)).unsubscribe();
+    return inEffect;
+  });
+  const standing = await app.hooks((h) => {
+    const now = <T>(stream$: { subscribe: (next: (value: T) => void) => { unsubscribe(): void } }): T => {
+      let value!: T;
+      stream$.subscribe((v) => (value = v)).unsubscribe();
+      return value;
+    };
+    const membership = h.user.currentUser?.fuelMembership;
+    return {
+      uid: membership?.uid,
+      freeDays: (membership?.freeDaysRemaining ?? 0) > 0,
+      converted: h.user.currentUser?.converted,
+      trialBenefit: now<{ uid: string } | null>(h.membership.freeTrialMemberBenefit$)?.uid ?? null,
+    };
+  });
+  assert.deepEqual(standing, { uid: trial.membershipUid, freeDays: true, converted: false, trialBenefit: 'ab-trial-2c7e4b19' });
+});
