@@ -64,5 +64,8 @@ test("the member's orders, answered after the other customer signed in, never re
     };
   });
   assert.deepEqual(seen, { user: regular.uid, orders: [], visits: [], vehicleSubscriptions: [], serviceSubscriptions: [], serviceOrders: [], nextVisit: null });
+  // The other customer's tabs are showing (their screens read the store checked above).
+  await app.page.locator('.klv-splash').waitFor({ state: 'detached' });
+  await app.page.locator('ion-tab-bar').waitFor();
   await app.snap('the other customer after the late replies');
 });
