@@ -72,6 +72,12 @@ export const standIn = {
     control<Record<string, unknown>[]>('POST', 'seed', { collection, records }),
   collection: (name: string) => control<Record<string, unknown>[]>('GET', `collections/${encodeURIComponent(name)}`),
   failNext: (rule: FailNext) => control<void>('POST', 'fail', rule),
+  /** Keeps back the next reply to a matching request (a path like failNext's) until `release`. */
+  holdNext: (rule: { method?: string; path: string; times?: number }) => control<void>('POST', 'hold', rule),
+  /** The replies kept back so far. */
+  held: () => control<{ method: string; path: string }[]>('GET', 'held'),
+  /** Sends the kept-back replies whose path matches (every one without a path). */
+  release: (path?: string) => control<{ released: number }>('POST', 'release', { path }),
   requests: (filter: { method?: string; path?: string } = {}) =>
     control<LoggedRequest[]>('GET', `requests?${new URLSearchParams(filter)}`),
   clearRequests: () => control<void>('DELETE', 'requests'),

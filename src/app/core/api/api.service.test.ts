@@ -91,6 +91,19 @@ describe('ApiService', () => {
     it('encodes values interpolated into a path', () => {
       expect(urlPath`/vehicles/${'a/../b?x=1'}/orders`).toBe('/vehicles/a%2F..%2Fb%3Fx%3D1/orders');
     });
+
+    it.each([['..'], ['.']])('refuses a path with a "%s" segment, sending nothing', (uid) => {
+      signIn();
+      const failure = vi.fn();
+      api.call({ url: urlPath`/vehicles/v1/mileages/${uid}`, method: 'DELETE' }).subscribe({ error: failure });
+      api.call({ url: urlPath`/orders/${uid}/cancel`, method: 'POST' }).subscribe({ error: failure });
+      http.expectNone(() => true);
+      expect(failure).toHaveBeenCalledTimes(2);
+      expect(failure).toHaveBeenCalledWith(api.DOT_SEGMENT_ERROR);
+      // Dots inside a segment are ordinary characters.
+      api.call({ url: urlPath`/vehicles/${'v..1'}/recalls` }).subscribe();
+      http.expectOne(`${BASE}/vehicles/v..1/recalls?auth_key=secret%2Bkey`).flush([]);
+    });
   });
 
   describe('failures as display texts', () => {

@@ -41,6 +41,7 @@ export class ApiService {
   readonly etagsMap = new Map<string, string>();
   readonly USER_UID = USER_UID;
   readonly UNAUTHORIZED_ERROR = new Error('Not logged in');
+  readonly DOT_SEGMENT_ERROR = new Error('Invalid request path: a segment is "." or ".."');
 
   /** Sends at once; the one outcome is shared by every subscriber. */
   call<T = unknown>(options: ApiCallOptions & { includePageInfo: true }): Observable<PagedResponse<T>>;
@@ -48,6 +49,9 @@ export class ApiService {
   call<T = unknown>(options: ApiCallOptions): Observable<T | PagedResponse<T>> {
     if (!this.isAuthorized(options)) {
       return throwError(() => this.UNAUTHORIZED_ERROR);
+    }
+    if (hasDotSegment(options.url)) {
+      return throwError(() => this.DOT_SEGMENT_ERROR);
     }
     const req = this.sanitizeOptions(options);
     const reply$ = this.http
@@ -145,6 +149,12 @@ export class ApiService {
     }
     return paged;
   }
+}
+
+// `urlPath` encodes every value, but "." and ".." encode to themselves and would shorten the path
+// (DELETE /vehicles/{uid}/mileages/.. reads as DELETE /vehicles/{uid}/): such a request is refused.
+function hasDotSegment(url: string): boolean {
+  return url.split(/[?#]/)[0].split('/').some((segment) => segment === '.' || segment === '..');
 }
 
 // A missing or unreadable header means no page information, not a failed request.

@@ -245,17 +245,33 @@ describe('UserService', () => {
       await expectSignedOutOnDevice(users);
     });
 
-    it('a reload that answers after the sign-out does not bring the user back', async () => {
+    it.each([
+      ['while device storage is being cleared', true],
+      ['after the sign-out', false],
+    ])('a reload or an update that answers %s brings nobody back, on screen or on the device', async (_case, duringClear) => {
       const users = await signedIn();
+      let release = () => undefined as void;
+      const clear = session.clear.bind(session);
+      // The clear itself is done, but sign-out has not gone on past it yet.
+      vi.spyOn(session, 'clear').mockImplementation(() => clear().then(() => new Promise<void>((resolve) => (release = resolve))));
       users.getUser();
-      const late = expectUserRequest();
+      users.updateUser({ firstName: 'Dee' });
+      const [reload, update] = http.match(`${API}/users/u-dana?auth_key=key-dana`);
       const done = users.logout();
       await settle();
-      http.expectOne(() => true).flush(null);
+      const answer = () => {
+        reload.flush(DANA);
+        update.flush({ ...DANA, first_name: 'Dee' });
+      };
+      if (duringClear) answer();
+      release();
+      await settle();
+      http.expectOne(`${API}/sessions/current?auth_key=key-dana`).flush(null);
       await done;
-      late.flush(DANA);
+      if (!duringClear) answer();
       await settle();
       expect(users.currentUser).toBeNull();
+      expect(memberships()).toEqual([]);
       expect(await session.get(USER_DATA_KEY)).toBeNull();
     });
   });

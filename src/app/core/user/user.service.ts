@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { BehaviorSubject, Observable, concatMap, map } from 'rxjs';
+import { BehaviorSubject, Observable, concatMap, map, tap } from 'rxjs';
 
 import { MemberSubscription } from '../../data/membership/member-subscription.model';
 import { ApiService, USER_UID } from '../api/api.service';
+import { sameSignIn } from '../api/same-sign-in';
 import { startNow } from '../api/start-now';
 import { urlPath } from '../api/url-path';
 import { JsonRecord } from '../models/base-entity';
@@ -140,15 +141,18 @@ export class UserService extends UserAccountRecords {
    * text when the server refused DELETE /sessions/current or could not be reached.
    */
   async logout(): Promise<void> {
+    // The key and the user go first: a reply that lands while storage is being cleared then
+    // belongs to no sign-in and can write nothing ("current_user" included) back.
+    const auth = this.api.authData;
+    this.user.next(null);
+    this.api.authData = null;
     try {
       await this.session.clear();
     } catch (error) {
       console.error('Error clearing device storage', error);
     }
-    // Sent while authData still holds the signing-out user's record, so it carries that key.
-    const signOut$ = this.api.authData ? this.api.call({ url: '/sessions/current', method: 'DELETE' }) : null;
-    this.user.next(null);
-    this.api.authData = null;
+    // Sent as the signing-out user, so the server ends that very session.
+    const signOut$ = auth ? this.api.call({ url: '/sessions/current', method: 'DELETE', authData: auth }) : null;
     this.loggedIn.next(false);
     this.events.publish(UserEvent.UserDidLogout);
     this.store.dispatch(this.actions.clearAll());
@@ -162,11 +166,14 @@ export class UserService extends UserAccountRecords {
 
   /** Reloads the user; a failure of any kind leaves the restored user and key in force. */
   getUser(): Observable<User> {
-    const auth = this.api.authData;
-    const user$ = startNow(this.api.call<JsonRecord>({ url: `/users/${USER_UID}` }).pipe(map((json) => new User(json))));
+    const user$ = startNow(
+      this.api.call<JsonRecord>({ url: `/users/${USER_UID}` }).pipe(
+        sameSignIn(this.api),
+        map((json) => new User(json)),
+      ),
+    );
     user$.subscribe({
       next: (user) => {
-        if (this.api.authData !== auth) return;
         this.user.next(user);
         const active = (user.memberSubscriptions ?? []).filter((membership) => membership.active);
         this.store.dispatch(this.actions.set(MemberSubscription, active));
@@ -190,17 +197,13 @@ export class UserService extends UserAccountRecords {
   }
 
   updateUser(fields: Record<string, unknown>): Observable<User> {
-    const auth = this.api.authData;
     return startNow(
       this.api.call<JsonRecord>({ url: `/users/${USER_UID}`, method: 'PATCH', body: fields }).pipe(
-        map((json) => {
-          const user = new User(json);
-          // A reply that lands after a sign-out or another sign-in must not bring this user back.
-          if (this.api.authData === auth) {
-            this.user.next(user);
-            this.storeUser(user);
-          }
-          return user;
+        sameSignIn(this.api),
+        map((json) => new User(json)),
+        tap((user) => {
+          this.user.next(user);
+          this.storeUser(user);
         }),
       ),
     );

@@ -85,12 +85,19 @@ describe('AddressService', () => {
       expect(addresses.isServiceAvailable(new UserAddress(home), null)).toBe(false);
     });
 
-    it('an error reply instead of a list gives no addresses', async () => {
+    it('an error reply instead of a list gives the caller no addresses and keeps the stored ones', async () => {
       await start(true);
+      addresses.getUserAddresses();
+      listRequest().flush([home, campus]);
+      await addresses.setSelectedAddress(null);
       let result: UserAddress[] | null = null;
       addresses.getUserAddresses().subscribe((r) => (result = r));
       listRequest().flush({ error: 'No addresses' });
+      await settle();
       expect(result).toEqual([]);
+      expect(await list()).toEqual(['ua-home', 'ua-campus']);
+      expect(await firstValueFrom(addresses.isLoading$)).toBe(false);
+      // Nor does it pick a selection from the addresses it did not send.
       expect(selectedUid()).toBeNull();
     });
   });

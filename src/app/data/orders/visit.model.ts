@@ -3,6 +3,7 @@ import pluralize from 'pluralize';
 
 import { clockText } from '../addresses/format-time';
 import { defaultStartTime, timeOnDay } from '../addresses/shift-window';
+import { sameUid } from '../../core/models/base-entity';
 import { titleForFrequency } from '../../core/pipes/title-for-frequency.pipe';
 import type { ServiceType } from '../catalog/service-type.model';
 import type { Vehicle } from '../vehicles/vehicle.model';
@@ -23,10 +24,6 @@ export interface TimelineItem {
   sortTime?: DateTime;
   showRequestedTime: boolean;
   index: number;
-}
-
-function sameUid(a: { uid: string } | null | undefined, b: { uid: string } | null | undefined): boolean {
-  return !!a && !!b && a.uid === b.uid;
 }
 
 function onOrBefore(a: DateTime | null, b: DateTime | null): boolean {
