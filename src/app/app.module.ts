@@ -6,11 +6,9 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 import { IonicStorageModule } from '@ionic/storage-angular';
 import { StoreModule } from '@ngrx/store';
-import { StoreDevtoolsModule } from '@ngrx/store-devtools';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { ComponentsModule } from './core/components.module';
 import { LoggingErrorHandler } from './core/errors/error-reporting.service';
 import { RelativeTimePipe } from './core/pipes/relative-time.pipe';
 import { PLATFORM_PROVIDERS } from './core/platform/platform.providers';
@@ -21,11 +19,9 @@ import { REGISTERED_REDUCERS, ROOT_STORE_CONFIG, registeredReducers } from './co
   imports: [
     BrowserModule,
     IonicModule.forRoot({ mode: 'ios', rippleEffect: false, backButtonText: '' }),
-    ComponentsModule,
     AppRoutingModule,
     IonicStorageModule.forRoot(),
     StoreModule.forRoot(REGISTERED_REDUCERS, ROOT_STORE_CONFIG),
-    StoreDevtoolsModule.instrument({ maxAge: 5 }),
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
