@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { DateTime } from 'luxon';
 import { firstValueFrom } from 'rxjs';
 
-import { ApiService } from '../../core/api/api.service';
 import { EventsService } from '../../core/storage/events.service';
 import { SessionService } from '../../core/storage/session.service';
 import { UserEvent } from '../../core/user/user-event.model';
