@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { checkAccessibility, test } from '../harness';
+import { AppTest, checkAccessibility, test, touchSwipe } from '../harness';
 
 test('kit buttons: a tap counts, a disabled button ignores it, an unknown icon is an empty circle', async (app) => {
   await app.open('/dev/kit');
@@ -21,4 +21,96 @@ test('kit buttons: a tap counts, a disabled button ignores it, an unknown icon i
   assert.ok(box && Math.round(box.width) === 32 && Math.round(box.height) === 32, 'a 32 px circle');
   await app.snap('buttons');
   await checkAccessibility(app.page, 'kit buttons', { include: '#kit-buttons' });
+});
+
+async function openKit(app: AppTest): Promise<void> {
+  await app.open('/dev/kit');
+  await app.splashGone();
+}
+
+test('kit sheet above a full page: panel taps count, slow drags and upward flicks keep it, a fast swipe closes only the sheet', async (app) => {
+  await openKit(app);
+  await app.page.getByRole('button', { name: 'Open the demo sheet' }).click();
+  const sheet = app.page.locator('klv-kit-demo-sheet');
+  const panel = sheet.locator('.action-sheet');
+  const host = app.page.locator('klv-kit-sheet-host');
+  await panel.getByText('Demo sheet').waitFor();
+  await host.getByText('dismissed 0').waitFor();
+  await app.page.waitForTimeout(600); // the sheet's slide-in
+  await app.snap('sheet over a full page');
+  await checkAccessibility(app.page, 'kit demo sheet', { include: 'klv-kit-demo-sheet' });
+
+  await panel.getByRole('button', { name: 'Tap the panel' }).click();
+  await host.getByText('tapped 1').waitFor();
+
+  const box = await panel.boundingBox();
+  assert.ok(box);
+  const onPanel = { x: box.x + box.width / 2, y: box.y + 20 };
+  // 10 px every 50 ms is 0.2 px/ms: far, but slow.
+  await touchSwipe(app.page, { x: 195, y: 150 }, { x: 195, y: 450 }, { steps: 30, intervalMs: 50 });
+  // Fast, but upwards.
+  await touchSwipe(app.page, onPanel, { x: onPanel.x, y: onPanel.y - 200 }, { steps: 5, intervalMs: 0 });
+  await app.page.waitForTimeout(300);
+  assert.equal(await sheet.count(), 1, 'the sheet is still open');
+  assert.equal(await host.getByText('dismissed 0').count(), 1);
+
+  // 40 px a move as fast as chromium takes them (about 2 px/ms), starting on the panel's content:
+  // one swipe, several qualifying moves.
+  await touchSwipe(app.page, onPanel, { x: onPanel.x, y: onPanel.y + 200 }, { steps: 5, intervalMs: 0 });
+  await sheet.waitFor({ state: 'detached' });
+  await host.getByText('dismissed 1').waitFor();
+  await app.page.waitForTimeout(300);
+  assert.equal(await app.page.locator('ion-modal').count(), 1, 'only the full-page modal is left');
+  await app.snap('sheet swiped away');
+
+  await host.getByRole('button', { name: 'Open the sheet again' }).click();
+  await panel.getByText('Demo sheet').waitFor();
+  await app.page.waitForTimeout(600);
+  await sheet.locator('.backdrop').click({ position: { x: 195, y: 100 } });
+  await sheet.waitFor({ state: 'detached' });
+  await host.getByText('dismissed 2').waitFor();
+  assert.equal(await app.page.locator('ion-modal').count(), 1);
+});
+
+test('kit display widgets: empty states, progress texts (NaN reads 0%), tier badges, the curved block\'s spacing', async (app) => {
+  await openKit(app);
+
+  const empty = app.page.locator('#kit-empty-state');
+  await empty.getByRole('button', { name: 'Add a vehicle' }).click();
+  await empty.locator('.kit-output').getByText('tapped 1').waitFor();
+  const bare = empty.locator('.kit-empty-bare klv-empty-state');
+  assert.deepEqual(await bare.locator('.klv-empty-state > *').evaluateAll((els) => els.map((el) => el.tagName)), ['IMG']);
+  assert.ok(await bare.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), 'the default picture loads');
+  await app.snap('empty state', empty);
+  await checkAccessibility(app.page, 'kit empty state', { include: '#kit-empty-state' });
+
+  const progress = app.page.locator('#kit-progress-bar');
+  const barText = (name: string) => progress.locator(`[data-case="${name}"]`).innerText();
+  assert.equal(await barText('37.5'), '37.5%');
+  assert.equal(await barText('title'), '2 washes to go');
+  assert.equal(await barText('hidden text'), '');
+  assert.equal(await progress.locator('[data-case="not a number"] .klv-progress-bar__text').textContent(), '0%');
+  const widths = await progress.locator('[data-case="full at 150"]').evaluate((el) => [
+    el.querySelector('.klv-progress-bar')!.getBoundingClientRect().width,
+    el.querySelector('.klv-progress-bar__fill')!.getBoundingClientRect().width,
+  ]);
+  assert.ok(widths[1] >= widths[0], 'a progress of 150 fills the whole bar');
+  await app.snap('progress bar', progress);
+  await checkAccessibility(app.page, 'kit progress bar', { include: '#kit-progress-bar' });
+
+  const badges = app.page.locator('#kit-loyalty-badge');
+  await badges.getByText('Reward').waitFor();
+  await app.snap('loyalty badge', badges);
+  await checkAccessibility(app.page, 'kit loyalty badge', { include: '#kit-loyalty-badge' });
+
+  const curved = app.page.locator('#kit-curved-actions');
+  const bottomPadding = (cls: string) =>
+    curved.locator(`${cls} .klv-curved-actions-block`).evaluate((el) => getComputedStyle(el).paddingBottom);
+  assert.equal(await bottomPadding('.kit-block-single'), '35.2px');
+  assert.equal(await bottomPadding('.kit-block-toggled'), '20px');
+  await curved.getByLabel('a second button').check();
+  await curved.getByRole('button', { name: 'Not now' }).waitFor();
+  assert.equal(await bottomPadding('.kit-block-toggled'), '20px');
+  await app.snap('curved actions block', curved);
+  await checkAccessibility(app.page, 'kit curved actions block', { include: '#kit-curved-actions' });
 });

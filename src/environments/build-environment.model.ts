@@ -29,4 +29,15 @@ export interface BuildSettings {
   feedbackEmail: string;
   /** Base URL of the maker's asset host (service icons), ending in "/". */
   assetHost: string;
+  /** The maker's web site (https, no trailing slash); the terms, privacy and rewards pages lie under it. */
+  webSiteUrl: string;
+  /**
+   * The maps-and-places provider's browser key, restricted at the provider to the app's origins
+   * and ids; empty leaves the app without that provider's maps and places.
+   */
+  mapsBrowserKey: string;
+  /** The maker's SMS support line, "+1" and ten digits; texted when a customer has no number of their own. */
+  smsSupportNumber: string;
+  /** Where account-deletion requests are mailed. */
+  accountDeletionEmail: string;
 }

@@ -60,4 +60,9 @@ export const releaseSettings: BuildSettings = {
   androidAppId: 'app.kelvo.customer',
   feedbackEmail: 'feedback@kelvo.app',
   assetHost: `https://${hosts.assets}/`,
+  webSiteUrl: `https://${hosts.prodWeb}`,
+  // Supplied by the release pipeline; the provider restricts it to the app's origins and ids.
+  mapsBrowserKey: '',
+  smsSupportNumber: '+16175550142',
+  accountDeletionEmail: 'privacy@kelvo.app',
 };
