@@ -232,18 +232,6 @@ describe('AnalyticsService', () => {
       noLoaderLeft();
     });
 
-    it('with nobody signed in, "Cancel" signs nobody in', async () => {
-      const analytics = await start({ signedIn: false });
-      analytics.handleDeeplink(HANDED_OVER);
-      http.expectOne(() => true).flush(ANN);
-      await settle();
-      await sheets.last.tap('Cancel');
-      await settle();
-      expect(await session.get(AUTH_DATA_KEY)).toBeNull();
-      expect(users().isLoggedIn).toBe(false);
-      noLoaderLeft();
-    });
-
     it('a key the server refuses changes nothing and shows "Error logging in"', async () => {
       const analytics = await start({ signedIn: true });
       analytics.handleDeeplink(HANDED_OVER);
@@ -277,14 +265,18 @@ describe('AnalyticsService', () => {
       noLoaderLeft();
     });
 
-    it('with another customer signed in, "Cancel" keeps that customer signed in', async () => {
-      const analytics = await start({ signedIn: true });
+    it.each([
+      ['with nobody signed in, "Cancel" signs nobody in', false, null],
+      ['with another customer signed in, "Cancel" keeps that customer signed in', true, DANA_AUTH],
+    ])('%s', async (_what, signedIn, auth) => {
+      const analytics = await start({ signedIn });
       analytics.handleDeeplink(HANDED_OVER);
       http.expectOne(() => true).flush(ANN);
       await settle();
       await sheets.last.tap('Cancel');
       await settle();
-      expect(await session.get(AUTH_DATA_KEY)).toEqual(DANA_AUTH);
+      expect(await session.get(AUTH_DATA_KEY)).toEqual(auth);
+      expect(users().isLoggedIn).toBe(signedIn);
       noLoaderLeft();
     });
 
