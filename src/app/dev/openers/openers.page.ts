@@ -26,7 +26,7 @@ export class DevFullPage {}
       <ion-toolbar><ion-title>Openers</ion-title></ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      <p class="klv-dev-result" aria-live="polite">{{ lines[lines.length - 1] ?? 'nothing yet' }}</p>
+      <p class="klv-dev-result" aria-live="polite">{{ lines.length ? lines[lines.length - 1] : 'nothing yet' }}</p>
       <ion-list>
         @for (entry of entries; track entry.name) {
           <ion-item button (click)="open(entry)">
