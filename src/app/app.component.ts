@@ -151,10 +151,14 @@ export class AppComponent {
       this.showSplash = false;
       return;
     }
-    setTimeout(() => {
-      this.animating = true;
-      setTimeout(() => (this.showSplash = false), SPLASH_ANIMATION_DURATION);
-    }, SPLASH_ANIMATION_DELAY);
+    // Timers outside the zone, so the app counts as settled while the splash plays; each step
+    // comes back in once to redraw.
+    this.zone.runOutsideAngular(() =>
+      setTimeout(() => {
+        this.zone.run(() => (this.animating = true));
+        setTimeout(() => this.zone.run(() => (this.showSplash = false)), SPLASH_ANIMATION_DURATION);
+      }, SPLASH_ANIMATION_DELAY),
+    );
   }
 
   private routeWindowOpenThroughBrowser(): void {

@@ -1,7 +1,7 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParameterCodec, HttpParams, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { decamelize } from 'humps';
-import { Observable, catchError, map, throwError } from 'rxjs';
+import { Observable, catchError, map, throwError, timeout } from 'rxjs';
 
 import { EnvironmentService } from '../environment/environment.service';
 
@@ -30,6 +30,12 @@ const strictCodec: HttpParameterCodec = {
 };
 
 export const USER_UID = 'CURRENT_USER_UID';
+
+/**
+ * A request with no answer after this long fails as a network failure does (status 0), so a
+ * stalled network ends loaders, sign-out and the link sign-in instead of hanging for minutes.
+ */
+export const REQUEST_TIMEOUT_MS = 30_000;
 
 /** The one client of the REST service. Failures reach callers as display texts. */
 @Injectable({ providedIn: 'root' })
@@ -63,6 +69,10 @@ export class ApiService {
         responseType: 'json',
       })
       .pipe(
+        timeout({
+          first: REQUEST_TIMEOUT_MS,
+          with: () => throwError(() => new HttpErrorResponse({ status: 0, statusText: 'Timed out', url: req.url })),
+        }),
         map((res: HttpResponse<T>) => (req.includePageInfo ? this.pagedResponse(res, req) : (res.body as T))),
         catchError((err: unknown) => throwError(() => this.parseError(err))),
       );

@@ -7,6 +7,7 @@ import { ApiService, USER_UID } from '../api/api.service';
 import { sameSignIn } from '../api/same-sign-in';
 import { startNow } from '../api/start-now';
 import { urlPath } from '../api/url-path';
+import { EnvironmentService } from '../environment/environment.service';
 import { JsonRecord } from '../models/base-entity';
 import { NavigationService, QueryParam } from '../navigation/navigation.service';
 import { EventsService } from '../storage/events.service';
@@ -43,6 +44,7 @@ export class UserService extends UserAccountRecords {
   private readonly store = inject(Store);
   private readonly actions = inject(CollectionActions);
   private readonly navigation = inject(NavigationService);
+  private readonly environment = inject(EnvironmentService);
 
   private readonly user = new BehaviorSubject<User | null>(null);
   private readonly loggedIn = new BehaviorSubject<boolean>(false);
@@ -65,26 +67,39 @@ export class UserService extends UserAccountRecords {
     return this.loggedIn.value;
   }
 
-  /** Restores the stored user and sign-in record; both reads run side by side. */
+  /** Restores the stored user and sign-in record. */
   load(): void {
-    this.session
-      .get<JsonRecord>(USER_DATA_KEY)
-      .then((json) => {
-        // A server reply that came first is fresher than the stored copy.
-        if (this.user.value === null) this.user.next(json ? new User(json) : null);
-      })
-      .catch((error: unknown) => console.error('Error restoring the user', error));
-    this.getAuthData()
-      .then((auth) => {
-        // A sign-in that finished before this read is newer than what was stored.
-        if (this.api.authData) return;
-        this.api.authData = auth;
-        if (auth) {
-          this.loggedIn.next(true);
-          this.getUser();
-        }
-      })
-      .catch((error: unknown) => console.error('Error restoring the sign-in', error));
+    void this.restore();
+  }
+
+  private async restore(): Promise<void> {
+    const [json, auth] = await Promise.all([
+      this.session.get<JsonRecord>(USER_DATA_KEY).catch((error: unknown) => {
+        console.error('Error restoring the user', error);
+        return null;
+      }),
+      this.getAuthData().catch((error: unknown) => {
+        console.error('Error restoring the sign-in', error);
+        return undefined;
+      }),
+      // The key comes from the keychain, which can answer before device storage gives the
+      // environment it belongs to; the reload must not go to the default server with it.
+      this.environment.restored,
+    ]);
+    // A sign-in that finished meanwhile is newer than anything stored.
+    if (this.api.authData) return;
+    if (!auth) {
+      // A user without a sign-in record is left over from an interrupted sign-out: drop it,
+      // unless the record could not be read at all.
+      if (json && auth === null) {
+        this.session.remove(USER_DATA_KEY).catch((error: unknown) => console.error('Error removing the user', error));
+      }
+      return;
+    }
+    if (json && this.user.value === null) this.user.next(new User(json));
+    this.api.authData = auth;
+    this.loggedIn.next(true);
+    this.getUser();
   }
 
   signup(form: Record<string, unknown>): Observable<SignupReply> {

@@ -1,5 +1,4 @@
 import { DateTime } from 'luxon';
-import pluralize from 'pluralize';
 
 import { clockText } from '../addresses/format-time';
 import { defaultStartTime, timeOnDay } from '../addresses/shift-window';
@@ -118,7 +117,7 @@ export class Visit {
     const steps = [
       item('Route Started', { completed: now > this.routeStartTime, sortTime: this.routeStartTime }),
       item('Truck on the Way', { completed: onTheWay, sortTime: orderTime }),
-      item(`${pluralize('Services', this.serviceOrders.length + 1)} Complete`, {
+      item(`${this.serviceOrders.length > 0 ? 'Services' : 'Service'} Complete`, {
         time: this.orderTimeText(),
         bundledServices: this.serviceOrders.map((addOn) => addOn.service?.serviceType?.title ?? '').filter((title) => title !== ''),
         address: order.userAddress?.address?.locationName ?? '',
