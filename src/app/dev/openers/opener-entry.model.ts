@@ -1,7 +1,13 @@
-import { Type } from '@angular/core';
+import { ProviderToken, Type } from '@angular/core';
 
 /** Prints a line on the openers page, for callbacks that the opened page is handed. */
 export type OpenerReport = (text: string) => void;
+
+/** What an opener does beside printing: close the top modal page, reach an app service. */
+export interface OpenerTools {
+  close: (data?: unknown) => void;
+  inject: <T>(token: ProviderToken<T>) => T;
+}
 
 /**
  * One way of opening a page exactly as its future opener will: the same `ModalService` call with
@@ -15,9 +21,9 @@ export interface OpenerEntry {
   /** `open` (a card), `openPage` (full screen) or `sheet` (`openPage(…, true)`); `open` unless said. */
   style?: 'open' | 'openPage' | 'sheet';
   /** Inputs of the page; `report` prints a line (for `onComplete` and the like). */
-  componentProps?: (report: OpenerReport) => Record<string, unknown>;
+  componentProps?: (report: OpenerReport, tools: OpenerTools) => Record<string, unknown>;
   /** The single `props` input. */
-  props?: (report: OpenerReport) => Record<string, unknown>;
+  props?: (report: OpenerReport, tools: OpenerTools) => Record<string, unknown>;
   backdropDismiss?: boolean;
   /** Opens a plain full-page modal first, for pages whose opener is itself a modal. */
   overFullPage?: boolean;

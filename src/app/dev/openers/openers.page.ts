@@ -1,8 +1,8 @@
-import { Component, inject } from '@angular/core';
+import { Component, Injector, inject } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
 import { ModalService } from '../../core/ui/modal.service';
-import { OpenerEntry } from './opener-entry.model';
+import { OpenerEntry, OpenerTools } from './opener-entry.model';
 import { OPENER_ENTRIES } from './opener-registry';
 
 @Component({
@@ -44,7 +44,12 @@ export class DevFullPage {}
 })
 export class OpenersPage {
   private readonly modalService = inject(ModalService);
+  private readonly injector = inject(Injector);
   readonly entries = OPENER_ENTRIES;
+  private readonly tools: OpenerTools = {
+    close: (data) => void this.modalService.dismissModal(data),
+    inject: (token) => this.injector.get(token),
+  };
   lines: string[] = [];
 
   readonly report = (text: string): void => {
@@ -56,8 +61,8 @@ export class OpenersPage {
     const component = await entry.load();
     const options = {
       component,
-      componentProps: entry.componentProps?.(this.report),
-      props: entry.props?.(this.report),
+      componentProps: entry.componentProps?.(this.report, this.tools),
+      props: entry.props?.(this.report, this.tools),
       backdropDismiss: entry.backdropDismiss,
     };
     const modal =

@@ -1,0 +1,16 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonicModule } from '@ionic/angular';
+
+import { UiKitModule } from '../../ui-kit/ui-kit.module';
+import { VehicleStepHeaderComponent } from './vehicle-step-header/vehicle-step-header.component';
+
+const WIDGETS = [VehicleStepHeaderComponent];
+
+/** Widgets the vehicle pages share. */
+@NgModule({
+  declarations: WIDGETS,
+  imports: [CommonModule, IonicModule, UiKitModule],
+  exports: WIDGETS,
+})
+export class VehicleComponentsModule {}
