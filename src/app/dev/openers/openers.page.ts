@@ -64,6 +64,7 @@ export class OpenersPage {
       componentProps: entry.componentProps?.(this.report, this.tools),
       props: entry.props?.(this.report, this.tools),
       backdropDismiss: entry.backdropDismiss,
+      ariaLabel: entry.ariaLabel,
     };
     const modal =
       entry.style === 'openPage'
