@@ -32,7 +32,7 @@ export async function back(page: Locator): Promise<void> {
 export async function look(app: AppTest, page: Locator, name: string): Promise<void> {
   await page.waitFor();
   // Let the push animation end before the screenshot and the contrast check.
-  await app.page.waitForTimeout(450);
+  await app.page.waitForTimeout(700);
   await app.snap(name);
   await checkAccessibility(app.page, name);
 }

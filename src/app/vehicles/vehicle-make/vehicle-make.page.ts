@@ -6,7 +6,6 @@ import { KeyboardService } from '../../core/device/keyboard.service';
 import { VehicleMake } from '../../data/vehicles/vehicle-make.model';
 import { VehicleService } from '../../data/vehicles/vehicle.service';
 import { filterByName } from '../components/filter-by-name';
-import { inputText } from '../components/input-text';
 
 @Component({
   selector: 'klv-vehicle-make',
@@ -27,6 +26,7 @@ export class VehicleMakesPage implements OnInit, OnDestroy {
   filteredMakes: VehicleMake[] = [];
   search = '';
   selectedMake?: VehicleMake;
+  readonly makeName = (make: VehicleMake): string => make.make;
 
   ngOnInit(): void {
     this.analytics.trackView('VehicleMakesPage');
@@ -43,10 +43,9 @@ export class VehicleMakesPage implements OnInit, OnDestroy {
     this.subscription?.unsubscribe();
   }
 
-  /** Runs on every keystroke: the searchbar's change event waits for the field to lose focus. */
-  onMakeFilterChanged(event?: Event): void {
-    if (event) this.search = inputText(event);
-    this.filteredMakes = filterByName(this.makes, this.search, (make) => make.make);
+  onMakeFilterChanged(search: string = this.search): void {
+    this.search = search;
+    this.filteredMakes = filterByName(this.makes, this.search, this.makeName);
   }
 
   didSelectMake(make: VehicleMake): void {

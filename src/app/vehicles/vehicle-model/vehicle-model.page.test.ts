@@ -26,7 +26,7 @@ describe('VehicleModelPage', () => {
 
   it('loads the models of the given make and searches them by name', () => {
     const page = render([{ uid: 'md-gravity', model: 'Gravity' }, { uid: 'md-air', model: 'Air' }]);
-    expect(page.el.querySelector('ion-searchbar')?.getAttribute('placeholder')).toBe('Search Models');
+    expect((page.el.querySelector('ion-searchbar') as HTMLIonSearchbarElement).placeholder).toBe('Search Models');
     expect(page.rows()).toEqual(['Air', 'Gravity']);
     page.el.querySelector('ion-searchbar')?.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'GRA' } }));
     page.fixture.detectChanges();

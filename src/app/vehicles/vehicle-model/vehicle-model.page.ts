@@ -7,7 +7,6 @@ import { VehicleMake } from '../../data/vehicles/vehicle-make.model';
 import { VehicleModel } from '../../data/vehicles/vehicle-model.model';
 import { VehicleService } from '../../data/vehicles/vehicle.service';
 import { filterByName } from '../components/filter-by-name';
-import { inputText } from '../components/input-text';
 
 @Component({
   selector: 'klv-vehicle-model',
@@ -29,6 +28,7 @@ export class VehicleModelPage implements OnInit, OnDestroy {
   filteredModels: VehicleModel[] = [];
   search = '';
   selectedModel?: VehicleModel;
+  readonly modelName = (model: VehicleModel): string => model.model;
 
   ngOnInit(): void {
     this.analytics.trackView('VehicleModelPage');
@@ -45,10 +45,9 @@ export class VehicleModelPage implements OnInit, OnDestroy {
     this.subscription?.unsubscribe();
   }
 
-  /** Runs on every keystroke: the searchbar's change event waits for the field to lose focus. */
-  onModelFilterChanged(event?: Event): void {
-    if (event) this.search = inputText(event);
-    this.filteredModels = filterByName(this.models, this.search, (model) => model.model);
+  onModelFilterChanged(search: string = this.search): void {
+    this.search = search;
+    this.filteredModels = filterByName(this.models, this.search, this.modelName);
   }
 
   didSelectModel(model: VehicleModel): void {
