@@ -5,6 +5,7 @@ import { standIn, test } from '../harness';
 
 test('a customer adds a Prius step by step; one POST, the car is listed, the selection stays', async (app) => {
   await openEntry(app, 'Add vehicle, signing up');
+  await app.page.locator('ion-modal klv-vehicle-flow-controller ion-nav').waitFor();
   const selectedBefore = await app.hooks((h) => h.vehicles.selectedVehicle?.uid ?? null);
 
   const years = step(app, 'klv-vehicle-year');
