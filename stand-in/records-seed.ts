@@ -29,7 +29,8 @@ export const RECORDS_SEED = {
   /** Alerts and invoices come ten to a page. */
   pageSize: 10,
   memberCards: 2,
-  promoCodes: { credit: 'SPRING24', wash: 'WASHDAY' },
+  /** `retention` is the development builds' membership retention code. */
+  promoCodes: { credit: 'SPRING24', wash: 'WASHDAY', retention: 'KLVKEEPMEMBER10STANDIN24' },
   companyUid: 'c0a1e5d2-7b3f-4c9e-8a61-2f4d9b0e7c13',
   loyaltyReferralUid: 'rp-loyalty-5b0f7d2e',
   defaultReferralUid: 'rp-default-5b0f7d2e',
@@ -339,6 +340,10 @@ export function recordsSeed({ member, regular }: Customers): Collections {
       {
         code: RECORDS_SEED.promoCodes.wash,
         benefit: { display_name: 'Half off a wash', target: 'User', apply_method: 'percentage_discount', value: '50', per_use_amount: 15, use_limit: 1, service_types: [WASH_TYPE], active: true },
+      },
+      {
+        code: RECORDS_SEED.promoCodes.retention,
+        benefit: { display_name: '$10 off your membership', target: 'MemberSubscription', apply_method: 'value_discount', value: '10.0', per_use_amount: 0, use_limit: null, expired_at: null, active: true },
       },
     ],
     companies: [{ uid: RECORDS_SEED.companyUid, name: 'Acme Logistics', external_id_label: 'Employee ID' }],

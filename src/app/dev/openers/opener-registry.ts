@@ -1,3 +1,4 @@
+import { MEMBERSHIP_OPENERS } from './membership.openers';
 import { OpenerEntry } from './opener-entry.model';
 import { PROFILE_OPENERS } from './profile.openers';
 import { VEHICLE_OPENERS } from './vehicles.openers';
@@ -6,4 +7,4 @@ import { VEHICLE_OPENERS } from './vehicles.openers';
  * Every entry of the openers page. Each area adds its own list file beside this one and spreads
  * it here.
  */
-export const OPENER_ENTRIES: readonly OpenerEntry[] = [...PROFILE_OPENERS, ...VEHICLE_OPENERS];
+export const OPENER_ENTRIES: readonly OpenerEntry[] = [...PROFILE_OPENERS, ...MEMBERSHIP_OPENERS, ...VEHICLE_OPENERS];

@@ -2,7 +2,7 @@ import { Component, Injector, inject } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
 import { ModalService } from '../../core/ui/modal.service';
-import { OpenerEntry, OpenerTools } from './opener-entry.model';
+import { OpenerEntry, OpenerInject } from './opener-entry.model';
 import { OPENER_ENTRIES } from './opener-registry';
 
 @Component({
@@ -26,7 +26,7 @@ export class DevFullPage {}
       <ion-toolbar><ion-title>Openers</ion-title></ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      <p class="klv-dev-result" aria-live="polite">{{ lines[lines.length - 1] ?? 'nothing yet' }}</p>
+      <p class="klv-dev-result" aria-live="polite">{{ lines.length ? lines[lines.length - 1] : 'nothing yet' }}</p>
       <ion-list>
         @for (entry of entries; track entry.name) {
           <ion-item button (click)="open(entry)">
@@ -46,23 +46,23 @@ export class OpenersPage {
   private readonly modalService = inject(ModalService);
   private readonly injector = inject(Injector);
   readonly entries = OPENER_ENTRIES;
-  private readonly tools: OpenerTools = {
-    close: (data) => void this.modalService.dismissModal(data),
-    inject: (token) => this.injector.get(token),
-  };
   lines: string[] = [];
 
   readonly report = (text: string): void => {
     this.lines = [...this.lines, text];
   };
 
+  readonly close = (): void => void this.modalService.dismissModal();
+
+  readonly inject: OpenerInject = (token) => this.injector.get(token);
+
   async open(entry: OpenerEntry): Promise<void> {
     if (entry.overFullPage) await this.modalService.openPage({ component: DevFullPage });
     const component = await entry.load();
     const options = {
       component,
-      componentProps: entry.componentProps?.(this.report, this.tools),
-      props: entry.props?.(this.report, this.tools),
+      componentProps: entry.componentProps?.(this.report, this.close, this.inject),
+      props: entry.props?.(this.report, this.close, this.inject),
       backdropDismiss: entry.backdropDismiss,
       ariaLabel: entry.ariaLabel,
     };

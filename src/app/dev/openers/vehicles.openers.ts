@@ -19,7 +19,7 @@ export const VEHICLE_OPENERS: OpenerEntry[] = [
     load: flow,
     style: 'openPage',
     props: () => ({ isModal: true }),
-    componentProps: (report, { close }) => ({
+    componentProps: (report, close) => ({
       onComplete: (result: unknown) => {
         reportResult(report, result);
         close();
@@ -46,7 +46,7 @@ export const VEHICLE_OPENERS: OpenerEntry[] = [
     name: 'Fuel type',
     load: () => import('../../vehicles/fuel-selector/fuel-selector.module').then((m) => m.FuelSelectorPage),
     style: 'openPage',
-    componentProps: (report, { close }) => ({
+    componentProps: (report, close) => ({
       isModal: true,
       onComplete: (fuelType: { uid: string; description: string }) => report(`chose ${fuelType.description}`),
       onDismiss: () => close(),
@@ -58,7 +58,7 @@ export const VEHICLE_OPENERS: OpenerEntry[] = [
     load: () =>
       import('../../vehicles/vehicle-license-plate/vehicle-license-plate.module').then((m) => m.VehicleLicensePlatePage),
     style: 'openPage',
-    componentProps: (report, { close, inject }) => ({
+    componentProps: (report, close, inject) => ({
       selectedVehicle: inject(VehicleService).selectedVehicle,
       allowSkip: false,
       onComplete: (license: string) => report(`plate ${license}`),
