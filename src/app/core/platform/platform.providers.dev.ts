@@ -3,6 +3,10 @@ import { EnvironmentProviders, Provider } from '@angular/core';
 import { ADAPTER_PROVIDERS } from './adapter.providers';
 import { FlagClientAdapter } from './flag-client.adapter';
 import { ScriptedFlagClientAdapter } from './flag-client.scripted';
+import { GeocoderAdapter } from './geocoder.adapter';
+import { ScriptedGeocoderAdapter } from './geocoder.scripted';
+import { PlacesAdapter } from './places.adapter';
+import { ScriptedPlacesAdapter } from './places.scripted';
 import { provideTestHooks } from './test-hooks';
 
 /**
@@ -15,5 +19,10 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   // Registered under its own class too, so the test hooks can script it.
   ScriptedFlagClientAdapter,
   { provide: FlagClientAdapter, useExisting: ScriptedFlagClientAdapter },
+  // The maps provider's script cannot be reached here: places and geocoder play from fixtures.
+  ScriptedPlacesAdapter,
+  { provide: PlacesAdapter, useExisting: ScriptedPlacesAdapter },
+  ScriptedGeocoderAdapter,
+  { provide: GeocoderAdapter, useExisting: ScriptedGeocoderAdapter },
   provideTestHooks(),
 ];

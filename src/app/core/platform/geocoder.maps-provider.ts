@@ -1,0 +1,31 @@
+import { Injectable, NgZone, inject } from '@angular/core';
+
+import { GEOCODER_ERROR, GeocoderAdapter, GeocoderAnswer } from './geocoder.adapter';
+import { MapsProviderLoader } from './maps-provider.loader';
+import { toPlaceResult } from './maps-provider.place';
+
+/** Reverse geocoding over the provider's geocoding library, loaded on first use. */
+@Injectable()
+export class MapsProviderGeocoderAdapter extends GeocoderAdapter {
+  private readonly loader = inject(MapsProviderLoader);
+  private readonly zone = inject(NgZone);
+  private geocoder?: google.maps.Geocoder;
+
+  async reverse(lat: number, lng: number): Promise<GeocoderAnswer> {
+    const library = await this.loader.load('geocoding');
+    if (!library) return { status: GEOCODER_ERROR, results: [] };
+    this.geocoder ??= new library.Geocoder();
+    const geocoder = this.geocoder;
+    return new Promise((resolve) => {
+      // The callback form hands over the status instead of rejecting on anything but OK.
+      geocoder
+        .geocode({ location: { lat, lng } }, (results, status) =>
+          this.zone.run(() => resolve({ status: String(status), results: (results ?? []).map(toPlaceResult) })),
+        )
+        .catch(() => undefined);
+    }).then(
+      (answer) => answer as GeocoderAnswer,
+      () => ({ status: GEOCODER_ERROR, results: [] }),
+    );
+  }
+}
