@@ -16,6 +16,12 @@ export function addressValidates(fields: AddressFields): fields is NewAddressFie
   return !!fields.locationName && !!fields.lat && !!fields.lng && !!fields.zipCode;
 }
 
+/** The display text of a failed request (the REST client hands over texts). */
+export function failureText(failure: unknown): string {
+  if (typeof failure === 'string') return failure;
+  return failure instanceof Error ? failure.message : String(failure);
+}
+
 function isPlace(data: unknown): data is PlaceResult {
   return typeof data === 'object' && data !== null && Object.keys(data).length > 0;
 }

@@ -5,3 +5,6 @@ import { Type } from '@angular/core';
 
 export const loadPlacesAutocompletePage = (): Promise<Type<unknown>> =>
   import('./places-autocomplete/places-autocomplete.module').then((m) => m.PlacesAutocompletePage);
+
+export const loadUserLocationPage = (): Promise<Type<unknown>> =>
+  import('./user-location/user-location.module').then((m) => m.UserLocationPage);

@@ -1,0 +1,18 @@
+import { NgModule } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { chevronBack } from 'ionicons/icons';
+
+import { ComponentsModule } from '../../core/components.module';
+import { UiKitModule } from '../../ui-kit/ui-kit.module';
+import { UserLocationPage } from './user-location.page';
+
+export { UserLocationPage };
+
+addIcons({ 'chevron-back': chevronBack });
+
+/** A page modal or a flow step: its openers import this module lazily. */
+@NgModule({
+  declarations: [UserLocationPage],
+  imports: [ComponentsModule, UiKitModule],
+})
+export class UserLocationPageModule {}
