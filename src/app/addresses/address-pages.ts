@@ -8,3 +8,8 @@ export const loadPlacesAutocompletePage = (): Promise<Type<unknown>> =>
 
 export const loadUserLocationPage = (): Promise<Type<unknown>> =>
   import('./user-location/user-location.module').then((m) => m.UserLocationPage);
+
+export const loadAddressesPage = (): Promise<Type<unknown>> => import('./addresses/addresses.module').then((m) => m.AddressesPage);
+
+export const loadAddressConfirmationPage = (): Promise<Type<unknown>> =>
+  import('./address-confirmation/address-confirmation.module').then((m) => m.AddressConfirmationPage);

@@ -6,7 +6,10 @@ import { ProfileRoute } from './profile-route.model';
 import { ProfilePage } from './profile.page';
 
 // Each account screen is a lazily loaded child of the profile tab.
-const routes: Routes = [{ path: ProfileRoute.Root, component: ProfilePage }];
+const routes: Routes = [
+  { path: ProfileRoute.Root, component: ProfilePage },
+  { path: ProfileRoute.Addresses, loadChildren: () => import('../../addresses/addresses/addresses.module').then((m) => m.AddressesPageModule) },
+];
 
 @NgModule({
   declarations: [ProfilePage],
