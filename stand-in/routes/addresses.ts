@@ -2,7 +2,7 @@ import { DateTime } from 'luxon';
 
 import { Db, Row, publicJson } from '../db';
 import { routesForWeek, slotsFor } from '../seed-orders';
-import { buildAddress, buildUserAddress, inServiceArea } from '../seeds/addresses';
+import { buildAddress, buildUserAddress, compoundNear, inServiceArea } from '../seeds/addresses';
 import { HttpError, Reply, RequestContext, Router, isRecord, json, noContent, notFound, paginate, paramError, requireSelf, requireUser, text } from '../server';
 
 const CORPORATE_TYPES = ['gas_refill', 'wash'];
@@ -60,7 +60,10 @@ function addressFields(body: Record<string, unknown>): Row {
 
 function createUserAddress(ctx: RequestContext): Reply {
   const user = requireSelf(ctx, ctx.params['uid']);
-  const address = ctx.db.insert('addresses', buildAddress(addressFields(ctx.body)));
+  const fields = addressFields(ctx.body);
+  // Like the REST service, a new address on a compound's grounds belongs to that compound.
+  const compound = compoundNear(ctx.db.all('addresses'), Number(fields['lat']), Number(fields['lng']));
+  const address = ctx.db.insert('addresses', buildAddress({ ...fields, compound }));
   const inArea = inServiceArea(address['zip_code']);
   const row = ctx.db.insert(
     'user_addresses',
