@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 
 import { ModalService } from '../core/ui/modal.service';
@@ -31,12 +32,23 @@ function isPlace(data: unknown): data is PlaceResult {
 export class AddressEntryService {
   private readonly modalService = inject(ModalService);
   private readonly loadingAlert = inject(LoadingAlertService);
+  private readonly document = inject(DOCUMENT);
+
+  /**
+   * Takes the focus off the read-only field that opens a modal: the UI kit hands the focus back
+   * to it when the modal closes, and its focus handler would open the modal again.
+   */
+  releaseFieldFocus(): void {
+    const active = this.document.activeElement;
+    if (active instanceof HTMLElement && active !== this.document.body) active.blur();
+  }
 
   /**
    * Opens the places search as a page modal and resolves once it has closed: the chosen place,
    * or null when the customer cancelled. `opened` runs as soon as the search is up.
    */
   async searchPlace(opened?: () => void): Promise<PlaceResult | null> {
+    this.releaseFieldFocus();
     const component = await loadPlacesAutocompletePage();
     const modal = await this.modalService.openPage({ component });
     opened?.();

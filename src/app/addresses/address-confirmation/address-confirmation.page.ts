@@ -3,6 +3,7 @@ import { Component, Input, inject } from '@angular/core';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { ModalService } from '../../core/ui/modal.service';
 import { UserAddress } from '../../data/addresses/user-address.model';
+import { AddressEntryService } from '../address-entry.service';
 import { loadAddressesPage } from '../address-pages';
 
 /** A web sign-in step: the returning customer confirms, or changes, the address to be served. */
@@ -16,6 +17,7 @@ export class AddressConfirmationPage {
   static readonly PAGE_NAME = 'AddressConfirmationPage';
 
   private readonly modalService = inject(ModalService);
+  private readonly entry = inject(AddressEntryService);
 
   @Input() onComplete?: (address: UserAddress) => void;
   @Input() onDismiss?: () => void;
@@ -38,6 +40,7 @@ export class AddressConfirmationPage {
     if (this.choosing) return;
     this.choosing = true;
     try {
+      this.entry.releaseFieldFocus();
       const component = await loadAddressesPage();
       const modal = await this.modalService.openPage({
         component,

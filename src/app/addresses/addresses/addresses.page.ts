@@ -45,7 +45,12 @@ export class AddressesPage implements OnInit, OnDestroy {
   private readonly loadingAlert = inject(LoadingAlertService);
   private readonly analytics = inject(AnalyticsService);
 
-  @Input() modal = false;
+  /**
+   * Runs as a page modal (close button, closes after a selection). The UI kit also sets this
+   * name on every page it presents, to the modal itself: it is never given a default here,
+   * which the kit would report as a clash.
+   */
+  @Input() modal?: unknown;
   @Input() onComplete?: (address: UserAddress) => void;
   @Input() preventOutOfServiceSelection = false;
 

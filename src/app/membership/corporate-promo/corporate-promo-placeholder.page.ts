@@ -29,7 +29,8 @@ import { UiKitModule } from '../../ui-kit/ui-kit.module';
 export class CorporatePromoPlaceholderPage {
   private readonly modalService = inject(ModalService);
   @Input() company?: Company | null;
-  @Input() modal = false;
+  // No default: the UI kit sets `modal` to the presented modal and reports a clash with one.
+  @Input() modal?: unknown;
   @Input() isModal = false;
   @Input() showSuccess = false;
 
