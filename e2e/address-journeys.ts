@@ -40,3 +40,11 @@ export async function openEntry(app: AppTest, name: string): Promise<void> {
   await app.splashGone();
   await app.page.getByText(name, { exact: true }).click();
 }
+
+/** Waits until the page modal holding `selector` has slid fully in. */
+export async function modalShown(app: AppTest, selector: string): Promise<void> {
+  await app.page.waitForFunction((sel) => {
+    const box = document.querySelector(sel)?.getBoundingClientRect();
+    return !!box && box.top <= 1 && box.height > 0;
+  }, selector);
+}

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Locator } from 'playwright-core';
 
 import { SEED_ADDRESSES } from '../../stand-in/seeds/addresses';
-import { MAIN, MORE_SPECIFIC, STREET, loadSchedule, pickPlace, rowOf } from '../address-journeys';
+import { MAIN, MORE_SPECIFIC, STREET, loadSchedule, modalShown, pickPlace, rowOf } from '../address-journeys';
 import { AppTest, SEED_CUSTOMERS, checkAccessibility, standIn, test } from '../harness';
 
 const { member, regular } = SEED_CUSTOMERS;
@@ -36,6 +36,7 @@ test('the addresses list: the current address, "No Service", adding a typed addr
   const rows = app.page.locator('klv-places-autocomplete ion-item');
   await rows.nth(1).waitFor();
   assert.deepEqual(await rows.allInnerTexts(), [MAIN, STREET]);
+  await modalShown(app, 'klv-places-autocomplete');
   await app.snap('places search');
   await checkAccessibility(app.page, 'places search', { include: 'klv-places-autocomplete' });
   await rows.first().click();

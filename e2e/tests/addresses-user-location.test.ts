@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Locator } from 'playwright-core';
 
-import { MAIN, openEntry, pickPlace, storedSelection } from '../address-journeys';
+import { MAIN, modalShown, openEntry, pickPlace, storedSelection } from '../address-journeys';
 import { AppTest, SEED_CUSTOMERS, checkAccessibility, standIn, test } from '../harness';
 
 const { member } = SEED_CUSTOMERS;
@@ -11,6 +11,7 @@ async function openUserLocation(app: AppTest, entry = 'User location'): Promise<
   await openEntry(app, entry);
   const page = app.page.locator('klv-user-location');
   await page.getByText('Where do you normally park your car?').waitFor();
+  await modalShown(app, 'klv-user-location');
   return page;
 }
 
@@ -34,6 +35,9 @@ test('user location: a picked place, one POST for a double tap on " Done ", the 
   await new Promise((r) => setTimeout(r, 400));
   assert.equal(await app.page.locator('klv-places-autocomplete').count(), 0);
   await app.snap('user location filled');
+  await app.page.setViewportSize({ width: 320, height: 568 });
+  await app.snap('user location filled, small phone');
+  await app.page.setViewportSize({ width: 390, height: 844 });
 
   await doneButton(page).dblclick();
   await app.page.locator('.klv-dev-result', { hasText: 'closed with no data' }).waitFor();
@@ -62,6 +66,7 @@ test('user location: a place by the office opens the employee programme; a faili
 
   await doneButton(page).click();
   await app.page.getByText('You have entered a Northwind Logistics address!').waitFor();
+  await modalShown(app, 'klv-corporate-promo');
   const created = (await standIn.collection('user_addresses')).at(-1) as { address: { compound: { companies: { name: string }[] } | null } };
   assert.equal(created.address.compound?.companies[0].name, 'Northwind Logistics');
   await app.snap('employee programme');

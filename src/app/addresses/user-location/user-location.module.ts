@@ -4,6 +4,7 @@ import { chevronBack } from 'ionicons/icons';
 
 import { ComponentsModule } from '../../core/components.module';
 import { UiKitModule } from '../../ui-kit/ui-kit.module';
+import { AddressComponentsModule } from '../components/address-components.module';
 import { UserLocationPage } from './user-location.page';
 
 export { UserLocationPage };
@@ -13,6 +14,6 @@ addIcons({ 'chevron-back': chevronBack });
 /** A page modal or a flow step: its openers import this module lazily. */
 @NgModule({
   declarations: [UserLocationPage],
-  imports: [ComponentsModule, UiKitModule],
+  imports: [ComponentsModule, UiKitModule, AddressComponentsModule],
 })
 export class UserLocationPageModule {}
