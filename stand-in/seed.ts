@@ -1,6 +1,6 @@
 import { daysFromNow } from './clock';
 import type { Collections, Row } from './db';
-import { buildSeededUserAddress } from './seeds/addresses';
+import { buildSeededUserAddress } from './address-rows';
 
 /** The seeded customers, as documentation and tests refer to them. Their PINs never change. */
 export const SEED_CUSTOMERS = {

@@ -2,7 +2,8 @@ import { DateTime } from 'luxon';
 
 import { Db, Row, publicJson } from '../db';
 import { routesForWeek, slotsFor } from '../seed-orders';
-import { buildAddress, buildUserAddress, compoundNear, inServiceArea } from '../seeds/addresses';
+import { buildAddress, buildUserAddress, compoundNear } from '../address-rows';
+import { inServiceArea } from '../seeds/addresses';
 import { HttpError, Reply, RequestContext, Router, isRecord, json, noContent, notFound, paginate, paramError, requireSelf, requireUser, text } from '../server';
 
 const CORPORATE_TYPES = ['gas_refill', 'wash'];

@@ -1,5 +1,5 @@
 import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
-import { InfiniteScrollCustomEvent, IonItemSliding } from '@ionic/angular';
+import { IonItemSliding } from '@ionic/angular';
 import { Observable, Subject, combineLatest, finalize, firstValueFrom, map, takeUntil } from 'rxjs';
 
 import { AnalyticsService } from '../../core/analytics/analytics.service';
@@ -143,7 +143,7 @@ export class AddressesPage implements OnInit, OnDestroy {
       .subscribe({ error: () => this.loadingAlert.showToastAlert(DELETE_FAILED) });
   }
 
-  getNextPage(event: InfiniteScrollCustomEvent | { target: { complete: () => unknown } }): void {
+  getNextPage(event: { target: Pick<HTMLIonInfiniteScrollElement, 'complete'> }): void {
     this.currentPage++;
     this.addresses
       .getUserAddresses(this.currentPage)

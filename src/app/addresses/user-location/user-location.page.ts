@@ -49,7 +49,7 @@ export class UserLocationPage implements OnDestroy {
 
   formData: AddressFields = emptyFields();
   /** A creation is on its way: further taps on " Done " send nothing. */
-  saving = false;
+  private saving = false;
   // The field hears a tap and a focus for one touch, and gets the focus back when the search
   // closes: the search opens once for all of them.
   private searching = false;

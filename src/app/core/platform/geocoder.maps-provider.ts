@@ -16,16 +16,13 @@ export class MapsProviderGeocoderAdapter extends GeocoderAdapter {
     if (!library) return { status: GEOCODER_ERROR, results: [] };
     this.geocoder ??= new library.Geocoder();
     const geocoder = this.geocoder;
-    return new Promise((resolve) => {
-      // The callback form hands over the status instead of rejecting on anything but OK.
+    return new Promise<GeocoderAnswer>((resolve) => {
       geocoder
         .geocode({ location: { lat, lng } }, (results, status) =>
           this.zone.run(() => resolve({ status: String(status), results: (results ?? []).map(toPlaceResult) })),
         )
+        // The promise form also rejects on every status but OK; the callback has answered already.
         .catch(() => undefined);
-    }).then(
-      (answer) => answer as GeocoderAnswer,
-      () => ({ status: GEOCODER_ERROR, results: [] }),
-    );
+    }).catch((): GeocoderAnswer => ({ status: GEOCODER_ERROR, results: [] }));
   }
 }

@@ -12,7 +12,6 @@ import { PlacePrediction, PlacesAdapter } from './places.adapter';
 export class ScriptedPlacesAdapter extends PlacesAdapter {
   private predictionDelayMs = 0;
   private failingDetails = 0;
-  readonly asked: string[] = [];
 
   /** Every later prediction answers after `ms`. */
   delayPredictions(ms: number): void {
@@ -25,7 +24,6 @@ export class ScriptedPlacesAdapter extends PlacesAdapter {
   }
 
   predictions(text: string, country: string): Promise<PlacePrediction[]> {
-    this.asked.push(text);
     // Every fixture lies in the United States.
     const found = country === 'US' ? PLACE_FIXTURES.filter((f) => matchesFixture(f, text)) : [];
     const rows = found.map((f) => ({ description: f.description, placeId: f.placeId }));
