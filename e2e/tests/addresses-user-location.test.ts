@@ -83,6 +83,15 @@ test('user location: a granted position at home fills the field; a refused one a
   await app.page.locator('ion-loading').waitFor({ state: 'detached' });
   await app.snap('located');
 
+  // The geocoder refusing: its status is named.
+  page = await openUserLocation(app);
+  await app.hooks((h) => h.geocoder.setStatus('OVER_QUERY_LIMIT'));
+  await page.getByRole('button', { name: 'Use Current Location' }).click();
+  await app.page.locator('ion-alert').getByText('Geocoder failed due to status OVER_QUERY_LIMIT').waitFor();
+  await app.page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+  await app.page.locator('ion-alert').waitFor({ state: 'detached' });
+  assert.equal(await app.page.locator('ion-loading').count(), 0);
+
   await app.context.clearPermissions();
   page = await openUserLocation(app);
   await page.getByRole('button', { name: 'Use Current Location' }).click();

@@ -28,3 +28,18 @@ test('address confirmation: "Confirm Address" waits for an address picked on the
   await app.page.locator('.klv-dev-log', { hasText: `onComplete ${home.uid}` }).waitFor();
   await app.snap('confirmation picked');
 });
+
+test('places search: a refused details request keeps the page open, and a second tap closes it with the place', async (app) => {
+  await app.signIn(member.uid);
+  await openEntry(app, 'Places search');
+  await app.hooks((h) => h.places.failNextDetails());
+  const search = app.page.locator('klv-places-autocomplete');
+  await search.locator('ion-searchbar input').fill('100 Federal');
+  const row = search.locator('ion-item', { hasText: '100 Federal St' });
+  await row.click();
+  await app.page.waitForTimeout(300);
+  assert.equal(await search.count(), 1);
+  await row.click();
+  await app.page.locator('.klv-dev-result', { hasText: '"formattedAddress":"100 Federal St, Boston, MA 02110, USA"' }).waitFor();
+  assert.equal(await search.count(), 0);
+});
