@@ -114,22 +114,24 @@ export class AddressesPage implements OnInit, OnDestroy {
   async didSelectNewAddress(fields: AddressFields): Promise<void> {
     if (!addressValidates(fields)) return;
     this.loadingAlert.showLoader();
-    let created: UserAddress;
+    let created: UserAddress | null;
     try {
-      created = await firstValueFrom(this.addresses.createUserAddress(fields));
+      // No value at all: the customer signed out meanwhile.
+      created = await firstValueFrom(this.addresses.createUserAddress(fields), { defaultValue: null });
     } catch (failure) {
       await this.loadingAlert.dismissLoader();
       this.loadingAlert.showToastAlert(failureText(failure));
       return;
     }
-    try {
-      await firstValueFrom(this.readFirstPage());
-    } catch {
-      // The new address is in the list, but is not selected.
-      await this.loadingAlert.dismissLoader();
-      return;
-    }
+    const listed = created
+      ? await firstValueFrom(this.readFirstPage()).then(
+          () => true,
+          () => false,
+        )
+      : false;
     await this.loadingAlert.dismissLoader();
+    // A list that could not be read again leaves the new address in it, unselected.
+    if (!created || !listed) return;
     await this.didSelectAddress(created);
     await this.promo.presentIfNeeded(created.address);
   }

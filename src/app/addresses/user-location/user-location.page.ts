@@ -116,7 +116,7 @@ export class UserLocationPage implements OnDestroy {
     }
   }
 
-  didTapDone(): void {
+  async didTapDone(): Promise<void> {
     const fields = this.formData;
     if (!addressValidates(fields)) return;
     if (this.onComplete) {
@@ -126,15 +126,23 @@ export class UserLocationPage implements OnDestroy {
     if (this.saving) return;
     this.saving = true;
     this.loadingAlert.showLoader();
-    this.addresses.createUserAddress(fields).subscribe({
-      next: (userAddress) => void this.didCreate(userAddress),
+    let created: UserAddress | null;
+    try {
+      // No value at all: the customer signed out meanwhile.
+      created = await firstValueFrom(this.addresses.createUserAddress(fields), { defaultValue: null });
+    } catch (failure) {
       // The customer keeps what was typed and may tap " Done " again.
-      error: (failure: unknown) => {
-        this.saving = false;
-        void this.loadingAlert.dismissLoader();
-        this.loadingAlert.showToastAlert(failureText(failure));
-      },
-    });
+      this.saving = false;
+      await this.loadingAlert.dismissLoader();
+      this.loadingAlert.showToastAlert(failureText(failure));
+      return;
+    }
+    if (created) {
+      await this.didCreate(created);
+    } else {
+      this.saving = false;
+      await this.loadingAlert.dismissLoader();
+    }
   }
 
   private async didCreate(userAddress: UserAddress): Promise<void> {
