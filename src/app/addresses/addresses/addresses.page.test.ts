@@ -151,5 +151,16 @@ describe('AddressesPage', () => {
       expect(await listed()).toEqual(['ua-home', 'ua-cabin']);
       expect(addresses.selectedAddress?.uid).toBe('ua-home');
     });
+
+    it('a list that cannot be read again after a creation keeps the new address, unselected', async () => {
+      await open({}, [home, cabin]);
+      const adding = page.didSelectNewAddress({ locationName: 'new, 1 Main St, Cambridge, MA 02139, USA', lat: 42.36, lng: -71.09, zipCode: '02139' });
+      t.http.expectOne(`${API}/users/u-dana/user_addresses?${q}`).flush(row('new', [ROUTE]));
+      await vi.waitFor(() => listRequest().flush({ message: 'down' }, { status: 500, statusText: 'Server Error' }));
+      await adding;
+      expect(await listed()).toEqual(['ua-home', 'ua-cabin', 'ua-new']);
+      expect(addresses.selectedAddress?.uid).toBe('ua-home');
+      expect(t.ui.loading.visible).toEqual([]);
+    });
   });
 });
