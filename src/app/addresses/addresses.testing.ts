@@ -28,6 +28,9 @@ import { USER_DATA_KEY, UserService } from '../core/user/user.service';
 import { DANA, DANA_AUTH, settle } from '../core/user/user.testing';
 import { configureDataTesting } from '../data/data.testing';
 
+/** Waiting for a page modal: its page is imported on first use, slow in a loaded test run. */
+export const LAZY_PAGE = { timeout: 5000 };
+
 export interface AddressPagesTesting {
   http: HttpTestingController;
   session: SessionService;

@@ -1,5 +1,5 @@
 import { UserAddress } from '../../data/addresses/user-address.model';
-import { AddressPagesTesting, configureAddressPagesTesting } from '../addresses.testing';
+import { AddressPagesTesting, LAZY_PAGE, configureAddressPagesTesting } from '../addresses.testing';
 import { AddressConfirmationPage } from './address-confirmation.page';
 
 const home = new UserAddress({ uid: 'ua-home', address: { uid: 'a-home', location_name: 'Home, 100 Main St, Cambridge, MA 02139, USA' } });
@@ -19,7 +19,7 @@ describe('AddressConfirmationPage', () => {
     const tapped = page.didTapAddressField();
     // The focus that comes with the tap opens nothing more.
     void page.didTapAddressField();
-    await vi.waitFor(() => expect(t.ui.modals.overlays).toHaveLength(before + 1));
+    await vi.waitFor(() => expect(t.ui.modals.overlays).toHaveLength(before + 1), LAZY_PAGE);
     const props = t.ui.modals.last.options['componentProps'] as { modal: boolean; onComplete: (address: UserAddress) => void };
     expect(props.modal).toBe(true);
     choose(props.onComplete);

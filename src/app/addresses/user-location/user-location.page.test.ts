@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { API, DANA_AUTH } from '../../core/user/user.testing';
 import { AddressService } from '../../data/addresses/address.service';
 import { AddressFields, PlaceResult } from '../../data/addresses/place-to-address-fields';
-import { AddressPagesTesting, alertTexts, configureAddressPagesTesting, toastTexts } from '../addresses.testing';
+import { AddressPagesTesting, LAZY_PAGE, alertTexts, configureAddressPagesTesting, toastTexts } from '../addresses.testing';
 import { MORE_SPECIFIC_ADDRESS, addressValidates } from '../address-entry.service';
 import { POSITION_TIMEOUT_MS, UserLocationPage } from './user-location.page';
 
@@ -48,7 +48,7 @@ describe('UserLocationPage', () => {
   async function search(place: PlaceResult | undefined): Promise<void> {
     const before = t.ui.modals.overlays.length;
     const done = page.didTapNewAddress();
-    await vi.waitFor(() => expect(t.ui.modals.overlays.length).toBe(before + 1));
+    await vi.waitFor(() => expect(t.ui.modals.overlays.length).toBe(before + 1), LAZY_PAGE);
     await t.ui.modals.last.dismiss(place);
     await done;
   }
@@ -83,7 +83,7 @@ describe('UserLocationPage', () => {
     it('a tap and a focus of the field open the search once', async () => {
       const tap = page.didTapNewAddress();
       void page.didTapNewAddress();
-      await vi.waitFor(() => expect(t.ui.modals.overlays.length).toBe(1));
+      await vi.waitFor(() => expect(t.ui.modals.overlays.length).toBe(1), LAZY_PAGE);
       // The search closing hands the focus back to the field, which must not open it again.
       await t.ui.modals.last.dismiss(MAIN);
       void page.didTapNewAddress();
@@ -159,7 +159,7 @@ describe('UserLocationPage', () => {
       await vi.waitFor(() => expect(loaderOpen()).toBe(true));
       request.flush(CREATED);
       // The page, the search, then the employee programme.
-      await vi.waitFor(() => expect(t.ui.modals.overlays).toHaveLength(3));
+      await vi.waitFor(() => expect(t.ui.modals.overlays).toHaveLength(3), LAZY_PAGE);
       expect(TestBed.inject(AddressService).selectedAddress?.uid).toBe('ua-new');
       expect(loaderOpen()).toBe(false);
       expect(t.ui.modals.overlays[0].dismissal).toBeDefined();
