@@ -36,4 +36,8 @@ export interface BuildSettings {
    * and ids; empty leaves the app without that provider's maps and places.
    */
   mapsBrowserKey: string;
+  /** The app's typeface, as the payment processor's hosted card fields name it. */
+  webFontFamily: string;
+  /** The typeface's web-font style sheet (https, under /assets/fonts/ on the web-font host). */
+  webFontStyleSheetUrl: string;
 }

@@ -63,4 +63,6 @@ export const releaseSettings: BuildSettings = {
   webSiteUrl: `https://${hosts.prodWeb}`,
   // Supplied by the release pipeline; the provider restricts it to the app's origins and ids.
   mapsBrowserKey: '',
+  webFontFamily: 'Kelvo Sans',
+  webFontStyleSheetUrl: `https://${hosts.assets}/assets/fonts/kelvo-sans.css`,
 };

@@ -1,8 +1,12 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 
 import { ADAPTER_PROVIDERS } from './adapter.providers';
+import { ApplePayAdapter } from './apple-pay.adapter';
+import { ScriptedApplePayAdapter } from './apple-pay.scripted';
 import { FlagClientAdapter } from './flag-client.adapter';
 import { ScriptedFlagClientAdapter } from './flag-client.scripted';
+import { PaymentProcessorAdapter } from './payment-processor.adapter';
+import { ScriptedPaymentProcessorAdapter } from './payment-processor.scripted';
 import { provideTestHooks } from './test-hooks';
 
 /**
@@ -15,5 +19,9 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   // Registered under its own class too, so the test hooks can script it.
   ScriptedFlagClientAdapter,
   { provide: FlagClientAdapter, useExisting: ScriptedFlagClientAdapter },
+  ScriptedPaymentProcessorAdapter,
+  { provide: PaymentProcessorAdapter, useExisting: ScriptedPaymentProcessorAdapter },
+  ScriptedApplePayAdapter,
+  { provide: ApplePayAdapter, useExisting: ScriptedApplePayAdapter },
   provideTestHooks(),
 ];

@@ -1,11 +1,17 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 
 import { ADAPTER_PROVIDERS } from './adapter.providers';
+import { ApplePayAdapter } from './apple-pay.adapter';
+import { NativeApplePayAdapter } from './apple-pay.native';
 import { FlagClientAdapter } from './flag-client.adapter';
 import { LaunchDarklyFlagClientAdapter } from './flag-client.launchdarkly';
+import { PaymentProcessorAdapter } from './payment-processor.adapter';
+import { StripePaymentProcessorAdapter } from './payment-processor.stripe';
 
 /** The providers of a release build. */
 export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   ...ADAPTER_PROVIDERS,
   { provide: FlagClientAdapter, useClass: LaunchDarklyFlagClientAdapter },
+  { provide: PaymentProcessorAdapter, useClass: StripePaymentProcessorAdapter },
+  { provide: ApplePayAdapter, useClass: NativeApplePayAdapter },
 ];
