@@ -163,6 +163,15 @@ export class AppTest {
     await this.page.locator('.klv-splash').waitFor({ state: 'detached', timeout: 6000 });
   }
 
+  /** Waits until the top modal has finished sliding in (ModalService names its dialog then). */
+  async modalShown(): Promise<void> {
+    await this.page.waitForFunction(() => {
+      const modals = document.querySelectorAll('ion-modal');
+      const top = modals[modals.length - 1];
+      return !!top?.shadowRoot?.querySelector('[role="dialog"][aria-label]');
+    });
+  }
+
   async booted(): Promise<void> {
     await this.page.waitForFunction(() => !!window.klvTestHooks).catch((err: Error) => {
       throw new Error(`The app did not boot: no window.klvTestHooks (www/browser must be an e2e build). ${err.message}`);

@@ -20,6 +20,8 @@ export interface ModalPageOptions {
   animated?: boolean;
   /** Style classes; `open` and `openPage` always replace them. */
   cssClass?: string;
+  /** What a screen reader calls the dialog; without it, the page's first title or heading. */
+  ariaLabel?: string;
 }
 
 /**
@@ -60,8 +62,12 @@ export class ModalService {
       animated: options.animated !== false,
       showBackdrop: true,
       cssClass: options.cssClass?.split(/\s+/).filter(Boolean),
+      htmlAttributes: options.ariaLabel ? { 'aria-label': options.ariaLabel } : undefined,
     });
-    modal.present().catch((error: unknown) => console.error('Modal failed to present', error));
+    modal
+      .present()
+      .then(() => options.ariaLabel || labelDialog(modal))
+      .catch((error: unknown) => console.error('Modal failed to present', error));
     return modal;
   }
 
@@ -94,4 +100,14 @@ export class ModalService {
 function pageNameOf(component: Type<unknown>): string | undefined {
   const name: unknown = (component as unknown as Record<string, unknown>)[PAGE_NAME];
   return typeof name === 'string' ? name : undefined;
+}
+
+// A dialog needs a name for screen readers; most pages show a title that serves.
+const DIALOG_TITLE = 'ion-title, h1, h2, h3, [role="heading"]';
+
+function labelDialog(modal: HTMLIonModalElement): void {
+  const wrapper = modal.shadowRoot?.querySelector('[role="dialog"]');
+  if (!wrapper || wrapper.hasAttribute('aria-label')) return;
+  const title = modal.querySelector(DIALOG_TITLE)?.textContent?.trim();
+  wrapper.setAttribute('aria-label', title || 'Dialog');
 }

@@ -19,6 +19,8 @@ export interface OpenerEntry {
   /** The single `props` input. */
   props?: (report: OpenerReport) => Record<string, unknown>;
   backdropDismiss?: boolean;
+  /** The dialog's name for screen readers, as the opener gives it. */
+  ariaLabel?: string;
   /** Opens a plain full-page modal first, for pages whose opener is itself a modal. */
   overFullPage?: boolean;
 }

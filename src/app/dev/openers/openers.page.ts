@@ -59,6 +59,7 @@ export class OpenersPage {
       componentProps: entry.componentProps?.(this.report),
       props: entry.props?.(this.report),
       backdropDismiss: entry.backdropDismiss,
+      ariaLabel: entry.ariaLabel,
     };
     const modal =
       entry.style === 'openPage'
