@@ -63,6 +63,8 @@ export const releaseSettings: BuildSettings = {
   webSiteUrl: `https://${hosts.prodWeb}`,
   // Supplied by the release pipeline; the provider restricts it to the app's origins and ids.
   mapsBrowserKey: '',
+  smsSupportNumber: '+16175550142',
+  accountDeletionEmail: 'privacy@kelvo.app',
   webFontFamily: 'Kelvo Sans',
   webFontStyleSheetUrl: `https://${hosts.assets}/assets/fonts/kelvo-sans.css`,
 };

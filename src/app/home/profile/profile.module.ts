@@ -9,6 +9,14 @@ import { ProfilePage } from './profile.page';
 const routes: Routes = [
   { path: ProfileRoute.Root, component: ProfilePage },
   {
+    path: ProfileRoute.CustomerService,
+    loadChildren: () => import('./customer-service/customer-service.module').then((m) => m.CustomerServicePageModule),
+  },
+  {
+    path: ProfileRoute.EditAccount,
+    loadChildren: () => import('./edit-account/edit-account.module').then((m) => m.EditAccountPageModule),
+  },
+  {
     path: ProfileRoute.Payment,
     loadChildren: () => import('../../membership/payment/payment.module').then((m) => m.PaymentPageModule),
   },
