@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import { Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { ApiService } from '../core/api/api.service';
@@ -37,8 +37,8 @@ export interface MembershipTesting extends Awaited<ReturnType<typeof configureCo
  * Pay device and flag client. `alert` and console
  * errors are silenced; read them through `vi.mocked`, and restore the mocks after each test.
  */
-export async function configureMembershipTesting(imports: Type<unknown>[] = []): Promise<MembershipTesting> {
-  TestBed.configureTestingModule({ imports });
+export async function configureMembershipTesting(imports: Type<unknown>[] = [], providers: Provider[] = []): Promise<MembershipTesting> {
+  TestBed.configureTestingModule({ imports, providers });
   const ionic = fakeIonicControllers();
   const applePay = new ScriptedApplePayAdapter();
   const processor = new ScriptedPaymentProcessorAdapter();
