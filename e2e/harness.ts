@@ -5,7 +5,7 @@ import { after, it } from 'node:test';
 
 import axe from 'axe-core';
 import humps from 'humps';
-import { Browser, BrowserContext, Page, chromium } from 'playwright-core';
+import { Browser, BrowserContext, Locator, Page, chromium } from 'playwright-core';
 
 import type { ApiCallOptions } from '../src/app/core/api/api.model';
 import type { KlvTestHooks } from '../src/app/core/platform/test-hooks';
@@ -247,10 +247,12 @@ export class AppTest {
     return { auth, user };
   }
 
-  /** Keeps a screenshot of a step that matters, in e2e/out/. */
-  async snap(name: string): Promise<void> {
+  /** Keeps a screenshot of a step that matters, in e2e/out/; of one element when given. */
+  async snap(name: string, element?: Locator): Promise<void> {
     mkdirSync(OUT_DIR, { recursive: true });
-    await this.page.screenshot({ path: join(OUT_DIR, `${FILE_TAG}--${slug(name)}.png`), fullPage: true });
+    const path = join(OUT_DIR, `${FILE_TAG}--${slug(name)}.png`);
+    if (element) await element.screenshot({ path });
+    else await this.page.screenshot({ path, fullPage: true });
   }
 }
 

@@ -71,3 +71,46 @@ test('kit sheet above a full page: panel taps count, slow drags and upward flick
   await host.getByText('dismissed 2').waitFor();
   assert.equal(await app.page.locator('ion-modal').count(), 1);
 });
+
+test('kit display widgets: empty states, progress texts (NaN reads 0%), tier badges, the curved block\'s spacing', async (app) => {
+  await openKit(app);
+
+  const empty = app.page.locator('#kit-empty-state');
+  await empty.getByRole('button', { name: 'Add a vehicle' }).click();
+  await empty.locator('.kit-output').getByText('tapped 1').waitFor();
+  const bare = empty.locator('.kit-empty-bare klv-empty-state');
+  assert.deepEqual(await bare.locator('.klv-empty-state > *').evaluateAll((els) => els.map((el) => el.tagName)), ['IMG']);
+  assert.ok(await bare.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), 'the default picture loads');
+  await app.snap('empty state', empty);
+  await checkAccessibility(app.page, 'kit empty state', { include: '#kit-empty-state' });
+
+  const progress = app.page.locator('#kit-progress-bar');
+  const barText = (name: string) => progress.locator(`[data-case="${name}"]`).innerText();
+  assert.equal(await barText('37.5'), '37.5%');
+  assert.equal(await barText('title'), '2 washes to go');
+  assert.equal(await barText('hidden text'), '');
+  assert.equal(await progress.locator('[data-case="not a number"] .klv-progress-bar__text').textContent(), '0%');
+  const widths = await progress.locator('[data-case="full at 150"]').evaluate((el) => [
+    el.querySelector('.klv-progress-bar')!.getBoundingClientRect().width,
+    el.querySelector('.klv-progress-bar__fill')!.getBoundingClientRect().width,
+  ]);
+  assert.ok(widths[1] >= widths[0], 'a progress of 150 fills the whole bar');
+  await app.snap('progress bar', progress);
+  await checkAccessibility(app.page, 'kit progress bar', { include: '#kit-progress-bar' });
+
+  const badges = app.page.locator('#kit-loyalty-badge');
+  await badges.getByText('Reward').waitFor();
+  await app.snap('loyalty badge', badges);
+  await checkAccessibility(app.page, 'kit loyalty badge', { include: '#kit-loyalty-badge' });
+
+  const curved = app.page.locator('#kit-curved-actions');
+  const bottomPadding = (cls: string) =>
+    curved.locator(`${cls} .klv-curved-actions-block`).evaluate((el) => getComputedStyle(el).paddingBottom);
+  assert.equal(await bottomPadding('.kit-block-single'), '35.2px');
+  assert.equal(await bottomPadding('.kit-block-toggled'), '20px');
+  await curved.getByLabel('a second button').check();
+  await curved.getByRole('button', { name: 'Not now' }).waitFor();
+  assert.equal(await bottomPadding('.kit-block-toggled'), '20px');
+  await app.snap('curved actions block', curved);
+  await checkAccessibility(app.page, 'kit curved actions block', { include: '#kit-curved-actions' });
+});
