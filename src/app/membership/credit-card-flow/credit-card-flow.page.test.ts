@@ -44,21 +44,23 @@ describe('CreditCardFlowPage', () => {
     fixture = TestBed.createComponent(CreditCardFlowPage);
     page = fixture.componentInstance;
     Object.assign(page, inputs);
-    fixture.autoDetectChanges();
-    await fixture.whenStable();
+    fixture.detectChanges();
     await vi.waitFor(() => expect(document.querySelectorAll('.klv-scripted-card-field')).toHaveLength(3));
+    fixture.detectChanges();
   }
 
   const el = (selector: string) => fixture.nativeElement.querySelector(selector) as HTMLElement | null;
   const text = () => (fixture.nativeElement as HTMLElement).textContent?.replace(/\s+/g, ' ') ?? '';
   const addCard = () => el('.klv-add-card') as HTMLButtonElement;
+  // Change detection is run by hand: with the footer block and the ZIP field's ngModel, jsdom
+  // never lets an automatically detecting fixture settle.
 
   async function type(selector: string, value: string): Promise<void> {
     const input = el(selector)?.querySelector('input');
     if (!input) throw new Error(`no input in ${selector}`);
     input.value = value;
     input.dispatchEvent(new Event('input'));
-    await fixture.whenStable();
+    fixture.detectChanges();
   }
 
   async function fill(card: { number?: string; expiry?: string; cvc?: string; zip?: string }): Promise<void> {
@@ -153,6 +155,7 @@ describe('CreditCardFlowPage', () => {
       expect(dismissed).toEqual([]);
       expect((el('#payment_card_number input') as HTMLInputElement).value).toBe(number);
       expect((el('.klv-zip-field input') as HTMLInputElement).value).toBe('10001');
+      fixture.detectChanges();
       expect(addCard().disabled).toBe(false);
     });
   });
@@ -162,8 +165,9 @@ describe('CreditCardFlowPage', () => {
     const handled: unknown[] = [];
     vi.spyOn(TestBed.inject(ErrorHandler), 'handleError').mockImplementation((e) => void handled.push(e));
     fixture = TestBed.createComponent(CreditCardFlowPage);
-    fixture.autoDetectChanges();
+    fixture.detectChanges();
     await vi.waitFor(() => expect(handled).toHaveLength(1));
+    fixture.detectChanges();
     expect((handled[0] as Error).message).toBe('Stripe failed to initialize');
     expect(document.querySelectorAll('.klv-scripted-card-field')).toHaveLength(0);
     expect(addCard().disabled).toBe(true);
