@@ -15,6 +15,9 @@ test('kit buttons: a tap counts, a disabled button ignores it, an unknown icon i
   await section.getByRole('button', { name: 'Close' }).click();
   await output.getByText('tapped 2').waitFor();
 
+  // An icon before the label keeps 10 px to its right.
+  assert.equal(await section.locator('.kit-with-icon img').evaluate((img) => getComputedStyle(img).marginRight), '10px');
+
   const unknown = section.locator('.kit-unknown-icon');
   assert.equal(await unknown.locator('img').count(), 0);
   const box = await unknown.boundingBox();
@@ -113,4 +116,34 @@ test('kit display widgets: empty states, progress texts (NaN reads 0%), tier bad
   assert.equal(await bottomPadding('.kit-block-toggled'), '20px');
   await app.snap('curved actions block', curved);
   await checkAccessibility(app.page, 'kit curved actions block', { include: '#kit-curved-actions' });
+});
+
+test('kit gallery: swipes sideways, a tapped photo reports its position, the tile follows 11 photos and not 10', async (app) => {
+  await openKit(app);
+  const section = app.page.locator('#kit-gallery');
+  const profile = section.locator('.kit-gallery-profile');
+  const strip = profile.locator('.klv-gallery');
+  await section.scrollIntoViewIfNeeded();
+  await strip.scrollIntoViewIfNeeded();
+  assert.equal(await profile.locator('.klv-gallery__slide').count(), 10);
+  assert.equal(await profile.getByRole('button', { name: 'View More' }).count(), 0);
+
+  const box = await strip.boundingBox();
+  assert.ok(box);
+  const y = box.y + box.height / 2;
+  await touchSwipe(app.page, { x: box.x + box.width - 20, y }, { x: box.x + 20, y }, { steps: 8, intervalMs: 10 });
+  await app.page.waitForFunction((el) => el!.scrollLeft > 0, await strip.elementHandle());
+  assert.equal(await strip.evaluate((el) => el.scrollTop), 0, 'never scrolls vertically');
+
+  await strip.evaluate((el) => el.scrollTo({ left: 0 }));
+  await profile.getByRole('button', { name: 'Photo 3' }).click();
+  await section.locator('.kit-output').getByText('slide 2,').waitFor();
+
+  await section.getByLabel('11 photos').check();
+  await profile.getByRole('button', { name: 'Photo 11' }).waitFor();
+  const tile = profile.getByRole('button', { name: 'View More' });
+  await tile.click();
+  await section.locator('.kit-output').getByText('view more 1').waitFor();
+  await app.snap('gallery', section);
+  await checkAccessibility(app.page, 'kit gallery', { include: '#kit-gallery' });
 });

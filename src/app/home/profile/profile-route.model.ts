@@ -3,5 +3,6 @@ export enum ProfileRoute {
   Root = '',
   CustomerService = 'customer-service',
   EditAccount = 'edit-account',
+  SelectMembership = 'select-membership',
   Payment = 'payment',
 }

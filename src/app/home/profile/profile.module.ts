@@ -17,6 +17,10 @@ const routes: Routes = [
     loadChildren: () => import('./edit-account/edit-account.module').then((m) => m.EditAccountPageModule),
   },
   {
+    path: ProfileRoute.SelectMembership,
+    loadChildren: () => import('../../membership/select-membership/select-membership.module').then((m) => m.SelectMembershipPageModule),
+  },
+  {
     path: ProfileRoute.Payment,
     loadChildren: () => import('../../membership/payment/payment.module').then((m) => m.PaymentPageModule),
   },

@@ -7,7 +7,7 @@ import { displayText } from '../../core/api/display-text';
 import { LoadingAlertService } from '../../core/ui/loading-alert.service';
 import { ModalService } from '../../core/ui/modal.service';
 import { UserService } from '../../core/user/user.service';
-import { CreditCard } from '../../data/membership/credit-card.model';
+import { CreditCard } from '../../data/account/credit-card.model';
 import { ApplePayService } from '../apple-pay/apple-pay.service';
 import { openCreditCardFlow } from '../credit-card-flow/open-credit-card-flow';
 

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 
+import { renderHost } from '../host-fixture.testing';
 import { UiKitModule } from '../ui-kit.module';
 
 @Component({
@@ -27,12 +27,9 @@ class BlockHostComponent {
 }
 
 function render() {
-  TestBed.configureTestingModule({ imports: [BlockHostComponent] });
-  const fixture = TestBed.createComponent(BlockHostComponent);
-  fixture.detectChanges();
-  const deep = (id: string) =>
-    (fixture.nativeElement as HTMLElement).querySelector(`#${id} .klv-curved-actions-block`)?.classList.contains('padding-bottom');
-  return { fixture, deep };
+  const { fixture, root, update } = renderHost(BlockHostComponent);
+  const deep = (id: string) => root.querySelector(`#${id} .klv-curved-actions-block`)?.classList.contains('padding-bottom');
+  return { fixture, root, update, deep };
 }
 
 describe('CurvedActionsBlockComponent', () => {
@@ -45,8 +42,8 @@ describe('CurvedActionsBlockComponent', () => {
   });
 
   it('counts again at every refresh', () => {
-    const { fixture, deep } = render();
-    const block = (fixture.nativeElement as HTMLElement).querySelector('#fixed .klv-curved-actions-block') as HTMLElement;
+    const { fixture, root, update, deep } = render();
+    const block = root.querySelector('#fixed .klv-curved-actions-block') as HTMLElement;
     const extra = block.appendChild(document.createElement('button'));
     fixture.detectChanges();
     expect(deep('fixed')).toBe(false);
@@ -54,8 +51,7 @@ describe('CurvedActionsBlockComponent', () => {
     fixture.detectChanges();
     expect(deep('fixed')).toBe(true);
 
-    fixture.componentInstance.second = true;
-    fixture.detectChanges();
+    update({ second: true });
     expect(deep('toggled')).toBe(false);
   });
 });

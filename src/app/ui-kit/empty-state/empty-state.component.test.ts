@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 
+import { renderHost } from '../host-fixture.testing';
 import { UiKitModule } from '../ui-kit.module';
 
 @Component({
@@ -25,14 +25,10 @@ class EmptyHostComponent {
 }
 
 function render(inputs: Partial<EmptyHostComponent> = {}) {
-  TestBed.configureTestingModule({ imports: [EmptyHostComponent] });
-  const fixture = TestBed.createComponent(EmptyHostComponent);
-  Object.assign(fixture.componentInstance, inputs);
-  fixture.detectChanges();
-  const root = fixture.nativeElement as HTMLElement;
+  const { host, root } = renderHost(EmptyHostComponent, inputs);
   const parts = () =>
     Array.from(root.querySelectorAll('.klv-empty-state > *')).map((el) => `${el.tagName.toLowerCase()}:${el.textContent?.trim() ?? ''}`);
-  return { fixture, root, parts };
+  return { host, root, parts };
 }
 
 describe('EmptyStateComponent', () => {
@@ -53,10 +49,10 @@ describe('EmptyStateComponent', () => {
   });
 
   it('its inline button emits one tap a click', () => {
-    const { fixture, root } = render({ buttonText: 'Add a vehicle' });
+    const { host, root } = render({ buttonText: 'Add a vehicle' });
     const button = root.querySelector('button') as HTMLButtonElement;
     expect(button.getAttribute('class')).toBe('klv-button regular primary klv-button-primary');
     button.click();
-    expect(fixture.componentInstance.taps).toBe(1);
+    expect(host.taps).toBe(1);
   });
 });

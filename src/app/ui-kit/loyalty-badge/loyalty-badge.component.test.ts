@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 
+import { renderHost } from '../host-fixture.testing';
 import { UiKitModule } from '../ui-kit.module';
 
 @Component({
@@ -15,20 +16,12 @@ class BadgeHostComponent {
 }
 
 function render(inputs: Partial<BadgeHostComponent>) {
-  TestBed.configureTestingModule({ imports: [BadgeHostComponent] });
-  const fixture = TestBed.createComponent(BadgeHostComponent);
-  Object.assign(fixture.componentInstance, inputs);
-  fixture.detectChanges();
-  const root = fixture.nativeElement as HTMLElement;
+  const { root, update } = renderHost(BadgeHostComponent, inputs);
   const look = () => ({
     text: root.querySelector('.loyalty-badge')?.textContent?.replace(/\s+/g, ' ').trim(),
     background: (root.querySelector('.loyalty-badge') as HTMLElement).style.backgroundColor,
     name: (root.querySelector('.loyalty-badge__name') as HTMLElement).style.color,
   });
-  const update = (patch: Partial<BadgeHostComponent>) => {
-    Object.assign(fixture.componentInstance, patch);
-    fixture.detectChanges();
-  };
   return { look, update };
 }
 

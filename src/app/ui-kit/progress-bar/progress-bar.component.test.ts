@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 
+import { renderHost } from '../host-fixture.testing';
 import { UiKitModule } from '../ui-kit.module';
 
 @Component({
@@ -15,11 +15,7 @@ class ProgressHostComponent {
 }
 
 function render(inputs: Partial<ProgressHostComponent>) {
-  TestBed.configureTestingModule({ imports: [ProgressHostComponent] });
-  const fixture = TestBed.createComponent(ProgressHostComponent);
-  Object.assign(fixture.componentInstance, inputs);
-  fixture.detectChanges();
-  const root = fixture.nativeElement as HTMLElement;
+  const { root } = renderHost(ProgressHostComponent, inputs);
   const fill = root.querySelector('.klv-progress-bar__fill') as HTMLElement;
   return { text: root.querySelector('.klv-progress-bar__text')?.textContent ?? null, width: fill.style.width };
 }
