@@ -27,9 +27,9 @@ describe('ApplePayService', () => {
   let users: UserService;
 
   beforeEach(async () => {
-    let ionic: { loading: FakeOverlayController };
-    ({ http, applePay: device, flags, ionic } = await configureMembershipTesting());
-    loading = ionic.loading;
+    let ui: { loading: FakeOverlayController };
+    ({ http, applePay: device, flags, ui } = await configureMembershipTesting());
+    loading = ui.loading;
     alert = vi.mocked(window.alert);
     service = TestBed.inject(ApplePayService);
     users = TestBed.inject(UserService);

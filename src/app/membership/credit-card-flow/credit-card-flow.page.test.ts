@@ -20,14 +20,14 @@ const service = (type: string, title: string) =>
 
 describe('CreditCardFlowPage', () => {
   let http: HttpTestingController;
-  let ionic: FakeIonicControllers;
+  let ui: FakeIonicControllers;
   let processor: ScriptedPaymentProcessorAdapter;
   let fixture: ComponentFixture<CreditCardFlowPage>;
   let page: CreditCardFlowPage;
   let dismissed: unknown[];
 
   beforeEach(async () => {
-    ({ http, ionic, processor } = await configureMembershipTesting([CreditCardFlowPageModule]));
+    ({ http, ui, processor } = await configureMembershipTesting([CreditCardFlowPageModule]));
     dismissed = [];
     vi.spyOn(TestBed.inject(ModalService), 'dismissModal').mockImplementation((data?: unknown) => {
       dismissed.push(data);
@@ -130,8 +130,8 @@ describe('CreditCardFlowPage', () => {
     await vi.waitFor(() => expect(dismissed).toEqual([true]));
     http.expectOne({ method: 'GET', url: CARDS_URL }).flush([{ uid: 'c-new', brand: 'Visa', last4: '4242' }]);
     expect(steps).toEqual(['reload', 'toast Card Saved Successfully', 'event Credit Card Added - Client']);
-    await vi.waitFor(() => expect(ionic.loading.visible).toHaveLength(0));
-    expect(ionic.loading.overlays).toHaveLength(1);
+    await vi.waitFor(() => expect(ui.loading.visible).toHaveLength(0));
+    expect(ui.loading.overlays).toHaveLength(1);
   });
 
   describe('a refused card keeps the fields and closes the loader', () => {
@@ -151,7 +151,7 @@ describe('CreditCardFlowPage', () => {
         post.flush({ errors: [{ message: 'Your card was declined.' }] }, { status: 402, statusText: 'Payment Required' });
       }
       await vi.waitFor(() => expect(toasts).toEqual([message]));
-      await vi.waitFor(() => expect(ionic.loading.visible).toHaveLength(0));
+      await vi.waitFor(() => expect(ui.loading.visible).toHaveLength(0));
       expect(dismissed).toEqual([]);
       expect((el('#payment_card_number input') as HTMLInputElement).value).toBe(number);
       expect((el('.klv-zip-field input') as HTMLInputElement).value).toBe('10001');

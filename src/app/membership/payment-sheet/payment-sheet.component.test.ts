@@ -13,14 +13,14 @@ import { configureMembershipTesting } from '../membership.testing';
 import { KlvPaymentSheetComponent, PaymentSheetModule } from './payment-sheet.module';
 
 describe('KlvPaymentSheetComponent', () => {
-  let ionic: FakeIonicControllers;
+  let ui: FakeIonicControllers;
   let applePay: ScriptedApplePayAdapter;
   let flags: ScriptedFlagClientAdapter;
   let fixture: ComponentFixture<KlvPaymentSheetComponent>;
   let closed: unknown[];
 
   beforeEach(async () => {
-    ({ ionic, applePay, flags } = await configureMembershipTesting(
+    ({ ui, applePay, flags } = await configureMembershipTesting(
       [PaymentSheetModule],
       [{ provide: GestureController, useValue: new FakeGestureController() }],
     ));
@@ -68,8 +68,8 @@ describe('KlvPaymentSheetComponent', () => {
     await open({ outlineInputStyle: true, service: wash });
     button('.klv-sheet-add-card')?.click();
     button('.klv-sheet-add-card')?.click();
-    await vi.waitFor(() => expect(ionic.modals.overlays).toHaveLength(1));
-    const page = ionic.modals.last as FakeOverlay<{ component: unknown; componentProps: unknown; cssClass: string[] }>;
+    await vi.waitFor(() => expect(ui.modals.overlays).toHaveLength(1));
+    const page = ui.modals.last as FakeOverlay<{ component: unknown; componentProps: unknown; cssClass: string[] }>;
     expect(page.options.component).toBe(CreditCardFlowPage);
     expect(page.options.componentProps).toEqual({ hideBackButton: true, showInDarkTheme: true, showDismissBtn: true, outlineInputStyle: true, service: wash });
     expect(page.options.cssClass).toEqual(['klv-modal-page']);
