@@ -175,8 +175,8 @@ describe('CreditCardFlowPage', () => {
 
   it('closing the page takes the fields out; the close button closes it without data', async () => {
     await open({ showDismissBtn: true });
-    expect(el('.klv-back')).toBeNull();
-    el('.klv-dismiss')?.click();
+    expect(el('.actions__back-btn')).toBeNull();
+    el('.actions__dismiss-btn')?.click();
     expect(dismissed).toEqual([undefined]);
     fixture.destroy();
     expect(document.querySelectorAll('.klv-scripted-card-field')).toHaveLength(0);
