@@ -1,9 +1,11 @@
 import { Provider, Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 
 import { ApplePayAdapter } from '../core/platform/apple-pay.adapter';
 import { ScriptedApplePayAdapter } from '../core/platform/apple-pay.scripted';
 import { PaymentProcessorAdapter } from '../core/platform/payment-processor.adapter';
 import { ScriptedPaymentProcessorAdapter } from '../core/platform/payment-processor.scripted';
+import { ModalService } from '../core/ui/modal.service';
 import { API, AUTH_QUERY, MembershipPageTesting, configureMembershipPageTesting } from './membership-pages.testing';
 
 /** The signed-in customer's cards, as the REST client addresses them. */
@@ -31,4 +33,17 @@ export async function configureMembershipTesting(imports: Type<unknown>[] = [], 
   vi.spyOn(window, 'alert').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   return { ...testing, applePay, processor };
+}
+
+/**
+ * What the page under test closes its modal with: it closes the top-most modal, which is the
+ * page itself, so the closes are recorded instead of reaching the overlays.
+ */
+export function recordModalCloses(): unknown[] {
+  const closed: unknown[] = [];
+  vi.spyOn(TestBed.inject(ModalService), 'dismissModal').mockImplementation((data?: unknown) => {
+    closed.push(data);
+    return Promise.resolve(true);
+  });
+  return closed;
 }

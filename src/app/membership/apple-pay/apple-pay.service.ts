@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer, distinctUntilChanged, firstValueFrom, switchMap } from 'rxjs';
+import { EMPTY, Observable, catchError, defer, distinctUntilChanged, firstValueFrom, switchMap } from 'rxjs';
 
 import { FeatureFlag } from '../../core/flags/feature-flag.model';
 import { FeatureFlagService } from '../../core/flags/feature-flag.service';
@@ -54,6 +54,11 @@ export class ApplePayService {
       switchMap(() => this.flags.flag$(FeatureFlag.AllowApplePay)),
       distinctUntilChanged(),
     );
+  }
+
+  /** `readyForApplePay` for a screen's Apple Pay button: a refusal just leaves it hidden. */
+  applePayButtonShown(): Observable<boolean> {
+    return this.readyForApplePay().pipe(catchError(() => EMPTY));
   }
 
   buildPaymentRequest(): ApplePayRequest {

@@ -9,10 +9,9 @@ import { WebAnalyticsAdapter } from '../../core/platform/web-analytics.adapter';
 import { FakeWebAnalyticsAdapter } from '../../core/platform/web-analytics.fake';
 import { FakeIonicControllers } from '../../core/ui/ionic-controllers.fake';
 import { LoadingAlertService } from '../../core/ui/loading-alert.service';
-import { ModalService } from '../../core/ui/modal.service';
 import { UserService } from '../../core/user/user.service';
 import { Service } from '../../data/catalog/service.model';
-import { CARDS_URL, configureMembershipTesting } from '../membership.testing';
+import { CARDS_URL, configureMembershipTesting, recordModalCloses } from '../membership.testing';
 import { CreditCardFlowPage, CreditCardFlowPageModule } from './credit-card-flow.module';
 
 const service = (type: string, title: string) =>
@@ -28,11 +27,7 @@ describe('CreditCardFlowPage', () => {
 
   beforeEach(async () => {
     ({ http, ui, processor } = await configureMembershipTesting([CreditCardFlowPageModule]));
-    dismissed = [];
-    vi.spyOn(TestBed.inject(ModalService), 'dismissModal').mockImplementation((data?: unknown) => {
-      dismissed.push(data);
-      return Promise.resolve(true);
-    });
+    dismissed = recordModalCloses();
   });
   afterEach(() => {
     fixture?.destroy();

@@ -5,11 +5,10 @@ import { FeatureFlag } from '../../core/flags/feature-flag.model';
 import { ScriptedApplePayAdapter } from '../../core/platform/apple-pay.scripted';
 import { ScriptedFlagClientAdapter } from '../../core/platform/flag-client.scripted';
 import { FakeIonicControllers, FakeOverlay } from '../../core/ui/ionic-controllers.fake';
-import { ModalService } from '../../core/ui/modal.service';
 import { Service } from '../../data/catalog/service.model';
 import { FakeGestureController } from '../../ui-kit/gestures/gesture-controller.fake';
 import { CreditCardFlowPage } from '../credit-card-flow/credit-card-flow.module';
-import { configureMembershipTesting } from '../membership.testing';
+import { configureMembershipTesting, recordModalCloses } from '../membership.testing';
 import { KlvPaymentSheetComponent, PaymentSheetModule } from './payment-sheet.module';
 
 describe('KlvPaymentSheetComponent', () => {
@@ -24,12 +23,7 @@ describe('KlvPaymentSheetComponent', () => {
       [PaymentSheetModule],
       [{ provide: GestureController, useValue: new FakeGestureController() }],
     ));
-    closed = [];
-    // The sheet closes the top-most modal, which is the sheet itself: record what it closes with.
-    vi.spyOn(TestBed.inject(ModalService), 'dismissModal').mockImplementation((data?: unknown) => {
-      closed.push(data);
-      return Promise.resolve(true);
-    });
+    closed = recordModalCloses();
   });
   afterEach(() => {
     fixture?.destroy();
@@ -54,7 +48,7 @@ describe('KlvPaymentSheetComponent', () => {
     expect(closed).toEqual([true]);
 
     fixture.destroy();
-    closed = [];
+    closed.length = 0;
     await open();
     (fixture.nativeElement.querySelector('.backdrop') as HTMLElement).click();
     expect(closed).toEqual([false]);

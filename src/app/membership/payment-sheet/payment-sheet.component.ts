@@ -1,5 +1,5 @@
 import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
-import { EMPTY, Subject, catchError, takeUntil, timer } from 'rxjs';
+import { Subject, takeUntil, timer } from 'rxjs';
 
 import { FeatureFlag } from '../../core/flags/feature-flag.model';
 import { FeatureFlagService } from '../../core/flags/feature-flag.service';
@@ -48,12 +48,8 @@ export class KlvPaymentSheetComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.applePayService
-      .readyForApplePay()
-      .pipe(
-        // A device without Apple Pay refuses: the button stays hidden.
-        catchError(() => EMPTY),
-        takeUntil(this.destroyed),
-      )
+      .applePayButtonShown()
+      .pipe(takeUntil(this.destroyed))
       .subscribe((ready) => (this.applePayAllowed = ready));
     this.flags
       .flag$(FeatureFlag.AllowPaymentSkip)

@@ -1,7 +1,7 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { removeCircle } from 'ionicons/icons';
-import { EMPTY, Subject, catchError, takeUntil } from 'rxjs';
+import { Subject, takeUntil } from 'rxjs';
 
 import { displayText } from '../../core/api/display-text';
 import { LoadingAlertService } from '../../core/ui/loading-alert.service';
@@ -42,12 +42,8 @@ export class PaymentPage implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.users.creditCards$.pipe(takeUntil(this.destroyed)).subscribe((cards) => (this.creditCards = cards));
     this.applePayService
-      .readyForApplePay()
-      // A device without Apple Pay refuses: the row simply stays hidden.
-      .pipe(
-        catchError(() => EMPTY),
-        takeUntil(this.destroyed),
-      )
+      .applePayButtonShown()
+      .pipe(takeUntil(this.destroyed))
       .subscribe((ready) => (this.applePayAllowed = ready));
   }
 
