@@ -82,6 +82,11 @@ test('card page: the ZIP gates "Add Card"; refusals keep the fields; a saved car
   assert.equal(await addCard.isDisabled(), false, '5 characters enable it');
   await app.snap('card page filled');
   await checkAccessibility(app.page, 'card page');
+  await app.page.setViewportSize({ width: 320, height: 568 });
+  const footer = await addCard.boundingBox();
+  assert.ok(footer && footer.y + footer.height <= 568 && footer.x >= 0 && footer.x + footer.width <= 320, 'Add Card fits a small phone');
+  await app.snap('card page on a small phone');
+  await app.page.setViewportSize({ width: 390, height: 844 });
 
   await standIn.clearRequests();
   await addCard.click();
@@ -126,6 +131,9 @@ test('payment sheet: later, a swipe, the card page closed, then Apple Pay author
   assert.deepEqual(await sheet.locator('button').allInnerTexts(), ['Add A Credit Card', 'Add Payment Method Later']);
   await app.snap('payment sheet');
   await checkAccessibility(app.page, 'payment sheet');
+  await app.page.setViewportSize({ width: 320, height: 568 });
+  await app.snap('payment sheet on a small phone');
+  await app.page.setViewportSize({ width: 390, height: 844 });
   await sheet.getByRole('button', { name: 'Add payment method later' }).click();
   await result(app, 'closed with true');
 
