@@ -16,6 +16,7 @@ const routes: Routes = [
     path: ProfileRoute.EditAccount,
     loadChildren: () => import('./edit-account/edit-account.module').then((m) => m.EditAccountPageModule),
   },
+  { path: ProfileRoute.Legal, loadChildren: () => import('./legal/legal.module').then((m) => m.LegalPageModule) },
 ];
 
 @NgModule({
