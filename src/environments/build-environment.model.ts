@@ -47,4 +47,6 @@ export interface BuildSettings {
    * letters and digits). Never logged or shown.
    */
   membershipRetentionPromoCode: string;
+  /** The promo code the server grants as the free credit for inviting the whole contact book. */
+  inviteAllPromoCode: string;
 }

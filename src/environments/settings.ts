@@ -68,4 +68,5 @@ export const releaseSettings: BuildSettings = {
   accountDeletionEmail: 'privacy@kelvo.app',
   // Supplied by the release pipeline: it must match the code the server honours.
   membershipRetentionPromoCode: '',
+  inviteAllPromoCode: 'PHONEBOOKREWARDBONUS',
 };

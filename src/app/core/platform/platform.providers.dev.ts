@@ -1,6 +1,8 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 
 import { ADAPTER_PROVIDERS } from './adapter.providers';
+import { ContactBookAdapter } from './contact-book.adapter';
+import { ScriptedContactBookAdapter } from './contact-book.scripted';
 import { FlagClientAdapter } from './flag-client.adapter';
 import { ScriptedFlagClientAdapter } from './flag-client.scripted';
 import { provideTestHooks } from './test-hooks';
@@ -15,5 +17,7 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   // Registered under its own class too, so the test hooks can script it.
   ScriptedFlagClientAdapter,
   { provide: FlagClientAdapter, useExisting: ScriptedFlagClientAdapter },
+  ScriptedContactBookAdapter,
+  { provide: ContactBookAdapter, useExisting: ScriptedContactBookAdapter },
   provideTestHooks(),
 ];

@@ -1,6 +1,8 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 
 import { ADAPTER_PROVIDERS } from './adapter.providers';
+import { ContactBookAdapter } from './contact-book.adapter';
+import { CapacitorContactBookAdapter } from './contact-book.capacitor';
 import { FlagClientAdapter } from './flag-client.adapter';
 import { LaunchDarklyFlagClientAdapter } from './flag-client.launchdarkly';
 
@@ -8,4 +10,5 @@ import { LaunchDarklyFlagClientAdapter } from './flag-client.launchdarkly';
 export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   ...ADAPTER_PROVIDERS,
   { provide: FlagClientAdapter, useClass: LaunchDarklyFlagClientAdapter },
+  { provide: ContactBookAdapter, useClass: CapacitorContactBookAdapter },
 ];

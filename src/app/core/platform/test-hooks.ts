@@ -24,6 +24,7 @@ import { ModalService } from '../ui/modal.service';
 import { TEST_PAGES } from './test-pages';
 import { UserService } from '../user/user.service';
 import { ScriptedFlagClientAdapter } from './flag-client.scripted';
+import { ScriptedContactBookAdapter } from './contact-book.scripted';
 
 /** The app services that browser tests reach through `window.klvTestHooks`; add one a line. */
 const HOOKED_SERVICES = {
@@ -43,6 +44,8 @@ const HOOKED_SERVICES = {
   flags: FeatureFlagService,
   /** The scripted flag client of these builds: `setFlags` pushes values as the service would. */
   flagClient: ScriptedFlagClientAdapter,
+  /** The scripted contact book: `script('denied' | 'failing' | 'granted')`, `contacts`. */
+  contactBook: ScriptedContactBookAdapter,
   analytics: AnalyticsService,
   orders: OrderService,
   sockets: SocketService,
