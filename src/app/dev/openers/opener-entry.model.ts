@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import { Injector, Type } from '@angular/core';
 
 /** Prints a line on the openers page, for callbacks that the opened page is handed. */
 export type OpenerReport = (text: string) => void;
@@ -17,8 +17,11 @@ export interface OpenerEntry {
   load: () => Promise<Type<unknown>>;
   /** `open` (a card), `openPage` (full screen) or `sheet` (`openPage(…, true)`); `open` unless said. */
   style?: 'open' | 'openPage' | 'sheet';
-  /** Inputs of the page; `report` prints a line (for `onComplete` and the like), `close` closes it. */
-  componentProps?: (report: OpenerReport, close: OpenerClose) => Record<string, unknown>;
+  /**
+   * Inputs of the page; `report` prints a line (for `onComplete` and the like), `close` closes it;
+   * `injector` reaches app services for inputs that come from the server.
+   */
+  componentProps?: (report: OpenerReport, close: OpenerClose, injector: Injector) => Record<string, unknown> | Promise<Record<string, unknown>>;
   /** The single `props` input. */
   props?: (report: OpenerReport, close: OpenerClose) => Record<string, unknown>;
   backdropDismiss?: boolean;

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, Injector, inject } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
 import { ModalService } from '../../core/ui/modal.service';
@@ -44,6 +44,7 @@ export class DevFullPage {}
 })
 export class OpenersPage {
   private readonly modalService = inject(ModalService);
+  private readonly injector = inject(Injector);
   readonly entries = OPENER_ENTRIES;
   lines: string[] = [];
 
@@ -58,7 +59,7 @@ export class OpenersPage {
     const component = await entry.load();
     const options = {
       component,
-      componentProps: entry.componentProps?.(this.report, this.close),
+      componentProps: await entry.componentProps?.(this.report, this.close, this.injector),
       props: entry.props?.(this.report, this.close),
       backdropDismiss: entry.backdropDismiss,
       ariaLabel: entry.ariaLabel,
