@@ -1,8 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
 
+import { EventsService } from '../../core/storage/events.service';
 import { SessionService } from '../../core/storage/session.service';
 import { CollectionActions } from '../../core/store/collection-actions';
+import { UserEvent } from '../../core/user/user-event.model';
 import { ReferralProgramType } from '../../data/referrals/referral-program.model';
 import { ContactType, Referral } from '../../data/referrals/referral.model';
 import { ContactEntry } from './contact-entry.model';
@@ -74,6 +76,12 @@ describe('InviteService', () => {
       await Promise.all([invites.skipInvite(theo), invites.skipInvite(ann)]);
       expect(suggested.at(-1)).toBe('ben@example.com');
       expect(await TestBed.inject(SessionService).get(SKIPPED_INVITES_KEY)).toEqual(['typo', 'ann']);
+
+      // The next customer starts without the last one's skips.
+      TestBed.inject(EventsService).publish(UserEvent.UserDidLogout);
+      let skipped: string[] | undefined;
+      invites.skippedContacts$.subscribe((list) => (skipped = list)).unsubscribe();
+      expect(skipped).toEqual([]);
     });
 
     it.each([
