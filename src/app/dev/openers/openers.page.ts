@@ -2,7 +2,7 @@ import { Component, Injector, inject } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
 import { ModalService } from '../../core/ui/modal.service';
-import { OpenerEntry } from './opener-entry.model';
+import { OpenerEntry, OpenerInject } from './opener-entry.model';
 import { OPENER_ENTRIES } from './opener-registry';
 
 @Component({
@@ -54,13 +54,15 @@ export class OpenersPage {
 
   readonly close = (): void => void this.modalService.dismissModal();
 
+  readonly inject: OpenerInject = (token) => this.injector.get(token);
+
   async open(entry: OpenerEntry): Promise<void> {
     if (entry.overFullPage) await this.modalService.openPage({ component: DevFullPage });
     const component = await entry.load();
     const options = {
       component,
-      componentProps: await entry.componentProps?.(this.report, this.close, this.injector),
-      props: entry.props?.(this.report, this.close),
+      componentProps: await entry.componentProps?.(this.report, this.close, this.inject),
+      props: entry.props?.(this.report, this.close, this.inject),
       backdropDismiss: entry.backdropDismiss,
       ariaLabel: entry.ariaLabel,
     };

@@ -33,11 +33,14 @@ export class ContactService {
   flattenedContacts: ContactEntry[] = [];
   readonly cachedScores = new Map<string, number>();
   private userAddresses: readonly UserAddress[] = [];
+  /** Counts sign-outs, so a read that ends after one publishes nothing. */
+  private signOuts = 0;
 
   constructor() {
     inject(AddressService).userAddresses$.subscribe((addresses) => (this.userAddresses = addresses));
     // The next customer's ranking must not use the last one's name and addresses.
     inject(EventsService).subscribe(UserEvent.UserDidLogout, () => {
+      this.signOuts++;
       this.cachedScores.clear();
       this.contactList = [];
       this.flattenedContacts = [];
@@ -54,7 +57,9 @@ export class ContactService {
   }
 
   async loadContacts(): Promise<ContactEntry[]> {
+    const signOuts = this.signOuts;
     const contacts = await this.book.getContacts();
+    if (signOuts !== this.signOuts) return [];
     this.contactList = this.sortedContactsWithRelevanceScore(contacts);
     this.flattenedContacts = flattenContactList(this.contactList);
     this.entries.next(this.flattenedContacts);
