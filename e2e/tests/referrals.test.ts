@@ -94,6 +94,10 @@ test('share tab: the programme, its invitations, a resend, a pending row and the
     [[resends[0].path, 'ref-resend']],
   );
   assert.match(resends[0].path, /\/resent_referrals$/);
+
+  // The picker's own route, entered without a programme, goes back to the tab.
+  await app.open('/tabs/share/contacts');
+  await app.page.waitForURL(/\/tabs\/share$/);
 });
 
 test('picker: the ranked book, a search, one invite to a number; a refused invite adds nothing', async (app) => {

@@ -83,6 +83,12 @@ describe('ContactService', () => {
     service.contacts$.subscribe((entries) => (current = entries)).unsubscribe();
     expect(current).toEqual([]);
     expect(service.relevanceScore(kim)).toBeCloseTo(0.1, 10);
+
+    // A read that ends after the sign-out publishes nothing.
+    const late = service.loadContacts();
+    TestBed.inject(EventsService).publish(UserEvent.UserDidLogout);
+    await late;
+    expect(service.flattenedContacts).toEqual([]);
   });
 
   it('a failing contact book rejects the load and publishes nothing', async () => {

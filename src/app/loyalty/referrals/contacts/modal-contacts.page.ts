@@ -1,6 +1,7 @@
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { Component, Input, OnDestroy, OnInit, QueryList, ViewChild, ViewChildren, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
 import { IonInput } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
@@ -8,6 +9,7 @@ import { closeOutline } from 'ionicons/icons';
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
 import { FeatureFlag } from '../../../core/flags/feature-flag.model';
 import { FeatureFlagService } from '../../../core/flags/feature-flag.service';
+import { NavDirection, NavigationService } from '../../../core/navigation/navigation.service';
 import { SessionService } from '../../../core/storage/session.service';
 import { LoadingAlertService } from '../../../core/ui/loading-alert.service';
 import { ModalService } from '../../../core/ui/modal.service';
@@ -51,6 +53,8 @@ export class ModalContactsPage implements OnInit, OnDestroy {
   private readonly loadingAlert = inject(LoadingAlertService);
   private readonly session = inject(SessionService);
   private readonly analytics = inject(AnalyticsService);
+  private readonly navigation = inject(NavigationService);
+  private readonly route = inject(ActivatedRoute, { optional: true });
 
   @ViewChild('searchInput') searchInput?: IonInput;
   @ViewChildren(CdkVirtualScrollViewport) viewports?: QueryList<CdkVirtualScrollViewport>;
@@ -76,6 +80,11 @@ export class ModalContactsPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
+    // Entered by its route, with no programme to invite for: back to the share tab.
+    if (!this.referralProgram && this.route?.routeConfig?.component === ModalContactsPage) {
+      this.navigation.navigate({ path: ['..'], relativeTo: this.route }, NavDirection.Back);
+      return;
+    }
     this.analytics.trackView('ModalContactsPage');
     void this.start();
   }
