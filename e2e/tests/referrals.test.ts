@@ -77,6 +77,9 @@ test('share tab: the programme, its invitations, a resend, a pending row and the
   assert.deepEqual(badges.map((b) => b.trim()), ['Pending', 'Resend', 'Member']);
   await app.snap('share tab');
   await checkAccessibility(app.page, 'share tab');
+  await app.page.setViewportSize({ width: 320, height: 568 });
+  await app.snap('share tab small phone');
+  await app.page.setViewportSize({ width: 390, height: 844 });
 
   await standIn.clearRequests();
   await page.locator('.klv-referral-row', { hasText: 'Paula Pending' }).click();
