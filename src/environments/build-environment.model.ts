@@ -51,4 +51,6 @@ export interface BuildSettings {
   webFontFamily: string;
   /** The typeface's web-font style sheet (https, under /assets/fonts/ on the web-font host). */
   webFontStyleSheetUrl: string;
+  /** The promo code the server grants as the free credit for inviting the whole contact book. */
+  inviteAllPromoCode: string;
 }

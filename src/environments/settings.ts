@@ -70,4 +70,5 @@ export const releaseSettings: BuildSettings = {
   membershipRetentionPromoCode: '',
   webFontFamily: 'Kelvo Sans',
   webFontStyleSheetUrl: `https://${hosts.assets}/assets/fonts/kelvo-sans.css`,
+  inviteAllPromoCode: 'PHONEBOOKREWARDBONUS',
 };
