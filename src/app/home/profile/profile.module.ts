@@ -20,6 +20,10 @@ const routes: Routes = [
     path: ProfileRoute.SelectMembership,
     loadChildren: () => import('../../membership/select-membership/select-membership.module').then((m) => m.SelectMembershipPageModule),
   },
+  {
+    path: ProfileRoute.Vehicles,
+    loadChildren: () => import('../../vehicles/vehicles/vehicles.module').then((m) => m.VehiclesPageModule),
+  },
 ];
 
 @NgModule({
