@@ -56,7 +56,11 @@ export class EditVehiclePage implements OnInit, OnDestroy {
   private readonly subscriptions = new Subscription();
 
   @Input({ required: true }) vehicle!: Vehicle;
-  @Input() modal = false;
+  /**
+   * Shown as a modal page. Unset by default: Ionic reserves the name on modal pages and sets it to
+   * the modal itself (truthy), and refuses a component whose own value is already set.
+   */
+  @Input() modal?: boolean;
   @Input() missingField: MissingField | null = '';
 
   @ViewChild('nicknameInputField') nicknameInputField?: IonInput;

@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { chevronBackSharp, chevronDownSharp } from 'ionicons/icons';
@@ -19,6 +20,7 @@ addIcons({ 'chevron-back-sharp': chevronBackSharp, 'chevron-down-sharp': chevron
 export class VehicleConfirmationPage implements OnInit {
   private readonly analytics = inject(AnalyticsService);
   private readonly modalService = inject(ModalService);
+  private readonly document = inject(DOCUMENT);
 
   /** Also the page's current choice. */
   @Input() selectedVehicle: Vehicle | null = null;
@@ -42,6 +44,8 @@ export class VehicleConfirmationPage implements OnInit {
   async didTapVehicleField(): Promise<void> {
     if (this.listOpen) return;
     this.listOpen = true;
+    // The closing list hands the focus back to what had it: a focused field would open it again.
+    (this.document.activeElement as HTMLElement | null)?.blur();
     try {
       const { VehiclesPage } = await import('../vehicles/vehicles.module');
       const modal = await this.modalService.openPage({

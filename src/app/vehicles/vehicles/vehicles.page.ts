@@ -36,7 +36,11 @@ export class VehiclesPage implements OnInit, OnDestroy {
   private readonly loadingAlert = inject(LoadingAlertService);
   private readonly subscriptions = new Subscription();
 
-  @Input() modal = false;
+  /**
+   * Shown as a modal page. Unset by default: Ionic reserves the name on modal pages and sets it to
+   * the modal itself (truthy), and refuses a component whose own value is already set.
+   */
+  @Input() modal?: boolean;
   @Input() onComplete?: (vehicle: Vehicle) => void;
 
   readonly vehicles$: Observable<Vehicle[]> = this.vehicleService.vehicles$;
