@@ -7,19 +7,6 @@ import { AppTest, SEED_CUSTOMERS, checkAccessibility, standIn } from './harness'
 
 export const member = SEED_CUSTOMERS.member;
 
-/** Links handed to the system are caught here instead of leaving the browser. */
-export async function catchOpenedLinks(app: AppTest): Promise<() => Promise<string[]>> {
-  await app.context.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { klvOpened: string[] }).klvOpened = opened;
-    window.open = ((url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
-  return () => app.page.evaluate(() => (window as unknown as { klvOpened: string[] }).klvOpened);
-}
-
 /** Seeds a linked car of the member's (the Equinox or the RAV4); returns its uid. */
 export async function seedLinkedCar(name: keyof typeof VEHICLE_FIXTURES): Promise<string> {
   const [row] = await standIn.seed('vehicles', [VEHICLE_FIXTURES[name](member.uid)]);

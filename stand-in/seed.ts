@@ -1,6 +1,5 @@
 import { daysFromNow } from './clock';
 import type { Collections, Row } from './db';
-import { buildVehicle } from './seeds/vehicles';
 
 /** The seeded customers, as documentation and tests refer to them. Their PINs never change. */
 export const SEED_CUSTOMERS = {
@@ -71,8 +70,6 @@ export function buildUser(fields: Row): Row {
 /** Builders that fill what a record seeded through the control interface leaves out. */
 export const RECORD_BUILDERS: Record<string, (fields: Row) => Row> = {
   users: buildUser,
-  // Called late: the vehicle seed imports this file in turn.
-  vehicles: (fields) => buildVehicle(fields),
 };
 
 export function seedData(): Collections {

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 
 import { row, step } from '../add-vehicle.steps';
-import { test } from '../harness';
-import { catchOpenedLinks, look, openVehiclesPage, seedLinkedCar, seedPolicy, tapOpener, vehicleRow } from '../vehicles.steps';
+import { catchOpenedLinks, test } from '../harness';
+import { look, openVehiclesPage, seedLinkedCar, seedPolicy, tapOpener, vehicleRow } from '../vehicles.steps';
 
 test('a third car on a policy without a cap meets the limit; texting customer service hands the system an sms link', async (app) => {
   const opened = await catchOpenedLinks(app);
