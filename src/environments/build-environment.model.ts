@@ -40,6 +40,8 @@ export interface BuildSettings {
   videoEmbedHost: string;
   /** The maker's SMS support line, "+1" and ten digits; texted when a customer has no number of their own. */
   smsSupportNumber: string;
+  /** Where fleet-pricing requests are mailed (the vehicle limit's "Contact Sales"). */
+  customerServiceEmail: string;
   /** Where account-deletion requests are mailed. */
   accountDeletionEmail: string;
   /**

@@ -65,6 +65,7 @@ export const releaseSettings: BuildSettings = {
   mapsBrowserKey: '',
   videoEmbedHost: 'https://www.youtube.com',
   smsSupportNumber: '+16175550142',
+  customerServiceEmail: 'fleet@kelvo.app',
   accountDeletionEmail: 'privacy@kelvo.app',
   // Supplied by the release pipeline: it must match the code the server honours.
   membershipRetentionPromoCode: '',

@@ -7,4 +7,5 @@ export enum ProfileRoute {
   Addresses = 'addresses',
   Payment = 'payment',
   Legal = 'legal',
+  Vehicles = 'vehicles',
 }

@@ -26,6 +26,10 @@ const routes: Routes = [
     loadChildren: () => import('../../membership/payment/payment.module').then((m) => m.PaymentPageModule),
   },
   { path: ProfileRoute.Legal, loadChildren: () => import('./legal/legal.module').then((m) => m.LegalPageModule) },
+  {
+    path: ProfileRoute.Vehicles,
+    loadChildren: () => import('../../vehicles/vehicles/vehicles.module').then((m) => m.VehiclesPageModule),
+  },
 ];
 
 @NgModule({
