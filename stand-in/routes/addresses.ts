@@ -48,7 +48,8 @@ function ownUserAddress(ctx: RequestContext): Row {
   return row;
 }
 
-function addressFields(body: Record<string, unknown>): Row {
+/** The location fields of a request body, checked like the server's address validations. */
+export function addressFields(body: Record<string, unknown>): Row {
   const locationName = text(body, 'location_name');
   if (locationName === '') throw new HttpError(paramError(422, 'location_name', "can't be blank"));
   const lat = Number(body['lat']);
@@ -58,11 +59,11 @@ function addressFields(body: Record<string, unknown>): Row {
   return { location_name: locationName, lat, lng, zip_code: text(body, 'zip_code') || null };
 }
 
-function createUserAddress(ctx: RequestContext): Reply {
-  const user = requireSelf(ctx, ctx.params['uid']);
-  const address = ctx.db.insert('addresses', buildAddress(addressFields(ctx.body)));
+/** A new saved address of the customer, with its postal address; fuel prices only inside the area. */
+export function saveUserAddress(db: Db, user: Row, fields: Row): Row {
+  const address = db.insert('addresses', buildAddress(fields));
   const inArea = inServiceArea(address['zip_code']);
-  const row = ctx.db.insert(
+  return db.insert(
     'user_addresses',
     buildUserAddress({
       _user_uid: user['uid'],
@@ -71,7 +72,11 @@ function createUserAddress(ctx: RequestContext): Reply {
       premium_fuel_price: inArea ? '3.99' : null,
     }),
   );
-  return json(201, userAddressJson(row));
+}
+
+function createUserAddress(ctx: RequestContext): Reply {
+  const user = requireSelf(ctx, ctx.params['uid']);
+  return json(201, userAddressJson(saveUserAddress(ctx.db, user, addressFields(ctx.body))));
 }
 
 /** What is offered at a postal address: nothing outside the area, the basics at corporate sites. */
