@@ -163,13 +163,26 @@ export class AppTest {
     await this.page.locator('.klv-splash').waitFor({ state: 'detached', timeout: 6000 });
   }
 
-  /** Waits until the top modal has finished sliding in (ModalService names its dialog then). */
+  /** Waits until the top modal has finished sliding in: named, and still for 100 ms. */
   async modalShown(): Promise<void> {
-    await this.page.waitForFunction(() => {
-      const modals = document.querySelectorAll('ion-modal');
-      const top = modals[modals.length - 1];
-      return !!top?.shadowRoot?.querySelector('[role="dialog"][aria-label]');
-    });
+    const place = () =>
+      this.page.evaluate(() => {
+        // Closed inline modals (a date picker's) stay in the page, hidden.
+        const modals = document.querySelectorAll('ion-modal:not(.overlay-hidden)');
+        const dialog = modals[modals.length - 1]?.shadowRoot?.querySelector('[role="dialog"][aria-label]');
+        if (!dialog) return null;
+        const box = dialog.getBoundingClientRect();
+        return `${Math.round(box.top)},${Math.round(box.left)},${Math.round(box.height)}`;
+      });
+    const deadline = Date.now() + 10_000;
+    let last = await place();
+    for (;;) {
+      await this.page.waitForTimeout(100);
+      const now = await place();
+      if (now !== null && now === last) return;
+      if (Date.now() > deadline) throw new Error('No modal finished presenting within 10 s');
+      last = now;
+    }
   }
 
   async booted(): Promise<void> {
@@ -268,6 +281,36 @@ export async function checkAccessibility(
     [],
     `accessibility violations on ${screenName}`,
   );
+}
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/**
+ * A one-finger swipe made of real touch events (chromium's input pipeline, so the page sees
+ * touchstart, touchmove and touchend with their own time stamps): `steps` equal moves from `from`
+ * to `to`, with `intervalMs` more between them. Chromium hands touch moves on once a frame, so
+ * moves come at least ~16 ms apart: 40 px steps with no interval make about 2 px/ms.
+ */
+export async function touchSwipe(page: Page, from: Point, to: Point, options: { steps?: number; intervalMs?: number } = {}): Promise<void> {
+  const steps = options.steps ?? 10;
+  const intervalMs = options.intervalMs ?? 8;
+  const cdp = await page.context().newCDPSession(page);
+  const pause = () => new Promise((done) => setTimeout(done, intervalMs));
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+    for (let i = 1; i <= steps; i++) {
+      await pause();
+      const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    }
+    await pause();
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
 }
 
 function slug(text: string): string {

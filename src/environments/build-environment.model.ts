@@ -36,4 +36,8 @@ export interface BuildSettings {
    * and ids; empty leaves the app without that provider's maps and places.
    */
   mapsBrowserKey: string;
+  /** The maker's SMS support line, "+1" and ten digits; texted when a customer has no number of their own. */
+  smsSupportNumber: string;
+  /** Where account-deletion requests are mailed. */
+  accountDeletionEmail: string;
 }

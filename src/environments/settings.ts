@@ -63,4 +63,6 @@ export const releaseSettings: BuildSettings = {
   webSiteUrl: `https://${hosts.prodWeb}`,
   // Supplied by the release pipeline; the provider restricts it to the app's origins and ids.
   mapsBrowserKey: '',
+  smsSupportNumber: '+16175550142',
+  accountDeletionEmail: 'privacy@kelvo.app',
 };

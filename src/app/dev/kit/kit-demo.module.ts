@@ -5,9 +5,10 @@ import { ComponentsModule } from '../../core/components.module';
 import { UiKitModule } from '../../ui-kit/ui-kit.module';
 import { KitDemoPage } from './kit-demo.page';
 import { KitButtonsSectionComponent } from './sections/buttons-section.component';
+import { KitSheetSectionComponent } from './sections/sheet-section.component';
 
 @NgModule({
   declarations: [KitDemoPage],
-  imports: [ComponentsModule, UiKitModule, KitButtonsSectionComponent, RouterModule.forChild([{ path: '', component: KitDemoPage }])],
+  imports: [ComponentsModule, UiKitModule, KitButtonsSectionComponent, KitSheetSectionComponent, RouterModule.forChild([{ path: '', component: KitDemoPage }])],
 })
 export class KitDemoPageModule {}

@@ -1,7 +1,8 @@
 import { OpenerEntry } from './opener-entry.model';
+import { PROFILE_OPENERS } from './profile.openers';
 
 /**
  * Every entry of the openers page. Each area adds its own list file beside this one and spreads
  * it here.
  */
-export const OPENER_ENTRIES: readonly OpenerEntry[] = [];
+export const OPENER_ENTRIES: readonly OpenerEntry[] = [...PROFILE_OPENERS];

@@ -1,4 +1,6 @@
 /** The profile tab's child routes, under /tabs/profile. Each screen adds its member. */
 export enum ProfileRoute {
   Root = '',
+  CustomerService = 'customer-service',
+  EditAccount = 'edit-account',
 }

@@ -6,7 +6,17 @@ import { ProfileRoute } from './profile-route.model';
 import { ProfilePage } from './profile.page';
 
 // Each account screen is a lazily loaded child of the profile tab.
-const routes: Routes = [{ path: ProfileRoute.Root, component: ProfilePage }];
+const routes: Routes = [
+  { path: ProfileRoute.Root, component: ProfilePage },
+  {
+    path: ProfileRoute.CustomerService,
+    loadChildren: () => import('./customer-service/customer-service.module').then((m) => m.CustomerServicePageModule),
+  },
+  {
+    path: ProfileRoute.EditAccount,
+    loadChildren: () => import('./edit-account/edit-account.module').then((m) => m.EditAccountPageModule),
+  },
+];
 
 @NgModule({
   declarations: [ProfilePage],

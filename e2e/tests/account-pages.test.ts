@@ -1,0 +1,104 @@
+import assert from 'node:assert/strict';
+
+import { AppTest, SEED_CUSTOMERS, checkAccessibility, standIn, test } from '../harness';
+
+// Links handed to the system are caught here instead of leaving the browser.
+async function catchOpenedLinks(app: AppTest): Promise<() => Promise<string[]>> {
+  await app.context.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { klvOpened: string[] }).klvOpened = opened;
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+  return () => app.page.evaluate(() => (window as unknown as { klvOpened: string[] }).klvOpened);
+}
+
+async function openFromOpeners(app: AppTest, name: string): Promise<void> {
+  await app.page.goto(`${app.page.url().split('/').slice(0, 3).join('/')}/dev/openers`);
+  await app.booted();
+  await app.splashGone();
+  await app.page.getByRole('button', { name }).click();
+}
+
+test('edit account: Save waits for an edit, sends the whole form once, and keeps the edit when refused', async (app) => {
+  await app.signIn();
+  await openFromOpeners(app, 'Edit Account');
+  const page = app.page.locator('klv-edit-account');
+  const save = page.locator('ion-button.save-button');
+  await page.getByText('Edit Account').waitFor();
+  await page.locator('.dob').getByText('04/12/1988').waitFor();
+  await app.modalShown();
+  assert.equal(await save.evaluate((el) => el.hasAttribute('disabled')), true, 'Save starts disabled');
+  assert.equal(await page.locator('ion-item.dob-row').getAttribute('aria-disabled'), 'true', 'a set birthday is locked');
+  await page.locator('.phone').getByText(SEED_CUSTOMERS.member.phone).waitFor();
+  await app.snap('edit account');
+  await checkAccessibility(app.page, 'edit account');
+
+  const lastName = page.locator('ion-input').nth(1).locator('input');
+  await lastName.fill('Whitfield-Ray');
+  await app.page.waitForFunction(() => !document.querySelector('klv-edit-account ion-button.save-button')?.hasAttribute('disabled'));
+
+  await standIn.clearRequests();
+  await save.click();
+  await app.page.locator('ion-loading').waitFor({ state: 'detached' });
+  await app.page.waitForTimeout(300);
+  const patches = await standIn.requests({ method: 'PATCH' });
+  assert.equal(patches.length, 1);
+  assert.deepEqual(patches[0].body, {
+    first_name: SEED_CUSTOMERS.member.firstName,
+    last_name: 'Whitfield-Ray',
+    phone: SEED_CUSTOMERS.member.phone,
+    email: SEED_CUSTOMERS.member.email,
+    date_of_birth: '1988-04-12',
+  });
+  assert.equal(await save.evaluate((el) => el.hasAttribute('disabled')), false, 'Save stays enabled after a save');
+
+  app.allowConsoleError(/handle error|422/);
+  await standIn.failNext({ method: 'PATCH', path: '/users/:uid', status: 422, body: { errors: [{ param: 'email', message: 'is invalid' }] } });
+  await lastName.fill('Whitfield-Stone');
+  await save.click();
+  await app.page.locator('ion-toast').getByText('Error saving user: Invalid email - is invalid').waitFor();
+  assert.equal(await lastName.inputValue(), 'Whitfield-Stone');
+  await app.page.locator('ion-loading').waitFor({ state: 'detached', timeout: 2000 });
+});
+
+test('edit account: a customer without a birthday picks one and sends it as a calendar date', async (app) => {
+  await app.signIn(SEED_CUSTOMERS.regular.uid);
+  await openFromOpeners(app, 'Edit Account');
+  const page = app.page.locator('klv-edit-account');
+  await page.locator('.dob').getByText('Enter Birthday').waitFor();
+  await page.locator('ion-item.dob-row').click();
+  const picker = app.page.locator('ion-datetime');
+  await picker.waitFor();
+  await app.snap('birthday picker');
+  await app.page.locator('ion-datetime').evaluate((el: HTMLIonDatetimeElement) => {
+    el.value = '1990-05-01';
+    el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '1990-05-01' } }));
+  });
+  await page.locator('.dob').getByText('05/01/1990').waitFor();
+  await app.page.keyboard.press('Escape');
+  await standIn.clearRequests();
+  await page.locator('ion-button.save-button').click();
+  await page.locator('ion-item.dob-row[aria-disabled="true"]').waitFor();
+  const [patch] = await standIn.requests({ method: 'PATCH' });
+  assert.equal((patch.body as Record<string, unknown>)['date_of_birth'], '1990-05-01');
+});
+
+test('customer service: "Text Marisa" opens an sms link to the customer\'s number and the card stays', async (app) => {
+  const opened = await catchOpenedLinks(app);
+  await app.signIn();
+  await openFromOpeners(app, 'Customer Service');
+  const card = app.page.locator('ion-modal.klv-modal.customer-service-modal');
+  await card.getByText('Marisa can help you with any requests you have!').waitFor();
+  await card.getByText('Marisa Quill').waitFor();
+  await app.modalShown();
+  await app.snap('customer service');
+  await checkAccessibility(app.page, 'customer service');
+  await card.getByRole('button', { name: 'Text Marisa' }).click();
+  assert.deepEqual(await opened(), ['sms://5550100199']);
+  assert.equal(await card.count(), 1);
+  await card.getByRole('button', { name: 'Close' }).click();
+  await app.page.locator('.klv-dev-result').getByText('closed with no data').waitFor();
+});
