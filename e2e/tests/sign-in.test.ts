@@ -179,4 +179,13 @@ test("the legal links open the web site's terms and privacy pages outside the ap
     await popup.close();
     assert.equal(new URL(app.page.url()).pathname, '/login', 'the app itself stays on the start page');
   }
+  // The smallest phone: the panel and the tagline must both fit.
+  await app.page.setViewportSize({ width: 320, height: 568 });
+  await app.page.waitForTimeout(300);
+  await app.snap('start page small screen');
+  const [tagline, heading] = await Promise.all([
+    app.page.locator('.start-tagline').boundingBox(),
+    app.page.locator('.start-panel').boundingBox(),
+  ]);
+  assert.ok(tagline && heading && tagline.y + tagline.height <= heading.y, 'the panel leaves the tagline uncovered');
 });
