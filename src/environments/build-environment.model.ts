@@ -36,8 +36,15 @@ export interface BuildSettings {
    * and ids; empty leaves the app without that provider's maps and places.
    */
   mapsBrowserKey: string;
+  /** The video platform's host for embedded players (https, no trailing slash). */
+  videoEmbedHost: string;
   /** The maker's SMS support line, "+1" and ten digits; texted when a customer has no number of their own. */
   smsSupportNumber: string;
   /** Where account-deletion requests are mailed. */
   accountDeletionEmail: string;
+  /**
+   * The promo code that the server honours as the membership retention discount (24 upper-case
+   * letters and digits). Never logged or shown.
+   */
+  membershipRetentionPromoCode: string;
 }

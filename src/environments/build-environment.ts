@@ -14,6 +14,8 @@ const origin = typeof location === 'undefined' ? 'http://localhost' : location.o
 
 export const buildSettings: BuildSettings = {
   ...releaseSettings,
+  // The stand-in's retention code.
+  membershipRetentionPromoCode: 'KLVKEEPMEMBER10STANDIN24',
   beta: {
     ...releaseSettings.beta,
     apiEndpoint: `${origin}/v0`,

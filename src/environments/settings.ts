@@ -63,6 +63,9 @@ export const releaseSettings: BuildSettings = {
   webSiteUrl: `https://${hosts.prodWeb}`,
   // Supplied by the release pipeline; the provider restricts it to the app's origins and ids.
   mapsBrowserKey: '',
+  videoEmbedHost: 'https://www.youtube.com',
   smsSupportNumber: '+16175550142',
   accountDeletionEmail: 'privacy@kelvo.app',
+  // Supplied by the release pipeline: it must match the code the server honours.
+  membershipRetentionPromoCode: '',
 };

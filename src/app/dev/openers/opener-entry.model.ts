@@ -3,6 +3,9 @@ import { Type } from '@angular/core';
 /** Prints a line on the openers page, for callbacks that the opened page is handed. */
 export type OpenerReport = (text: string) => void;
 
+/** Closes the top-most modal, as an opener's callback does once the page has reported. */
+export type OpenerClose = () => void;
+
 /**
  * One way of opening a page exactly as its future opener will: the same `ModalService` call with
  * the same inputs. The openers page prints what the page gave back when it closed.
@@ -14,10 +17,10 @@ export interface OpenerEntry {
   load: () => Promise<Type<unknown>>;
   /** `open` (a card), `openPage` (full screen) or `sheet` (`openPage(…, true)`); `open` unless said. */
   style?: 'open' | 'openPage' | 'sheet';
-  /** Inputs of the page; `report` prints a line (for `onComplete` and the like). */
-  componentProps?: (report: OpenerReport) => Record<string, unknown>;
+  /** Inputs of the page; `report` prints a line (for `onComplete` and the like), `close` closes it. */
+  componentProps?: (report: OpenerReport, close: OpenerClose) => Record<string, unknown>;
   /** The single `props` input. */
-  props?: (report: OpenerReport) => Record<string, unknown>;
+  props?: (report: OpenerReport, close: OpenerClose) => Record<string, unknown>;
   backdropDismiss?: boolean;
   /** The dialog's name for screen readers, as the opener gives it. */
   ariaLabel?: string;

@@ -26,7 +26,7 @@ export class DevFullPage {}
       <ion-toolbar><ion-title>Openers</ion-title></ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      <p class="klv-dev-result" aria-live="polite">{{ lines[lines.length - 1] ?? 'nothing yet' }}</p>
+      <p class="klv-dev-result" aria-live="polite">{{ lines.length ? lines[lines.length - 1] : 'nothing yet' }}</p>
       <ion-list>
         @for (entry of entries; track entry.name) {
           <ion-item button (click)="open(entry)">
@@ -51,13 +51,15 @@ export class OpenersPage {
     this.lines = [...this.lines, text];
   };
 
+  readonly close = (): void => void this.modalService.dismissModal();
+
   async open(entry: OpenerEntry): Promise<void> {
     if (entry.overFullPage) await this.modalService.openPage({ component: DevFullPage });
     const component = await entry.load();
     const options = {
       component,
-      componentProps: entry.componentProps?.(this.report),
-      props: entry.props?.(this.report),
+      componentProps: entry.componentProps?.(this.report, this.close),
+      props: entry.props?.(this.report, this.close),
       backdropDismiss: entry.backdropDismiss,
       ariaLabel: entry.ariaLabel,
     };

@@ -34,8 +34,9 @@ export class GesturesService {
         el: element,
         gestureName: `klv-gesture-${direction}`,
         threshold: GesturesService.GESTURE_ROOT_THRESHOLD,
-        // Vertical, so the recogniser never turns a vertical pan away (its default is 'x'); the
-        // move handler is what refuses upward and sideways moves.
+        // At a start threshold of 0 the recogniser captures at once without judging the axis;
+        // 'y' keeps vertical pans recognised should the threshold rise (its default 'x' would
+        // refuse them). The move handler is what refuses upward and sideways moves.
         direction: 'y',
         onMove: (detail) => this.onMoveHandler(detail, direction, callback),
       },

@@ -17,6 +17,7 @@ import { UiKitModule } from '../../../ui-kit/ui-kit.module';
       <button klv-button [size]="small" [action]="tertiary" (click)="taps = taps + 1">small tertiary</button>
       <button klv-button-block class="kit-disabled" [disabled]="true" (click)="taps = taps + 1">disabled</button>
       <button klv-button-full (click)="taps = taps + 1">full width</button>
+      <button klv-button-block class="kit-with-icon" [color]="dark" (click)="taps = taps + 1"><img src="assets/images/icon-locate.svg" alt="" />with an icon</button>
       <div class="kit-row">
         <button klv-pill-button (click)="taps = taps + 1">9 AM</button>
         <button klv-pill-button [selected]="true" (click)="taps = taps + 1">10 AM</button>
