@@ -4,7 +4,8 @@ import { IonNav, Platform } from '@ionic/angular';
 
 import { BackButtonService } from '../device/back-button.service';
 import { FlowDirector } from './flow-director';
-import { Flow, FlowNav, FlowNavOptions, FlowNavView, FlowPage } from './flow.model';
+import { Flow, FlowNav, FlowPage } from './flow.model';
+import { FakeNav } from './flow-nav.fake';
 import { settle } from './ionic-controllers.fake';
 
 // Both forms of the UI kit's stack can carry a flow.
@@ -19,47 +20,6 @@ class StepB {}
 class StepC {}
 @Component({ selector: 'klv-step-d', template: '' })
 class StepD {}
-
-interface View extends FlowNavView {
-  component: Type<unknown>;
-  params: Record<string, unknown>;
-}
-
-/** A navigation stack that records what was done to it. */
-class FakeNav implements FlowNav {
-  views: View[] = [];
-  readonly calls: [string, FlowNavOptions | null | undefined][] = [];
-
-  setRoot(component: Type<unknown>, params?: Record<string, unknown> | null, opts?: FlowNavOptions | null) {
-    this.calls.push(['setRoot', opts]);
-    this.views = [{ component, params: params ?? {} }];
-    return Promise.resolve(true);
-  }
-  push(component: Type<unknown>, params?: Record<string, unknown> | null, opts?: FlowNavOptions | null) {
-    this.calls.push(['push', opts]);
-    this.views.push({ component, params: params ?? {} });
-    return Promise.resolve(true);
-  }
-  pop(opts?: FlowNavOptions | null) {
-    this.calls.push(['pop', opts]);
-    this.views.pop();
-    return Promise.resolve(true);
-  }
-  canGoBack() {
-    return Promise.resolve(this.views.length > 1);
-  }
-  getActive() {
-    return Promise.resolve(this.views.at(-1));
-  }
-  get top(): View {
-    const view = this.views.at(-1);
-    if (!view) throw new Error('Empty stack');
-    return view;
-  }
-  get pages(): Type<unknown>[] {
-    return this.views.map((v) => v.component);
-  }
-}
 
 /** A host that shows the pages of `order` whose answers are still missing. */
 class Host implements Flow {

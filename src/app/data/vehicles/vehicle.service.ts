@@ -25,13 +25,13 @@ import { VehicleModel } from './vehicle-model.model';
 import { Vehicle } from './vehicle.model';
 import { isValidVin } from './vin';
 
-/** The fields a new vehicle is created with. */
+/** The fields a new vehicle is created with; an absent one is not sent, an empty text is. */
 export interface NewVehicleBody {
   vehicleModelUid: string;
   color: string;
   year: number;
-  nickname: string;
-  license: string;
+  nickname?: string;
+  license?: string;
   fuelTypeUid?: string;
 }
 
