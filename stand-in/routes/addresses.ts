@@ -2,7 +2,7 @@ import { DateTime } from 'luxon';
 
 import { Db, Row, publicJson } from '../db';
 import { slotsFor } from '../schedule';
-import { CORPORATE_TYPES, buildAddress, buildUserAddress, inServiceArea, isCorporate, userAddressJson } from '../user-address-json';
+import { CORPORATE_TYPES, buildAddress, buildUserAddress, compoundNear, inServiceArea, isCorporate, userAddressJson } from '../user-address-json';
 import { HttpError, Reply, RequestContext, Router, isRecord, json, noContent, notFound, paginate, paramError, requireSelf, requireUser, text } from '../server';
 
 function addressJson(address: Row): Row {
@@ -31,9 +31,13 @@ export function addressFields(body: Record<string, unknown>): Row {
   return { location_name: locationName, lat, lng, zip_code: text(body, 'zip_code') || null };
 }
 
-/** A new saved address of the customer, with its postal address; fuel prices only inside the area. */
+/**
+ * A new saved address of the customer, with its postal address; fuel prices only inside the area.
+ * Like the REST service, an address on a compound's grounds belongs to that compound.
+ */
 export function saveUserAddress(db: Db, user: Row, fields: Row): Row {
-  const address = db.insert('addresses', buildAddress(fields));
+  const compound = compoundNear(db.all('addresses'), Number(fields['lat']), Number(fields['lng']));
+  const address = db.insert('addresses', buildAddress({ ...fields, compound }));
   const inArea = inServiceArea(address['zip_code']);
   return db.insert(
     'user_addresses',

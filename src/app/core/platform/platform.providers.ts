@@ -3,9 +3,15 @@ import { EnvironmentProviders, Provider } from '@angular/core';
 import { ADAPTER_PROVIDERS } from './adapter.providers';
 import { FlagClientAdapter } from './flag-client.adapter';
 import { LaunchDarklyFlagClientAdapter } from './flag-client.launchdarkly';
+import { GeocoderAdapter } from './geocoder.adapter';
+import { MapsProviderGeocoderAdapter } from './geocoder.maps-provider';
+import { PlacesAdapter } from './places.adapter';
+import { MapsProviderPlacesAdapter } from './places.maps-provider';
 
 /** The providers of a release build. */
 export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   ...ADAPTER_PROVIDERS,
   { provide: FlagClientAdapter, useClass: LaunchDarklyFlagClientAdapter },
+  { provide: PlacesAdapter, useClass: MapsProviderPlacesAdapter },
+  { provide: GeocoderAdapter, useClass: MapsProviderGeocoderAdapter },
 ];

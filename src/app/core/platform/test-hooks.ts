@@ -24,6 +24,8 @@ import { ModalService } from '../ui/modal.service';
 import { TEST_PAGES } from './test-pages';
 import { UserService } from '../user/user.service';
 import { ScriptedFlagClientAdapter } from './flag-client.scripted';
+import { ScriptedGeocoderAdapter } from './geocoder.scripted';
+import { ScriptedPlacesAdapter } from './places.scripted';
 
 /** The app services that browser tests reach through `window.klvTestHooks`; add one a line. */
 const HOOKED_SERVICES = {
@@ -53,6 +55,10 @@ const HOOKED_SERVICES = {
   orderSchedule: OrderScheduleService,
   membership: MembershipService,
   fuelPricing: FuelPricingService,
+  /** The scripted places search: `delayPredictions(ms)`, `failNextDetails()`. */
+  places: ScriptedPlacesAdapter,
+  /** The scripted geocoder: `setStatus('OVER_QUERY_LIMIT')`, `emptyResults()`. */
+  geocoder: ScriptedGeocoderAdapter,
 };
 
 type Hooked = typeof HOOKED_SERVICES;

@@ -1,3 +1,4 @@
+import { ADDRESS_OPENERS } from './addresses.openers';
 import { MEMBERSHIP_OPENERS } from './membership.openers';
 import { OpenerEntry } from './opener-entry.model';
 import { PROFILE_OPENERS } from './profile.openers';
@@ -7,4 +8,4 @@ import { VEHICLE_OPENERS } from './vehicles.openers';
  * Every entry of the openers page. Each area adds its own list file beside this one and spreads
  * it here.
  */
-export const OPENER_ENTRIES: readonly OpenerEntry[] = [...PROFILE_OPENERS, ...MEMBERSHIP_OPENERS, ...VEHICLE_OPENERS];
+export const OPENER_ENTRIES: readonly OpenerEntry[] = [...PROFILE_OPENERS, ...MEMBERSHIP_OPENERS, ...VEHICLE_OPENERS, ...ADDRESS_OPENERS];

@@ -4,4 +4,5 @@ export enum ProfileRoute {
   CustomerService = 'customer-service',
   EditAccount = 'edit-account',
   SelectMembership = 'select-membership',
+  Addresses = 'addresses',
 }

@@ -20,6 +20,7 @@ const routes: Routes = [
     path: ProfileRoute.SelectMembership,
     loadChildren: () => import('../../membership/select-membership/select-membership.module').then((m) => m.SelectMembershipPageModule),
   },
+  { path: ProfileRoute.Addresses, loadChildren: () => import('../../addresses/addresses/addresses.module').then((m) => m.AddressesPageModule) },
 ];
 
 @NgModule({
