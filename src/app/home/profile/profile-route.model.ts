@@ -5,4 +5,5 @@ export enum ProfileRoute {
   EditAccount = 'edit-account',
   SelectMembership = 'select-membership',
   Addresses = 'addresses',
+  Payment = 'payment',
 }

@@ -1,6 +1,6 @@
 import { User } from '../../core/user/user.model';
 import { Company } from '../../data/addresses/company.model';
-import { AppliedBenefit } from '../../data/membership/applied-benefit.model';
+import { AppliedBenefit } from '../../data/account/applied-benefit.model';
 import { shouldPresentCorporatePromo } from './corporate-promo.presenter';
 
 const employeeIds = new Company({ uid: 'c-ids', should_prompt_for_external_id: true, should_prompt_for_invite_code: false });

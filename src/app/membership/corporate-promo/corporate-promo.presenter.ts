@@ -6,7 +6,7 @@ import { User } from '../../core/user/user.model';
 import { UserService } from '../../core/user/user.service';
 import { Address } from '../../data/addresses/address.model';
 import { Company } from '../../data/addresses/company.model';
-import { AppliedBenefit } from '../../data/membership/applied-benefit.model';
+import { AppliedBenefit } from '../../data/account/applied-benefit.model';
 import { MembershipService } from '../../data/membership/membership.service';
 
 /**
