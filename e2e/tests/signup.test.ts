@@ -65,6 +65,7 @@ test('a new number signs up: name, e-mail, a street too vague, the current locat
   assert.equal(await step.getByRole('button', { name: 'Use Current Location' }).count(), 0);
   await app.page.locator('ion-loading').waitFor({ state: 'detached' });
   await app.snap('signup address found');
+  await checkAccessibility(app.page, 'signup address found', { include: 'klv-signup-flow' });
 
   await standIn.clearRequests();
   await signUp.click();

@@ -7,6 +7,10 @@ import { AttributionAdapter } from '../core/platform/attribution.adapter';
 import { FakeAttributionAdapter } from '../core/platform/attribution.fake';
 import { FlagClientAdapter } from '../core/platform/flag-client.adapter';
 import { ScriptedFlagClientAdapter } from '../core/platform/flag-client.scripted';
+import { GeocoderAdapter } from '../core/platform/geocoder.adapter';
+import { FakeGeocoderAdapter } from '../core/platform/geocoder.fake';
+import { GeolocationAdapter } from '../core/platform/geolocation.adapter';
+import { FakeGeolocationAdapter } from '../core/platform/geolocation.fake';
 import { InAppBrowserAdapter } from '../core/platform/in-app-browser.adapter';
 import { FakeInAppBrowserAdapter } from '../core/platform/in-app-browser.fake';
 import { KeyboardAdapter } from '../core/platform/keyboard.adapter';
@@ -24,19 +28,25 @@ export interface OnboardingTesting extends FakeIonicControllers {
   http: HttpTestingController;
   keyboard: FakeKeyboardAdapter;
   browser: FakeInAppBrowserAdapter;
+  geolocation: FakeGeolocationAdapter;
+  geocoder: FakeGeocoderAdapter;
 }
 
-/** The core services over fake HTTP, with fake overlays, keyboard, browser and telemetry adapters. */
+/** The core services over fake HTTP, with fake overlays, keyboard, browser, maps and telemetry adapters. */
 export async function configureOnboardingTesting(imports: Type<unknown>[] = [], providers: Provider[] = []): Promise<OnboardingTesting> {
   // Before the core set-up, which builds the injector.
   TestBed.configureTestingModule({ imports });
   const controllers = fakeIonicControllers();
   const keyboard = new FakeKeyboardAdapter();
   const browser = new FakeInAppBrowserAdapter();
+  const geolocation = new FakeGeolocationAdapter();
+  const geocoder = new FakeGeocoderAdapter();
   const { http } = await configureCoreTesting([
     ...controllers.providers,
     { provide: KeyboardAdapter, useValue: keyboard },
     { provide: InAppBrowserAdapter, useValue: browser },
+    { provide: GeolocationAdapter, useValue: geolocation },
+    { provide: GeocoderAdapter, useValue: geocoder },
     { provide: FlagClientAdapter, useClass: ScriptedFlagClientAdapter },
     { provide: WebAnalyticsAdapter, useClass: FakeWebAnalyticsAdapter },
     { provide: SocialSdkAdapter, useClass: FakeSocialSdkAdapter },
@@ -46,7 +56,7 @@ export async function configureOnboardingTesting(imports: Type<unknown>[] = [], 
   ]);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   await settle();
-  return { ...controllers, http, keyboard, browser };
+  return { ...controllers, http, keyboard, browser, geolocation, geocoder };
 }
 
 /** The text of every toast shown so far. */

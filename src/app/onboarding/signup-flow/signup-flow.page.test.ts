@@ -2,10 +2,18 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { API, settle } from '../../core/user/user.testing';
-import { OnboardingTesting, configureOnboardingTesting, stubFocus } from '../onboarding.testing';
+import { PlaceResult } from '../../data/addresses/place-to-address-fields';
+import { OnboardingTesting, configureOnboardingTesting, stubFocus, toastMessages } from '../onboarding.testing';
 import { SignupFlowPage, SignupFlowPageModule } from './signup-flow.module';
 
 const PLACE = { locationName: '1 Main St, Boston, MA 02108, USA', lat: 42.36, lng: -71.06, zipCode: '02108' };
+
+const place = (formattedAddress: string, zip: string | null, lat = 42.37): PlaceResult => ({
+  name: formattedAddress.split(',')[0],
+  formattedAddress,
+  location: { lat, lng: -71.1 },
+  addressComponents: zip ? [{ longName: zip, types: ['postal_code'] }] : [{ longName: 'Main St', types: ['route'] }],
+});
 
 describe('SignupFlowPage', () => {
   let t: OnboardingTesting;
@@ -104,5 +112,54 @@ describe('SignupFlowPage', () => {
     await settle();
     expect(onComplete).toHaveBeenCalledTimes(1);
     t.http.match(() => true).forEach((r) => r.flush({ uid: 'u-ana' }));
+  });
+
+  it('a searched place replaces the whole location; Cancel keeps it; a place without a postal code empties it', async () => {
+    const { page, fixture, el } = await render();
+    page.advanceToIndex(2);
+    Object.assign(page.formData, PLACE);
+    const search = async (data: PlaceResult | undefined) => {
+      const done = page.didTapNewAddress();
+      await vi.waitFor(() => expect(t.modals.visible).toHaveLength(1));
+      await t.modals.last.dismiss(data);
+      await done;
+      fixture.detectChanges();
+    };
+
+    await search(undefined);
+    expect(page.formData).toMatchObject(PLACE);
+
+    await search(place('9 Elm St, Somerville, MA 02143, USA', '02143'));
+    expect(page.formData).toMatchObject({ locationName: '9 Elm St, Somerville, MA 02143, USA', lat: 42.37, lng: -71.1, zipCode: '02143' });
+    expect(el.querySelector('.signup-address-line')?.textContent?.trim()).toBe('9 Elm St, Somerville, MA 02143, USA');
+    expect(el.querySelector('.signup-locate')).toBeNull();
+
+    await search(place('Main St, Cambridge, MA, USA', null));
+    expect(toastMessages(t)).toEqual(['Please pick a more specific address.']);
+    expect([page.formData.locationName, page.formData.lat, page.formData.zipCode]).toEqual([undefined, undefined, undefined]);
+    expect(el.querySelector('.signup-address-line')?.textContent?.trim()).toBe('Enter Address');
+    expect((el.querySelector('.signup-done') as HTMLButtonElement).disabled).toBe(true);
+  });
+
+  it.each<[string, () => void, string]>([
+    ['a refused position', () => (t.geolocation.next = new Error('denied')), 'Please type an address'],
+    ['a geocoder without results', () => (t.geocoder.next = { status: 'OK', results: [] }), 'No results found'],
+    ['another geocoder status', () => (t.geocoder.next = { status: 'OVER_QUERY_LIMIT', results: [] }), 'Geocoder failed due to status OVER_QUERY_LIMIT'],
+  ])('the current location with %s says why and leaves no location', async (_name, script, subHeader) => {
+    const { page } = await render();
+    Object.assign(page.formData, PLACE);
+    script();
+    await page.didTapGetLocation();
+    expect(t.alerts.last.options).toMatchObject({ header: 'Failed to get location', subHeader });
+    expect(page.formData.locationName).toBeUndefined();
+    expect(t.loading.visible).toHaveLength(0);
+  });
+
+  it('the current location fills the place the geocoder found first', async () => {
+    const { page } = await render();
+    t.geocoder.next = { status: 'OK', results: [place('100 Main St, Cambridge, MA 02139, USA', '02139', 42.3629), place('Elsewhere', '02140')] };
+    await page.didTapGetLocation();
+    expect(t.geocoder.asked).toEqual([{ lat: 42.3629, lng: -71.0901 }]);
+    expect(page.formData).toMatchObject({ locationName: '100 Main St, Cambridge, MA 02139, USA', lat: 42.3629, zipCode: '02139' });
   });
 });

@@ -3,15 +3,17 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonInput } from '@ionic/angular';
 import { finalize } from 'rxjs';
 
+import { AddressEntryService } from '../../addresses/address-entry.service';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { displayText } from '../../core/api/display-text';
 import { KeyboardService } from '../../core/device/keyboard.service';
 import { LoadingAlertService } from '../../core/ui/loading-alert.service';
 import { UserService } from '../../core/user/user.service';
+import { PlaceResult } from '../../data/addresses/place-to-address-fields';
 import { FlowController } from '../flow/flow-controller';
 import { FOCUS_DELAY_MS } from '../login-flow/login-flow.page';
 import * as checks from './signup-form';
-import { SignupForm } from './signup-form';
+import { SignupForm, clearLocation } from './signup-form';
 
 /** Both Next buttons stay locked this long after a move, so a double tap moves one step. */
 export const NEXT_LOCK_MS = 300;
@@ -28,6 +30,7 @@ export class SignupFlowPage extends FlowController implements OnInit, AfterViewI
   private readonly loadingAlert = inject(LoadingAlertService);
   private readonly keyboard = inject(KeyboardService);
   private readonly analytics = inject(AnalyticsService);
+  private readonly entry = inject(AddressEntryService);
   private readonly destroyRef = inject(DestroyRef);
 
   /** The 10 digits typed on the start page. */
@@ -43,6 +46,8 @@ export class SignupFlowPage extends FlowController implements OnInit, AfterViewI
   disabled = false;
   /** A second tap while the request runs must not send a second signup. */
   signingUp = false;
+  // A second tap on the address line while the search opens must not stack a second search.
+  private searching = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
@@ -105,6 +110,32 @@ export class SignupFlowPage extends FlowController implements OnInit, AfterViewI
 
   didTapDismiss(): void {
     this.onDismiss?.();
+  }
+
+  async didTapNewAddress(): Promise<void> {
+    if (this.searching) return;
+    this.searching = true;
+    try {
+      const place = await this.entry.searchPlace(() => this.keyboard.close());
+      // "Cancel" keeps the location chosen before.
+      if (place) this.createDataForGooglePlace(place);
+    } finally {
+      this.searching = false;
+      this.later(FOCUS_DELAY_MS, () => this.keyboard.close());
+    }
+  }
+
+  async didTapGetLocation(): Promise<void> {
+    clearLocation(this.formData);
+    const place = await this.entry.placeAtCurrentPosition();
+    if (place) this.createDataForGooglePlace(place);
+  }
+
+  /** A new place replaces the whole location; one without a postal code leaves it empty. */
+  createDataForGooglePlace(place: PlaceResult): void {
+    clearLocation(this.formData);
+    const fields = this.entry.usableFields(place);
+    if (fields) Object.assign(this.formData, fields);
   }
 
   didTapDone(): void {
