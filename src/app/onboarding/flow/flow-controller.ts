@@ -8,6 +8,9 @@ export enum FlowItemState {
 
 export const FLOW_ITEM_CLASS = 'flowItem';
 
+/** The keyboard needs a step in place before one of its fields can take the focus. */
+export const FOCUS_DELAY_MS = 600;
+
 /**
  * Base of the one-page step flows: one step item is shown at a time and the controller only moves
  * the marks. Pages add their own fields, checks and completion.

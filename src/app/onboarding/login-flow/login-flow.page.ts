@@ -9,11 +9,9 @@ import { LoadingAlertService } from '../../core/ui/loading-alert.service';
 import { ModalService } from '../../core/ui/modal.service';
 import { AuthData } from '../../core/user/auth-data.model';
 import { UserService } from '../../core/user/user.service';
-import { FlowController } from '../flow/flow-controller';
+import { FOCUS_DELAY_MS, FlowController } from '../flow/flow-controller';
 
 export const PIN_LENGTH = 4;
-/** The keyboard needs the page in place before a field can take the focus. */
-export const FOCUS_DELAY_MS = 600;
 
 /** Signs in with the phone number and the PIN the server has just texted. */
 @Component({

@@ -10,13 +10,14 @@ import { KeyboardService } from '../../core/device/keyboard.service';
 import { LoadingAlertService } from '../../core/ui/loading-alert.service';
 import { UserService } from '../../core/user/user.service';
 import { PlaceResult } from '../../data/addresses/place-to-address-fields';
-import { FlowController } from '../flow/flow-controller';
-import { FOCUS_DELAY_MS } from '../login-flow/login-flow.page';
+import { FOCUS_DELAY_MS, FlowController } from '../flow/flow-controller';
 import * as checks from './signup-form';
 import { SignupForm, clearLocation } from './signup-form';
 
 /** Both Next buttons stay locked this long after a move, so a double tap moves one step. */
 export const NEXT_LOCK_MS = 300;
+// The search's field may still hold the keyboard while that page slides away.
+const KEYBOARD_CLOSE_DELAY_MS = 600;
 
 /** Creates a new customer's account: name, e-mail, then where the car is usually parked. */
 @Component({
@@ -121,7 +122,7 @@ export class SignupFlowPage extends FlowController implements OnInit, AfterViewI
       if (place) this.createDataForGooglePlace(place);
     } finally {
       this.searching = false;
-      this.later(FOCUS_DELAY_MS, () => this.keyboard.close());
+      this.later(KEYBOARD_CLOSE_DELAY_MS, () => this.keyboard.close());
     }
   }
 
