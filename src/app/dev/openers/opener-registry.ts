@@ -1,3 +1,4 @@
+import { CATALOG_OPENERS } from './catalog.openers';
 import { OpenerEntry } from './opener-entry.model';
 import { PROFILE_OPENERS } from './profile.openers';
 
@@ -5,4 +6,4 @@ import { PROFILE_OPENERS } from './profile.openers';
  * Every entry of the openers page. Each area adds its own list file beside this one and spreads
  * it here.
  */
-export const OPENER_ENTRIES: readonly OpenerEntry[] = [...PROFILE_OPENERS];
+export const OPENER_ENTRIES: readonly OpenerEntry[] = [...PROFILE_OPENERS, ...CATALOG_OPENERS];
