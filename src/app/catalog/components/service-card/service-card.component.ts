@@ -58,6 +58,11 @@ export class ServiceCardComponent implements OnChanges {
     this.onTapServiceItem.emit(this.serviceGroup);
   }
 
+  // Enter on the add button inside also clicks that button: only the card's own key counts here.
+  didPressEnter(event: Event): void {
+    if (event.target === event.currentTarget) this.didTapCard();
+  }
+
   didTapAddService(event: Event): void {
     event.stopPropagation();
     void this.orderCreate.showOrderFlowForService(this.serviceGroup.basicService, this.serviceGroup);
