@@ -10,6 +10,7 @@ import { OrderService } from '../../data/orders/order.service';
 import { VehicleService } from '../../data/vehicles/vehicle.service';
 import { CatalogComponentsModule } from '../../catalog/components/catalog-components.module';
 import { OrderCreateService } from '../../ordering/order-create.service';
+import { UiKitModule } from '../../ui-kit/ui-kit.module';
 
 /**
  * The cards of what is offered for the selection, once plain and once with add buttons, and the
@@ -17,13 +18,13 @@ import { OrderCreateService } from '../../ordering/order-create.service';
  */
 @Component({
   selector: 'klv-dev-service-cards',
-  imports: [IonicModule, AsyncPipe, CatalogComponentsModule],
+  imports: [IonicModule, AsyncPipe, UiKitModule, CatalogComponentsModule],
   template: `
     <ion-header>
       <ion-toolbar>
         <ion-title>Service Cards</ion-title>
         <ion-buttons slot="end">
-          <ion-button (click)="close()">Close</ion-button>
+          <button klv-button-icon name="close" (click)="close()"></button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>

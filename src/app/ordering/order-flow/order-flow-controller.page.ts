@@ -11,7 +11,7 @@ import { OrderFlowProps } from './order-flow-props.model';
       <ion-toolbar>
         <ion-title>OrderFlowControllerPage</ion-title>
         <ion-buttons slot="end">
-          <ion-button (click)="onDismiss?.()">Close</ion-button>
+          <button klv-button-icon name="close" (click)="onDismiss?.()"></button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
