@@ -42,4 +42,9 @@ export interface BuildSettings {
   smsSupportNumber: string;
   /** Where account-deletion requests are mailed. */
   accountDeletionEmail: string;
+  /**
+   * The promo code that the server honours as the membership retention discount (24 upper-case
+   * letters and digits). Never logged or shown.
+   */
+  membershipRetentionPromoCode: string;
 }

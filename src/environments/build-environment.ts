@@ -16,6 +16,8 @@ export const buildSettings: BuildSettings = {
   ...releaseSettings,
   // Pictures come from the build itself: nothing is fetched from the maker's asset host.
   assetHost: `${origin}/`,
+  // The stand-in's retention code.
+  membershipRetentionPromoCode: 'KLVKEEPMEMBER10STANDIN24',
   beta: {
     ...releaseSettings.beta,
     apiEndpoint: `${origin}/v0`,

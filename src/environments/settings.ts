@@ -66,4 +66,6 @@ export const releaseSettings: BuildSettings = {
   videoEmbedHost: 'https://www.youtube.com',
   smsSupportNumber: '+16175550142',
   accountDeletionEmail: 'privacy@kelvo.app',
+  // Supplied by the release pipeline: it must match the code the server honours.
+  membershipRetentionPromoCode: '',
 };

@@ -1,7 +1,13 @@
-import { Type } from '@angular/core';
+import { ProviderToken, Type } from '@angular/core';
 
 /** Prints a line on the openers page, for callbacks that the opened page is handed. */
 export type OpenerReport = (text: string) => void;
+
+/** Closes the top-most modal, as an opener's callback does once the page has reported. */
+export type OpenerClose = () => void;
+
+/** An app service, for inputs that come from the app's state (the selected vehicle, say). */
+export type OpenerInject = <T>(token: ProviderToken<T>) => T;
 
 /**
  * One way of opening a page exactly as its future opener will: the same `ModalService` call with
@@ -14,10 +20,10 @@ export interface OpenerEntry {
   load: () => Promise<Type<unknown>>;
   /** `open` (a card), `openPage` (full screen) or `sheet` (`openPage(…, true)`); `open` unless said. */
   style?: 'open' | 'openPage' | 'sheet';
-  /** Inputs of the page; `report` prints a line (for `onComplete` and the like). */
-  componentProps?: (report: OpenerReport) => Record<string, unknown>;
+  /** Inputs of the page; `report` prints a line (for `onComplete` and the like), `close` closes it. */
+  componentProps?: (report: OpenerReport, close: OpenerClose, inject: OpenerInject) => Record<string, unknown>;
   /** The single `props` input. */
-  props?: (report: OpenerReport) => Record<string, unknown>;
+  props?: (report: OpenerReport, close: OpenerClose, inject: OpenerInject) => Record<string, unknown>;
   backdropDismiss?: boolean;
   /** The dialog's name for screen readers, as the opener gives it. */
   ariaLabel?: string;

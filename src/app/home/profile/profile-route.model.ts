@@ -3,4 +3,5 @@ export enum ProfileRoute {
   Root = '',
   CustomerService = 'customer-service',
   EditAccount = 'edit-account',
+  SelectMembership = 'select-membership',
 }

@@ -16,6 +16,10 @@ const routes: Routes = [
     path: ProfileRoute.EditAccount,
     loadChildren: () => import('./edit-account/edit-account.module').then((m) => m.EditAccountPageModule),
   },
+  {
+    path: ProfileRoute.SelectMembership,
+    loadChildren: () => import('../../membership/select-membership/select-membership.module').then((m) => m.SelectMembershipPageModule),
+  },
 ];
 
 @NgModule({
