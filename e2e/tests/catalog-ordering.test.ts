@@ -68,6 +68,19 @@ test('service cards: the featured oil change first in its colours, the wash reve
   // A card's tap reaches its host.
   await gas.locator('.title').click();
   await app.page.getByText('tapped Gas Refill').waitFor();
+
+  // On the smallest phone every add button stays inside its half of the card.
+  await app.page.setViewportSize({ width: 320, height: 568 });
+  await app.page.waitForTimeout(300);
+  const outside = await app.page.locator('.klv-dev-cards.with-add .klv-service-card').evaluateAll((cards) =>
+    cards.filter((card) => {
+      const half = (card.querySelector('.description') as HTMLElement).getBoundingClientRect();
+      const button = (card.querySelector('klv-add-service button') as HTMLElement).getBoundingClientRect();
+      return button.left < half.left || button.right > half.right;
+    }).length,
+  );
+  assert.equal(outside, 0);
+  await app.snap('service cards at 320');
 });
 
 test('the wash card adds a one-time Premium Wash to the first compatible visit; a refused add says so and leaves no loader', async (app) => {

@@ -32,7 +32,7 @@ function photos(type: string, count: number, background: string, ink: string): R
 }
 
 /** The root-relative address of a picture of the table above. */
-export function imageUrl(name: keyof typeof PICTURES | string): string {
+export function imageUrl(name: string): string {
   return `${IMAGES_PATH}${name}.svg`;
 }
 
