@@ -2,6 +2,8 @@ import { EnvironmentProviders, Provider } from '@angular/core';
 
 import { ADAPTER_PROVIDERS } from './adapter.providers';
 import { ApplePayAdapter } from './apple-pay.adapter';
+import { AttributionAdapter } from './attribution.adapter';
+import { CapacitorAttributionAdapter } from './attribution.capacitor';
 import { NativeApplePayAdapter } from './apple-pay.native';
 import { FlagClientAdapter } from './flag-client.adapter';
 import { LaunchDarklyFlagClientAdapter } from './flag-client.launchdarkly';
@@ -10,6 +12,8 @@ import { MapsProviderGeocoderAdapter } from './geocoder.maps-provider';
 import { PlacesAdapter } from './places.adapter';
 import { MapsProviderPlacesAdapter } from './places.maps-provider';
 import { PaymentProcessorAdapter } from './payment-processor.adapter';
+import { PushAdapter } from './push.adapter';
+import { CapacitorPushAdapter } from './push.capacitor';
 import { StripePaymentProcessorAdapter } from './payment-processor.stripe';
 
 /** The providers of a release build. */
@@ -20,4 +24,6 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   { provide: GeocoderAdapter, useClass: MapsProviderGeocoderAdapter },
   { provide: PaymentProcessorAdapter, useClass: StripePaymentProcessorAdapter },
   { provide: ApplePayAdapter, useClass: NativeApplePayAdapter },
+  { provide: AttributionAdapter, useClass: CapacitorAttributionAdapter },
+  { provide: PushAdapter, useClass: CapacitorPushAdapter },
 ];

@@ -28,6 +28,8 @@ import { ScriptedGeocoderAdapter } from './geocoder.scripted';
 import { ScriptedPlacesAdapter } from './places.scripted';
 import { ScriptedApplePayAdapter } from './apple-pay.scripted';
 import { ScriptedPaymentProcessorAdapter } from './payment-processor.scripted';
+import { ScriptedAttributionAdapter } from './attribution.scripted';
+import { ScriptedPushAdapter } from './push.scripted';
 
 /** The app services that browser tests reach through `window.klvTestHooks`; add one a line. */
 const HOOKED_SERVICES = {
@@ -65,6 +67,10 @@ const HOOKED_SERVICES = {
   places: ScriptedPlacesAdapter,
   /** The scripted geocoder: `setStatus('OVER_QUERY_LIMIT')`, `emptyResults()`. */
   geocoder: ScriptedGeocoderAdapter,
+  /** The scripted attribution SDK: `openWith(linkData)` opens the running app with a link. */
+  attribution: ScriptedAttributionAdapter,
+  /** The scripted push shell (`window.klvScriptedPush`): `deliverToken`, `tapNotification`. */
+  push: ScriptedPushAdapter,
 };
 
 type Hooked = typeof HOOKED_SERVICES;
