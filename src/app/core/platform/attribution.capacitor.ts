@@ -33,7 +33,7 @@ interface Waiter {
 @Injectable()
 export class CapacitorAttributionAdapter extends AttributionAdapter {
   private readonly zone = inject(NgZone);
-  private readonly present = Capacitor.isNativePlatform() && Capacitor.isPluginAvailable(PLUGIN_NAME);
+  private readonly present = this.inShellWithPlugin();
   private sdk: LazySdk<BranchDeepLinksPlugin> | null = null;
   private unclaimed: LinkData | null = null;
   private readonly waiting: Waiter[] = [];
@@ -71,9 +71,17 @@ export class CapacitorAttributionAdapter extends AttributionAdapter {
     return new Promise((resolve, reject) => this.plugin().use((plugin) => call(plugin).then(resolve, reject)));
   }
 
+  protected inShellWithPlugin(): boolean {
+    return Capacitor.isNativePlatform() && Capacitor.isPluginAvailable(PLUGIN_NAME);
+  }
+
+  protected loadPlugin(): Promise<BranchDeepLinksPlugin> {
+    return import('capacitor-branch-deep-links').then((m) => m.BranchDeepLinks);
+  }
+
   private plugin(): LazySdk<BranchDeepLinksPlugin> {
     if (this.sdk) return this.sdk;
-    const sdk = new LazySdk(this.zone, () => import('capacitor-branch-deep-links').then((m) => m.BranchDeepLinks), 'the attribution SDK');
+    const sdk = new LazySdk(this.zone, () => this.loadPlugin(), 'the attribution SDK');
     sdk.use((plugin) => {
       void plugin.addListener('init', sdk.inZone((event: BranchInitEvent) => this.didStart(linkDataFromPlugin(event?.referringParams))));
       void plugin.addListener('initError', sdk.inZone((error: unknown) => this.didFail(error)));
