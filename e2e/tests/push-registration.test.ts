@@ -14,6 +14,15 @@ const devicePosts = () => standIn.requests({ method: 'POST', path: DEVICES_PATH 
 const pushAccepted = async () =>
   (await standIn.requests({ method: 'POST', path: '/v0/analytics' })).filter((r) => (r.body as Record<string, unknown>)['event_name'] === 'Push Accepted');
 
+/** The stand-in logs a request when it answers: poll until `check` holds, for at most 5 s. */
+async function eventually(check: () => Promise<boolean>, what: string): Promise<void> {
+  const deadline = Date.now() + 5000;
+  while (!(await check())) {
+    if (Date.now() > deadline) assert.fail(`never: ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 async function reload(app: AppTest): Promise<void> {
   await app.page.reload();
   await app.booted();
@@ -38,7 +47,7 @@ test('iOS without permission: the welcome alert, "Ok", one device per token, non
   await deliverToken(app, 'apns-token-1');
   await app.page.waitForFunction(async () => (await window.klvTestHooks?.session.get('push_token')) === 'apns-token-1');
   assert.deepEqual((await devicePosts()).map((r) => r.body), [{ push_id: 'apns-token-1', type: 'ios' }]);
-  assert.equal((await pushAccepted()).length, 1);
+  await eventually(async () => (await pushAccepted()).length === 1, '"Push Accepted" sent');
 
   await reload(app);
   await app.page.waitForFunction(() => (window.klvTestHooks?.push.starts.length ?? 0) > 0);
@@ -57,8 +66,8 @@ test('a refused device is sent again with the same token after a reload', async 
   app.allowConsoleError(/handle error|device save error|Error saving device registration|503/);
   await standIn.failNext({ method: 'POST', path: '/users/:uid/devices', status: 503 });
   await deliverToken(app, 'apns-token-2');
-  await app.page.waitForTimeout(500);
-  assert.equal((await devicePosts()).length, 1);
+  await eventually(async () => (await devicePosts()).length === 1, 'the device posted');
+  await app.page.waitForTimeout(200);
   assert.equal(await app.hooks((h) => h.session.get('push_token')), null);
 
   await reload(app);
