@@ -3,6 +3,8 @@ import { provideStoreDevtools } from '@ngrx/store-devtools';
 
 import { ADAPTER_PROVIDERS } from './adapter.providers';
 import { ApplePayAdapter } from './apple-pay.adapter';
+import { AttributionAdapter } from './attribution.adapter';
+import { ScriptedAttributionAdapter } from './attribution.scripted';
 import { ScriptedApplePayAdapter } from './apple-pay.scripted';
 import { ContactBookAdapter } from './contact-book.adapter';
 import { ScriptedContactBookAdapter } from './contact-book.scripted';
@@ -13,6 +15,8 @@ import { ScriptedGeocoderAdapter } from './geocoder.scripted';
 import { PlacesAdapter } from './places.adapter';
 import { ScriptedPlacesAdapter } from './places.scripted';
 import { PaymentProcessorAdapter } from './payment-processor.adapter';
+import { PushAdapter } from './push.adapter';
+import { ScriptedPushAdapter } from './push.scripted';
 import { ScriptedPaymentProcessorAdapter } from './payment-processor.scripted';
 import { provideTestHooks } from './test-hooks';
 
@@ -38,6 +42,11 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   { provide: ApplePayAdapter, useExisting: ScriptedApplePayAdapter },
   ScriptedContactBookAdapter,
   { provide: ContactBookAdapter, useExisting: ScriptedContactBookAdapter },
+  // Links and pushes come from a scripted shell that tests open the app with.
+  ScriptedAttributionAdapter,
+  { provide: AttributionAdapter, useExisting: ScriptedAttributionAdapter },
+  ScriptedPushAdapter,
+  { provide: PushAdapter, useExisting: ScriptedPushAdapter },
   provideTestHooks(),
   provideStoreDevtools({ maxAge: 5 }),
 ];

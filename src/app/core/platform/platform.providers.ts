@@ -2,6 +2,8 @@ import { EnvironmentProviders, Provider } from '@angular/core';
 
 import { ADAPTER_PROVIDERS } from './adapter.providers';
 import { ApplePayAdapter } from './apple-pay.adapter';
+import { AttributionAdapter } from './attribution.adapter';
+import { CapacitorAttributionAdapter } from './attribution.capacitor';
 import { NativeApplePayAdapter } from './apple-pay.native';
 import { ContactBookAdapter } from './contact-book.adapter';
 import { CapacitorContactBookAdapter } from './contact-book.capacitor';
@@ -12,6 +14,8 @@ import { MapsProviderGeocoderAdapter } from './geocoder.maps-provider';
 import { PlacesAdapter } from './places.adapter';
 import { MapsProviderPlacesAdapter } from './places.maps-provider';
 import { PaymentProcessorAdapter } from './payment-processor.adapter';
+import { PushAdapter } from './push.adapter';
+import { CapacitorPushAdapter } from './push.capacitor';
 import { StripePaymentProcessorAdapter } from './payment-processor.stripe';
 
 /** The providers of a release build. */
@@ -23,4 +27,6 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   { provide: PaymentProcessorAdapter, useClass: StripePaymentProcessorAdapter },
   { provide: ApplePayAdapter, useClass: NativeApplePayAdapter },
   { provide: ContactBookAdapter, useClass: CapacitorContactBookAdapter },
+  { provide: AttributionAdapter, useClass: CapacitorAttributionAdapter },
+  { provide: PushAdapter, useClass: CapacitorPushAdapter },
 ];

@@ -29,6 +29,8 @@ import { ScriptedPlacesAdapter } from './places.scripted';
 import { ScriptedApplePayAdapter } from './apple-pay.scripted';
 import { ScriptedPaymentProcessorAdapter } from './payment-processor.scripted';
 import { ScriptedContactBookAdapter } from './contact-book.scripted';
+import { ScriptedAttributionAdapter } from './attribution.scripted';
+import { ScriptedPushAdapter } from './push.scripted';
 
 /** The app services that browser tests reach through `window.klvTestHooks`; add one a line. */
 const HOOKED_SERVICES = {
@@ -68,6 +70,10 @@ const HOOKED_SERVICES = {
   places: ScriptedPlacesAdapter,
   /** The scripted geocoder: `setStatus('OVER_QUERY_LIMIT')`, `emptyResults()`. */
   geocoder: ScriptedGeocoderAdapter,
+  /** The scripted attribution SDK: `openWith(linkData)` opens the running app with a link. */
+  attribution: ScriptedAttributionAdapter,
+  /** The scripted push shell (`window.klvScriptedPush`): `deliverToken`, `tapNotification`. */
+  push: ScriptedPushAdapter,
 };
 
 type Hooked = typeof HOOKED_SERVICES;
