@@ -4,6 +4,8 @@ import { provideStoreDevtools } from '@ngrx/store-devtools';
 import { ADAPTER_PROVIDERS } from './adapter.providers';
 import { ApplePayAdapter } from './apple-pay.adapter';
 import { ScriptedApplePayAdapter } from './apple-pay.scripted';
+import { ConsentBrowserAdapter } from './consent-browser.adapter';
+import { ScriptedConsentBrowserAdapter } from './consent-browser.scripted';
 import { FlagClientAdapter } from './flag-client.adapter';
 import { ScriptedFlagClientAdapter } from './flag-client.scripted';
 import { GeocoderAdapter } from './geocoder.adapter';
@@ -34,6 +36,9 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   { provide: PaymentProcessorAdapter, useExisting: ScriptedPaymentProcessorAdapter },
   ScriptedApplePayAdapter,
   { provide: ApplePayAdapter, useExisting: ScriptedApplePayAdapter },
+  // The consent window runs only in the native shell: an overlay asks the stand-in's consent pages.
+  ScriptedConsentBrowserAdapter,
+  { provide: ConsentBrowserAdapter, useExisting: ScriptedConsentBrowserAdapter },
   provideTestHooks(),
   provideStoreDevtools({ maxAge: 5 }),
 ];

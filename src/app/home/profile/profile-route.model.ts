@@ -6,4 +6,6 @@ export enum ProfileRoute {
   SelectMembership = 'select-membership',
   Addresses = 'addresses',
   Payment = 'payment',
+  ConnectOnStar = 'connect-on-star',
+  ConnectToyota = 'connect-toyota',
 }
