@@ -22,10 +22,17 @@ const CLIENT_IDS: Record<Carmaker, RegExp> = {
   toyota: /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,
 };
 
+/** The uids of the cars a link imports, as tests refer to them. */
+export const IMPORTED_CAR_UIDS = {
+  gm: '7c1e4a90-2b3d-4e5f-8a6b-0c9d8e7f6a51',
+  toyota: '8d2f5b01-3c4e-4f60-9b7c-1d0e9f8a7b62',
+  lexus: '9e3a6c12-4d5f-4071-8c8d-2e1f0a9b8c73',
+} as const;
+
 /** The car each account kind imports, by the `make` of the exchange. */
 const IMPORTED_CARS: Record<string, () => Row> = {
   gm: () => ({
-    uid: '7c1e4a90-2b3d-4e5f-8a6b-0c9d8e7f6a51',
+    uid: IMPORTED_CAR_UIDS.gm,
     ...catalogueFields('make-chevrolet', 'Equinox', FUEL_TYPES.regular),
     nickname: 'Equinox',
     year: 2022,
@@ -34,7 +41,7 @@ const IMPORTED_CARS: Record<string, () => Row> = {
     onstar: true,
   }),
   toyota: () => ({
-    uid: '8d2f5b01-3c4e-4f60-9b7c-1d0e9f8a7b62',
+    uid: IMPORTED_CAR_UIDS.toyota,
     ...catalogueFields('make-toyota', 'RAV4', FUEL_TYPES.regular),
     nickname: 'RAV4',
     year: 2021,
@@ -43,7 +50,7 @@ const IMPORTED_CARS: Record<string, () => Row> = {
     toyota_connect: true,
   }),
   lexus: () => ({
-    uid: '9e3a6c12-4d5f-4071-8c8d-2e1f0a9b8c73',
+    uid: IMPORTED_CAR_UIDS.lexus,
     ...catalogueFields('make-lexus', 'RX', FUEL_TYPES.premium),
     nickname: 'RX',
     year: 2018,
