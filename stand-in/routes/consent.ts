@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { Collections, Db, Row } from '../db';
-import { buildVehicle, catalogueFields, FUEL_TYPES } from '../seeds/vehicles';
+import { FUEL_TYPES, VEHICLE_FIXTURES, buildVehicle, catalogueFields } from '../seeds/vehicles';
 import { Reply, Router, json, messageError, text } from '../server';
 
 /**
@@ -22,42 +22,28 @@ const CLIENT_IDS: Record<Carmaker, RegExp> = {
   toyota: /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,
 };
 
+/** The car each account kind imports, by the `make` of the exchange: the carmakers' fixture cars. */
+const IMPORTED_CARS: Record<string, (owner: string) => Row> = {
+  gm: VEHICLE_FIXTURES.equinox,
+  toyota: VEHICLE_FIXTURES.rav4,
+  lexus: (owner) =>
+    buildVehicle({
+      uid: '9e3a6c12-4d5f-4071-8c8d-2e1f0a9b8c73',
+      _user_uid: owner,
+      ...catalogueFields('make-lexus', 'RX', FUEL_TYPES.premium),
+      nickname: 'RX',
+      year: 2018,
+      color: 'White',
+      vin: '2T2BZMCA5JC654321',
+      toyota_connect: true,
+    }),
+};
+
 /** The uids of the cars a link imports, as tests refer to them. */
 export const IMPORTED_CAR_UIDS = {
-  gm: '7c1e4a90-2b3d-4e5f-8a6b-0c9d8e7f6a51',
-  toyota: '8d2f5b01-3c4e-4f60-9b7c-1d0e9f8a7b62',
-  lexus: '9e3a6c12-4d5f-4071-8c8d-2e1f0a9b8c73',
-} as const;
-
-/** The car each account kind imports, by the `make` of the exchange. */
-const IMPORTED_CARS: Record<string, () => Row> = {
-  gm: () => ({
-    uid: IMPORTED_CAR_UIDS.gm,
-    ...catalogueFields('make-chevrolet', 'Equinox', FUEL_TYPES.regular),
-    nickname: 'Equinox',
-    year: 2022,
-    color: 'Silver',
-    vin: '3GNAXUEV5NL654321',
-    onstar: true,
-  }),
-  toyota: () => ({
-    uid: IMPORTED_CAR_UIDS.toyota,
-    ...catalogueFields('make-toyota', 'RAV4', FUEL_TYPES.regular),
-    nickname: 'RAV4',
-    year: 2021,
-    color: 'Red',
-    vin: '2T3P1RFV5MW654321',
-    toyota_connect: true,
-  }),
-  lexus: () => ({
-    uid: IMPORTED_CAR_UIDS.lexus,
-    ...catalogueFields('make-lexus', 'RX', FUEL_TYPES.premium),
-    nickname: 'RX',
-    year: 2018,
-    color: 'White',
-    vin: '2T2BZMCA5JC654321',
-    toyota_connect: true,
-  }),
+  gm: String(IMPORTED_CARS['gm']('')['uid']),
+  toyota: String(IMPORTED_CARS['toyota']('')['uid']),
+  lexus: String(IMPORTED_CARS['lexus']('')['uid']),
 };
 
 /** Reset with every other area: the default answer, no codes issued, no imports waiting. */
@@ -117,7 +103,7 @@ export function applyOemImports(db: Db, userUid: string): void {
     if (Number(pending['lists_left']) > 0) continue;
     db.remove('oem_imports', (row) => row === pending);
     const car = IMPORTED_CARS[String(pending['make'])];
-    if (car) db.upsert('vehicles', buildVehicle({ ...car(), _user_uid: userUid }));
+    if (car) db.upsert('vehicles', car(userUid));
   }
 }
 

@@ -6,6 +6,8 @@ import { ApplePayAdapter } from './apple-pay.adapter';
 import { ScriptedApplePayAdapter } from './apple-pay.scripted';
 import { ConsentBrowserAdapter } from './consent-browser.adapter';
 import { ScriptedConsentBrowserAdapter } from './consent-browser.scripted';
+import { ContactBookAdapter } from './contact-book.adapter';
+import { ScriptedContactBookAdapter } from './contact-book.scripted';
 import { FlagClientAdapter } from './flag-client.adapter';
 import { ScriptedFlagClientAdapter } from './flag-client.scripted';
 import { GeocoderAdapter } from './geocoder.adapter';
@@ -39,6 +41,8 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   // The consent window runs only in the native shell: an overlay asks the stand-in's consent pages.
   ScriptedConsentBrowserAdapter,
   { provide: ConsentBrowserAdapter, useExisting: ScriptedConsentBrowserAdapter },
+  ScriptedContactBookAdapter,
+  { provide: ContactBookAdapter, useExisting: ScriptedContactBookAdapter },
   provideTestHooks(),
   provideStoreDevtools({ maxAge: 5 }),
 ];

@@ -5,6 +5,8 @@ import { ApplePayAdapter } from './apple-pay.adapter';
 import { NativeApplePayAdapter } from './apple-pay.native';
 import { ConsentBrowserAdapter } from './consent-browser.adapter';
 import { CapgoConsentBrowserAdapter } from './consent-browser.capgo';
+import { ContactBookAdapter } from './contact-book.adapter';
+import { CapacitorContactBookAdapter } from './contact-book.capacitor';
 import { FlagClientAdapter } from './flag-client.adapter';
 import { LaunchDarklyFlagClientAdapter } from './flag-client.launchdarkly';
 import { GeocoderAdapter } from './geocoder.adapter';
@@ -23,4 +25,5 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   { provide: PaymentProcessorAdapter, useClass: StripePaymentProcessorAdapter },
   { provide: ApplePayAdapter, useClass: NativeApplePayAdapter },
   { provide: ConsentBrowserAdapter, useClass: CapgoConsentBrowserAdapter },
+  { provide: ContactBookAdapter, useClass: CapacitorContactBookAdapter },
 ];
