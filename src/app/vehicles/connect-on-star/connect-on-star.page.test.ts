@@ -34,13 +34,14 @@ describe('ConnectOnstarPage', () => {
     await settle();
   }
 
-  /** The next exchange request, sent after its own wait of 3 s. */
-  async function nextExchange(): Promise<ReturnType<typeof t.http.expectOne>> {
+  /** The next request to `url`, sent exactly 3 s after the code or the previous answer. */
+  async function after3s(url: string): Promise<ReturnType<typeof t.http.expectOne>> {
     await advance(2999);
-    t.http.expectNone(TOKEN_URL);
+    t.http.expectNone(url);
     await advance(1);
-    return t.http.expectOne(TOKEN_URL);
+    return t.http.expectOne(url);
   }
+  const nextExchange = () => after3s(TOKEN_URL);
 
   it('reports its page view and says what the link brings', async () => {
     await start();
@@ -111,13 +112,7 @@ describe('ConnectOnstarPage', () => {
       await settle();
     }
 
-    /** The next list request, 3 s after the previous answer. */
-    async function nextList(): Promise<ReturnType<typeof t.http.expectOne>> {
-      await advance(2999);
-      t.http.expectNone(VEHICLES_URL);
-      await advance(1);
-      return t.http.expectOne(VEHICLES_URL);
-    }
+    const nextList = () => after3s(VEHICLES_URL);
 
     it('selects the car of the second answer and asks no more, after the page has gone', async () => {
       await linked();
