@@ -6,6 +6,8 @@ import { ApplePayAdapter } from './apple-pay.adapter';
 import { AttributionAdapter } from './attribution.adapter';
 import { ScriptedAttributionAdapter } from './attribution.scripted';
 import { ScriptedApplePayAdapter } from './apple-pay.scripted';
+import { ConsentBrowserAdapter } from './consent-browser.adapter';
+import { ScriptedConsentBrowserAdapter } from './consent-browser.scripted';
 import { ContactBookAdapter } from './contact-book.adapter';
 import { ScriptedContactBookAdapter } from './contact-book.scripted';
 import { FlagClientAdapter } from './flag-client.adapter';
@@ -40,6 +42,9 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   { provide: PaymentProcessorAdapter, useExisting: ScriptedPaymentProcessorAdapter },
   ScriptedApplePayAdapter,
   { provide: ApplePayAdapter, useExisting: ScriptedApplePayAdapter },
+  // The consent window runs only in the native shell: an overlay asks the stand-in's consent pages.
+  ScriptedConsentBrowserAdapter,
+  { provide: ConsentBrowserAdapter, useExisting: ScriptedConsentBrowserAdapter },
   ScriptedContactBookAdapter,
   { provide: ContactBookAdapter, useExisting: ScriptedContactBookAdapter },
   // Links and pushes come from a scripted shell that tests open the app with.

@@ -5,6 +5,8 @@ import { ApplePayAdapter } from './apple-pay.adapter';
 import { AttributionAdapter } from './attribution.adapter';
 import { CapacitorAttributionAdapter } from './attribution.capacitor';
 import { NativeApplePayAdapter } from './apple-pay.native';
+import { ConsentBrowserAdapter } from './consent-browser.adapter';
+import { CapgoConsentBrowserAdapter } from './consent-browser.capgo';
 import { ContactBookAdapter } from './contact-book.adapter';
 import { CapacitorContactBookAdapter } from './contact-book.capacitor';
 import { FlagClientAdapter } from './flag-client.adapter';
@@ -26,6 +28,7 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   { provide: GeocoderAdapter, useClass: MapsProviderGeocoderAdapter },
   { provide: PaymentProcessorAdapter, useClass: StripePaymentProcessorAdapter },
   { provide: ApplePayAdapter, useClass: NativeApplePayAdapter },
+  { provide: ConsentBrowserAdapter, useClass: CapgoConsentBrowserAdapter },
   { provide: ContactBookAdapter, useClass: CapacitorContactBookAdapter },
   { provide: AttributionAdapter, useClass: CapacitorAttributionAdapter },
   { provide: PushAdapter, useClass: CapacitorPushAdapter },
