@@ -4,4 +4,7 @@ export enum ProfileRoute {
   CustomerService = 'customer-service',
   EditAccount = 'edit-account',
   SelectMembership = 'select-membership',
+  MembershipStatus = 'membership-status',
+  ReceiptHistory = 'receipt-history',
+  Benefits = 'benefits',
 }

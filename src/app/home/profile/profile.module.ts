@@ -20,6 +20,18 @@ const routes: Routes = [
     path: ProfileRoute.SelectMembership,
     loadChildren: () => import('../../membership/select-membership/select-membership.module').then((m) => m.SelectMembershipPageModule),
   },
+  {
+    path: ProfileRoute.MembershipStatus,
+    loadChildren: () => import('../../membership/membership-status/membership-status.module').then((m) => m.MembershipStatusPageModule),
+  },
+  {
+    path: ProfileRoute.ReceiptHistory,
+    loadChildren: () => import('../../membership/receipt-history/receipt-history.module').then((m) => m.ReceiptHistoryPageModule),
+  },
+  {
+    path: ProfileRoute.Benefits,
+    loadChildren: () => import('../../membership/benefits/benefits.module').then((m) => m.BenefitsPageModule),
+  },
 ];
 
 @NgModule({
