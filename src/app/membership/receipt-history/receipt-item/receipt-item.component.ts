@@ -10,8 +10,8 @@ export const INVOICE_SUCCESS_IMAGE = 'assets/images/invoice-success.svg';
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './receipt-item.component.html',
   styleUrl: './receipt-item.component.scss',
-  // The row is not a control: the page does nothing with the tap, so nothing is announced.
-  host: { '(click)': 'onItemTapped.emit()' },
+  // One entry of the page's list; not a control, since the page does nothing with the tap.
+  host: { role: 'listitem', '(click)': 'onItemTapped.emit()' },
 })
 export class ReceiptItemComponent {
   @Input() chargeFailed = false;
