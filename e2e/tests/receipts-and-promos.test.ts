@@ -110,7 +110,7 @@ const codeField = (app: AppTest) => benefitsPage(app).locator('ion-input input')
 async function groups(app: AppTest): Promise<Record<string, string[]>> {
   return app.page.evaluate(() => {
     const result: Record<string, string[]> = {};
-    for (const divider of document.querySelectorAll('klv-benefits ion-item-divider')) {
+    for (const divider of Array.from(document.querySelectorAll('klv-benefits ion-item-divider'))) {
       const heading = divider.textContent?.trim() ?? '';
       if (!heading.startsWith('Benefits from')) continue;
       const names: string[] = [];
