@@ -1,19 +1,39 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
+import { provideStoreDevtools } from '@ngrx/store-devtools';
 
 import { ADAPTER_PROVIDERS } from './adapter.providers';
+import { ApplePayAdapter } from './apple-pay.adapter';
+import { ScriptedApplePayAdapter } from './apple-pay.scripted';
 import { FlagClientAdapter } from './flag-client.adapter';
 import { ScriptedFlagClientAdapter } from './flag-client.scripted';
+import { GeocoderAdapter } from './geocoder.adapter';
+import { ScriptedGeocoderAdapter } from './geocoder.scripted';
+import { PlacesAdapter } from './places.adapter';
+import { ScriptedPlacesAdapter } from './places.scripted';
+import { PaymentProcessorAdapter } from './payment-processor.adapter';
+import { ScriptedPaymentProcessorAdapter } from './payment-processor.scripted';
 import { provideTestHooks } from './test-hooks';
 
 /**
  * The providers of development and browser-test builds. Interfaces that need a vendor account
  * (flags, attribution) get scripted stand-ins here; browser tests reach app services through the
- * test hooks, which release builds never carry.
+ * test hooks, which release builds never carry. The store's developer-tools bridge is for
+ * developers too, and stays out of the release bundle.
  */
 export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   ...ADAPTER_PROVIDERS,
   // Registered under its own class too, so the test hooks can script it.
   ScriptedFlagClientAdapter,
   { provide: FlagClientAdapter, useExisting: ScriptedFlagClientAdapter },
+  // The maps provider's script cannot be reached here: places and geocoder play from fixtures.
+  ScriptedPlacesAdapter,
+  { provide: PlacesAdapter, useExisting: ScriptedPlacesAdapter },
+  ScriptedGeocoderAdapter,
+  { provide: GeocoderAdapter, useExisting: ScriptedGeocoderAdapter },
+  ScriptedPaymentProcessorAdapter,
+  { provide: PaymentProcessorAdapter, useExisting: ScriptedPaymentProcessorAdapter },
+  ScriptedApplePayAdapter,
+  { provide: ApplePayAdapter, useExisting: ScriptedApplePayAdapter },
   provideTestHooks(),
+  provideStoreDevtools({ maxAge: 5 }),
 ];

@@ -1,11 +1,23 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 
 import { ADAPTER_PROVIDERS } from './adapter.providers';
+import { ApplePayAdapter } from './apple-pay.adapter';
+import { NativeApplePayAdapter } from './apple-pay.native';
 import { FlagClientAdapter } from './flag-client.adapter';
 import { LaunchDarklyFlagClientAdapter } from './flag-client.launchdarkly';
+import { GeocoderAdapter } from './geocoder.adapter';
+import { MapsProviderGeocoderAdapter } from './geocoder.maps-provider';
+import { PlacesAdapter } from './places.adapter';
+import { MapsProviderPlacesAdapter } from './places.maps-provider';
+import { PaymentProcessorAdapter } from './payment-processor.adapter';
+import { StripePaymentProcessorAdapter } from './payment-processor.stripe';
 
 /** The providers of a release build. */
 export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   ...ADAPTER_PROVIDERS,
   { provide: FlagClientAdapter, useClass: LaunchDarklyFlagClientAdapter },
+  { provide: PlacesAdapter, useClass: MapsProviderPlacesAdapter },
+  { provide: GeocoderAdapter, useClass: MapsProviderGeocoderAdapter },
+  { provide: PaymentProcessorAdapter, useClass: StripePaymentProcessorAdapter },
+  { provide: ApplePayAdapter, useClass: NativeApplePayAdapter },
 ];

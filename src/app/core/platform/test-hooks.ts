@@ -1,7 +1,7 @@
 import { EnvironmentProviders, Injector, NgZone, ProviderToken, inject, provideAppInitializer } from '@angular/core';
 
 import { AddressService } from '../../data/addresses/address.service';
-import { FuelPricingService } from '../../data/addresses/fuel-pricing.service';
+import { FuelPricingService } from '../../data/fuel/fuel-pricing.service';
 import { LoyaltyService } from '../../data/loyalty/loyalty.service';
 import { MembershipService } from '../../data/membership/membership.service';
 import { OrderScheduleService } from '../../data/orders/order-schedule.service';
@@ -24,6 +24,10 @@ import { ModalService } from '../ui/modal.service';
 import { TEST_PAGES } from './test-pages';
 import { UserService } from '../user/user.service';
 import { ScriptedFlagClientAdapter } from './flag-client.scripted';
+import { ScriptedGeocoderAdapter } from './geocoder.scripted';
+import { ScriptedPlacesAdapter } from './places.scripted';
+import { ScriptedApplePayAdapter } from './apple-pay.scripted';
+import { ScriptedPaymentProcessorAdapter } from './payment-processor.scripted';
 
 /** The app services that browser tests reach through `window.klvTestHooks`; add one a line. */
 const HOOKED_SERVICES = {
@@ -43,6 +47,10 @@ const HOOKED_SERVICES = {
   flags: FeatureFlagService,
   /** The scripted flag client of these builds: `setFlags` pushes values as the service would. */
   flagClient: ScriptedFlagClientAdapter,
+  /** The scripted payment processor: `setAvailable(false)` leaves the card page without a client. */
+  paymentProcessor: ScriptedPaymentProcessorAdapter,
+  /** The scripted Apple Pay device: `setCapable(true)`, then `cancelNext(reason)` and the like. */
+  applePayDevice: ScriptedApplePayAdapter,
   analytics: AnalyticsService,
   orders: OrderService,
   sockets: SocketService,
@@ -53,6 +61,10 @@ const HOOKED_SERVICES = {
   orderSchedule: OrderScheduleService,
   membership: MembershipService,
   fuelPricing: FuelPricingService,
+  /** The scripted places search: `delayPredictions(ms)`, `failNextDetails()`. */
+  places: ScriptedPlacesAdapter,
+  /** The scripted geocoder: `setStatus('OVER_QUERY_LIMIT')`, `emptyResults()`. */
+  geocoder: ScriptedGeocoderAdapter,
 };
 
 type Hooked = typeof HOOKED_SERVICES;

@@ -1,9 +1,9 @@
 import { AddressService } from '../../data/addresses/address.service';
 import { Company } from '../../data/addresses/company.model';
 import { UserAddress } from '../../data/addresses/user-address.model';
+import { loadCorporatePromoPage } from '../../membership/corporate-promo/corporate-promo.presenter';
 import { OpenerEntry, OpenerInject } from './opener-entry.model';
 
-const loadCorporatePromoPage = () => import('../../membership/corporate-promo/corporate-promo.module').then((m) => m.CorporatePromoPage);
 
 /** The stand-in's employer that hands out employee promo codes; no address of the seed lies at it. */
 const PROMO_CODE_EMPLOYER = new Company({

@@ -1,10 +1,20 @@
+import { ADDRESS_OPENERS } from './addresses.openers';
 import { CORPORATE_PROMO_OPENERS } from './corporate-promo.openers';
 import { MEMBERSHIP_OPENERS } from './membership.openers';
 import { OpenerEntry } from './opener-entry.model';
+import { PAYMENT_OPENERS } from './payments.openers';
 import { PROFILE_OPENERS } from './profile.openers';
+import { VEHICLE_OPENERS } from './vehicles.openers';
 
 /**
  * Every entry of the openers page. Each area adds its own list file beside this one and spreads
  * it here.
  */
-export const OPENER_ENTRIES: readonly OpenerEntry[] = [...PROFILE_OPENERS, ...MEMBERSHIP_OPENERS, ...CORPORATE_PROMO_OPENERS];
+export const OPENER_ENTRIES: readonly OpenerEntry[] = [
+  ...PROFILE_OPENERS,
+  ...MEMBERSHIP_OPENERS,
+  ...VEHICLE_OPENERS,
+  ...PAYMENT_OPENERS,
+  ...ADDRESS_OPENERS,
+  ...CORPORATE_PROMO_OPENERS,
+];

@@ -4,6 +4,8 @@ export enum ProfileRoute {
   CustomerService = 'customer-service',
   EditAccount = 'edit-account',
   SelectMembership = 'select-membership',
+  Addresses = 'addresses',
+  Payment = 'payment',
   MembershipStatus = 'membership-status',
   ReceiptHistory = 'receipt-history',
   Benefits = 'benefits',

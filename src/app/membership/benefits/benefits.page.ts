@@ -3,7 +3,7 @@ import { Subject, combineLatest, takeUntil } from 'rxjs';
 
 import { LoadingAlertService } from '../../core/ui/loading-alert.service';
 import { UserService } from '../../core/user/user.service';
-import { AppliedBenefit } from '../../data/membership/applied-benefit.model';
+import { AppliedBenefit } from '../../data/account/applied-benefit.model';
 import { MembershipService } from '../../data/membership/membership.service';
 
 /** Trial benefits count only while the trial runs. */

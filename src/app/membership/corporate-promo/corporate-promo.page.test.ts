@@ -6,7 +6,7 @@ import { FakeInAppBrowserAdapter } from '../../core/platform/in-app-browser.fake
 import { User } from '../../core/user/user.model';
 import { DANA } from '../../core/user/user.testing';
 import { Company } from '../../data/addresses/company.model';
-import { AppliedBenefit } from '../../data/membership/applied-benefit.model';
+import { AppliedBenefit } from '../../data/account/applied-benefit.model';
 import { API, AUTH_QUERY, MembershipPageTesting, configureMembershipPageTesting, textOf } from '../membership-pages.testing';
 import { CorporatePromoPageModule } from './corporate-promo.module';
 import { CorporatePromoPage, validates } from './corporate-promo.page';

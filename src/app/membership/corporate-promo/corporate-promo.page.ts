@@ -11,7 +11,7 @@ import { ModalService } from '../../core/ui/modal.service';
 import { User } from '../../core/user/user.model';
 import { UserService } from '../../core/user/user.service';
 import { Company } from '../../data/addresses/company.model';
-import { AppliedBenefit } from '../../data/membership/applied-benefit.model';
+import { AppliedBenefit } from '../../data/account/applied-benefit.model';
 
 export const PROMO_APPLIED_MESSAGE = 'Your promo has been applied! Please check your profile for details.';
 

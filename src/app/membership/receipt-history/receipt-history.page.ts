@@ -5,7 +5,7 @@ import { Subject, takeUntil } from 'rxjs';
 
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { UserService } from '../../core/user/user.service';
-import { ChargeStatus, Receipt } from '../../data/membership/receipt.model';
+import { ChargeStatus, Receipt } from '../../data/account/receipt.model';
 
 /** What one receipt row shows. */
 export interface ReceiptRow {
