@@ -87,7 +87,8 @@ test('as an onboarding step the skip button reports false', async (app) => {
   await page.waitFor({ state: 'detached' });
 });
 
-test('the promo-code employer takes its employee code', async (app) => {
+test('the promo-code employer takes its employee code, on a small phone', async (app) => {
+  await app.page.setViewportSize({ width: 320, height: 568 });
   await openers(app);
   await app.page.getByText('Employee programme (promo-code employer)').click();
   const page = promoPage(app);
@@ -97,7 +98,9 @@ test('the promo-code employer takes its employee code', async (app) => {
   await entryField(app).fill('ACMECREW');
   await switchOn(app);
   await assertEnabled(app);
-  await app.snap('employee promo code');
+  const box = await submit(app).boundingBox();
+  assert.ok(box && box.x >= 0 && box.x + box.width <= 320 && box.y + box.height <= 568, 'Submit fits the small screen');
+  await app.snap('employee promo code at 320');
   await submit(app).click();
   await result(app).getByText('closed with {"promoApplied":true}').waitFor();
   const posts = await standIn.requests({ method: 'POST', path: `/v0/users/${member.uid}/use_invite` });
