@@ -94,13 +94,17 @@ export class CorporatePromoPage {
     return this.company?.shouldPromptForExternalId === true;
   }
 
+  private get idTitle(): string {
+    return this.company?.externalIdTitle ?? 'company id';
+  }
+
   /** The company's name for its id, or "code". */
   private get thingAskedFor(): string {
-    return this.asksForExternalId ? (this.company?.externalIdTitle ?? 'company id') : 'code';
+    return this.asksForExternalId ? this.idTitle : 'code';
   }
 
   get title(): string {
-    const wanted = this.asksForExternalId ? (this.company?.externalIdTitle ?? 'company id') : 'employee promo code';
+    const wanted = this.asksForExternalId ? this.idTitle : 'employee promo code';
     return `You have entered ${withArticle(this.companyName)} address! Do you have ${withArticle(wanted)}?`;
   }
 
