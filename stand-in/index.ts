@@ -13,6 +13,7 @@ import { registerOrderControls, registerOrderRoutes, resetOrdersArea } from './r
 import { registerReferralRoutes } from './routes/referrals';
 import { registerTelemetryRoutes } from './routes/telemetry';
 import { registerUserRoutes } from './routes/users';
+import { registerVehicleImageRoutes } from './routes/vehicle-images';
 import { registerVehicleRoutes } from './routes/vehicles';
 import { SEED_CUSTOMERS, seedData } from './seed';
 import { addressSeed } from './seeds/addresses';
@@ -30,6 +31,7 @@ const AREAS: ((router: Router) => void)[] = [
   registerLoyaltyRoutes,
   registerReferralRoutes,
   registerVehicleRoutes,
+  registerVehicleImageRoutes,
   registerAddressRoutes,
   registerMembershipRoutes,
 ];

@@ -39,7 +39,7 @@ test('"/login" while signed in shows the home tab and never draws the start page
 test('signing out returns to the start page', async (app) => {
   await app.signIn(SEED_CUSTOMERS.member.uid);
   await app.open('/tabs/profile');
-  await app.page.locator('klv-profile .klv-page-name').waitFor();
+  await app.page.locator('klv-profile .menu__logout').waitFor();
   await app.hooks((h) => h.user.logout());
   await app.page.locator('klv-start .klv-page-name').waitFor();
   assert.equal(path(app.page.url()), '/login');

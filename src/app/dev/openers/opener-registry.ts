@@ -4,6 +4,7 @@ import { MEMBERSHIP_OPENERS } from './membership.openers';
 import { OpenerEntry } from './opener-entry.model';
 import { PAYMENT_OPENERS } from './payments.openers';
 import { PROFILE_OPENERS } from './profile.openers';
+import { REFERRAL_OPENERS } from './referrals.openers';
 import { VEHICLE_OPENERS } from './vehicles.openers';
 
 /**
@@ -16,5 +17,6 @@ export const OPENER_ENTRIES: readonly OpenerEntry[] = [
   ...VEHICLE_OPENERS,
   ...PAYMENT_OPENERS,
   ...ADDRESS_OPENERS,
+  ...REFERRAL_OPENERS,
   ...CORPORATE_PROMO_OPENERS,
 ];
