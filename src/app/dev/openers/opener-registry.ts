@@ -1,4 +1,5 @@
 import { ADDRESS_OPENERS } from './addresses.openers';
+import { CATALOG_OPENERS } from './catalog.openers';
 import { CORPORATE_PROMO_OPENERS } from './corporate-promo.openers';
 import { MEMBERSHIP_OPENERS } from './membership.openers';
 import { OpenerEntry } from './opener-entry.model';
@@ -18,5 +19,6 @@ export const OPENER_ENTRIES: readonly OpenerEntry[] = [
   ...PAYMENT_OPENERS,
   ...ADDRESS_OPENERS,
   ...REFERRAL_OPENERS,
+  ...CATALOG_OPENERS,
   ...CORPORATE_PROMO_OPENERS,
 ];
