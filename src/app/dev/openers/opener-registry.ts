@@ -1,5 +1,6 @@
 import { ADDRESS_OPENERS } from './addresses.openers';
 import { CATALOG_OPENERS } from './catalog.openers';
+import { CORPORATE_PROMO_OPENERS } from './corporate-promo.openers';
 import { MEMBERSHIP_OPENERS } from './membership.openers';
 import { OpenerEntry } from './opener-entry.model';
 import { PAYMENT_OPENERS } from './payments.openers';
@@ -19,4 +20,5 @@ export const OPENER_ENTRIES: readonly OpenerEntry[] = [
   ...ADDRESS_OPENERS,
   ...REFERRAL_OPENERS,
   ...CATALOG_OPENERS,
+  ...CORPORATE_PROMO_OPENERS,
 ];
