@@ -3,6 +3,10 @@ import { EnvironmentProviders, Provider } from '@angular/core';
 import { ADAPTER_PROVIDERS } from './adapter.providers';
 import { FlagClientAdapter } from './flag-client.adapter';
 import { ScriptedFlagClientAdapter } from './flag-client.scripted';
+import { RasterMapAdapter } from './raster-map.adapter';
+import { StandInRasterMapAdapter } from './raster-map.stand-in';
+import { VectorMapStyles } from './vector-map-styles';
+import { LocalVectorMapStyles } from './vector-map-styles.local';
 import { provideTestHooks } from './test-hooks';
 
 /**
@@ -15,5 +19,10 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   // Registered under its own class too, so the test hooks can script it.
   ScriptedFlagClientAdapter,
   { provide: FlagClientAdapter, useExisting: ScriptedFlagClientAdapter },
+  // Maps without the network: inline local styles, and raster maps drawn by the vector renderer.
+  LocalVectorMapStyles,
+  { provide: VectorMapStyles, useExisting: LocalVectorMapStyles },
+  StandInRasterMapAdapter,
+  { provide: RasterMapAdapter, useExisting: StandInRasterMapAdapter },
   provideTestHooks(),
 ];

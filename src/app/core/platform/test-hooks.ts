@@ -24,6 +24,8 @@ import { ModalService } from '../ui/modal.service';
 import { TEST_PAGES } from './test-pages';
 import { UserService } from '../user/user.service';
 import { ScriptedFlagClientAdapter } from './flag-client.scripted';
+import { StandInRasterMapAdapter } from './raster-map.stand-in';
+import { LocalVectorMapStyles } from './vector-map-styles.local';
 
 /** The app services that browser tests reach through `window.klvTestHooks`; add one a line. */
 const HOOKED_SERVICES = {
@@ -53,6 +55,10 @@ const HOOKED_SERVICES = {
   orderSchedule: OrderScheduleService,
   membership: MembershipService,
   fuelPricing: FuelPricingService,
+  /** `failStyles()` makes the local map styles fail to load. */
+  mapStyles: LocalVectorMapStyles,
+  /** `records()`: what each stand-in raster map shows. */
+  rasterMaps: StandInRasterMapAdapter,
 };
 
 type Hooked = typeof HOOKED_SERVICES;
