@@ -1,17 +1,18 @@
 import assert from 'node:assert/strict';
-import { existsSync, mkdirSync } from 'node:fs';
-import { basename, delimiter, join } from 'node:path';
+import { mkdirSync } from 'node:fs';
+import { basename, join } from 'node:path';
 import { after, it } from 'node:test';
 
 import axe from 'axe-core';
 import humps from 'humps';
-import { Browser, BrowserContext, Locator, Page, chromium } from 'playwright-core';
+import { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import type { ApiCallOptions } from '../src/app/core/api/api.model';
 import type { KlvTestHooks } from '../src/app/core/platform/test-hooks';
 import type { AuthData } from '../src/app/core/user/auth-data.model';
 import type { LoggedRequest } from '../stand-in/control';
 import { SEED_CUSTOMERS } from '../stand-in/seed';
+import { launchChromium, newPhoneContext } from './chromium';
 
 export { SEED_CUSTOMERS };
 export type { LoggedRequest };
@@ -72,6 +73,12 @@ export const standIn = {
     control<Record<string, unknown>[]>('POST', 'seed', { collection, records }),
   collection: (name: string) => control<Record<string, unknown>[]>('GET', `collections/${encodeURIComponent(name)}`),
   failNext: (rule: FailNext) => control<void>('POST', 'fail', rule),
+  /** Keeps back the next reply to a matching request (a path like failNext's) until `release`. */
+  holdNext: (rule: { method?: string; path: string; times?: number }) => control<void>('POST', 'hold', rule),
+  /** The replies kept back so far. */
+  held: () => control<{ method: string; path: string }[]>('GET', 'held'),
+  /** Sends the kept-back replies whose path matches (every one without a path). */
+  release: (path?: string) => control<{ released: number }>('POST', 'release', { path }),
   requests: (filter: { method?: string; path?: string } = {}) =>
     control<LoggedRequest[]>('GET', `requests?${new URLSearchParams(filter)}`),
   clearRequests: () => control<void>('DELETE', 'requests'),
@@ -91,33 +98,10 @@ export const standIn = {
 
 // ---- The browser: Debian's chromium, one per test file ----
 
-function chromiumPath(): string {
-  const fromVar = process.env['CHROMIUM_PATH'];
-  if (fromVar) return fromVar;
-  for (const dir of (process.env['PATH'] ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      if (dir && existsSync(join(dir, name))) return join(dir, name);
-    }
-  }
-  throw new Error('No chromium: set CHROMIUM_PATH or install Debian chromium');
-}
-
 let browser: Promise<Browser> | null = null;
 
 function launch(): Promise<Browser> {
-  browser ??= chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-dev-shm-usage',
-    ],
-  });
+  browser ??= launchChromium();
   return browser;
 }
 
@@ -331,14 +315,7 @@ function slug(text: string): string {
 export function test(name: string, body: (app: AppTest) => Promise<void>, options: { timeout?: number; skip?: boolean } = {}): void {
   it(name, options, async () => {
     await standIn.reset();
-    const context = await (await launch()).newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-    });
-    // tsx keeps function names with a helper that the page lacks; functions sent to the page need it.
-    await context.addInitScript('globalThis.__name ??= (fn) => fn;');
+    const context = await newPhoneContext(await launch());
     const page = await context.newPage();
     page.setDefaultTimeout(10_000);
     const app = new AppTest(context, page);

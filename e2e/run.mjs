@@ -3,12 +3,14 @@
 // Names given as arguments pick the test files whose names contain them.
 // KLV_E2E_NO_BUILD=1 reuses the last build in www/browser.
 import { spawn, spawnSync } from 'node:child_process';
-import { createReadStream, createWriteStream, existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { createWriteStream, existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { createServer, request } from 'node:http';
 import { connect } from 'node:net';
 import { createInterface } from 'node:readline';
-import { extname, join, normalize, resolve, sep } from 'node:path';
-import { pathToFileURL } from 'node:url';
+import { join, resolve } from 'node:path';
+
+import { runTestFiles } from './node-tests.mjs';
+import { serveFile } from './static-files.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const www = join(root, 'www', 'browser');
@@ -47,21 +49,6 @@ const standInUrl = await new Promise((resolveUrl, reject) => {
 const target = new URL(standInUrl);
 
 // ---- The app's origin: static files with the SPA fallback, /v0 and /cable to the stand-in ----
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.woff2': 'font/woff2',
-  '.txt': 'text/plain; charset=utf-8',
-};
-
 const isProxied = (path) => path.startsWith('/v0/') || path === '/cable';
 
 const web = createServer((req, res) => {
@@ -75,15 +62,7 @@ const web = createServer((req, res) => {
     req.pipe(upstream);
     return;
   }
-  let file = normalize(join(www, decodeURIComponent(path)));
-  if (!file.startsWith(www + sep) && file !== www) return res.writeHead(403).end();
-  if (!existsSync(file) || !statSync(file).isFile()) {
-    // A missing asset is a fault worth seeing; any other path is a route of the app.
-    if (extname(path)) return res.writeHead(404).end();
-    file = join(www, 'index.html');
-  }
-  res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
-  createReadStream(file).pipe(res);
+  serveFile(www, req, res);
 });
 
 web.on('upgrade', (req, socket, head) => {
@@ -113,24 +92,7 @@ if (files.length === 0) {
   process.exit(1);
 }
 
-const reporter = pathToFileURL(join(root, 'e2e', 'summary-reporter.mjs')).href;
-const tests = spawn(
-  process.execPath,
-  [
-    '--import',
-    'tsx',
-    '--test',
-    '--test-concurrency=1',
-    '--test-timeout=60000',
-    '--test-reporter=spec',
-    '--test-reporter-destination=stdout',
-    `--test-reporter=${reporter}`,
-    '--test-reporter-destination=stdout',
-    ...files,
-  ],
-  { cwd: root, stdio: 'inherit', env: { ...process.env, KLV_E2E_BASE_URL: baseUrl, KLV_E2E_STAND_IN_URL: standInUrl } },
-);
-const code = await new Promise((done) => tests.on('exit', (status, signal) => done(status ?? (signal ? 1 : 0))));
+const code = await runTestFiles(root, files, { KLV_E2E_BASE_URL: baseUrl, KLV_E2E_STAND_IN_URL: standInUrl });
 
 standIn.kill('SIGTERM');
 web.closeAllConnections();

@@ -1,3 +1,5 @@
+import { useAppLocale } from './app/core/util/date';
+
 // jsdom lacks pieces that zone.js and Ionic expect of a browser window.
 const win = window as unknown as Record<string, unknown>;
 if (typeof win['__zone_symbol__addEventListener'] !== 'function') {
@@ -16,3 +18,6 @@ if (typeof window.matchMedia !== 'function') {
       dispatchEvent: () => false,
     }) as MediaQueryList;
 }
+
+// As at the app's start.
+useAppLocale();

@@ -26,10 +26,25 @@ interface FailRule {
   times: number;
 }
 
+interface HoldRule {
+  method: string | null;
+  match: (path: string) => Record<string, string> | null;
+  times: number;
+}
+
+/** A reply that is ready but kept back until a test releases it. */
+interface HeldReply {
+  method: string;
+  path: string;
+  release: () => void;
+}
+
 export interface StandInState {
   db: Db;
   requests: LoggedRequest[];
   failures: FailRule[];
+  holds: HoldRule[];
+  held: HeldReply[];
   cable: CableServer;
 }
 
@@ -42,14 +57,38 @@ export function takeFailure(state: StandInState, method: string, path: string): 
   return rule.reply;
 }
 
+/**
+ * Waits, when a hold rule matches this request, until a test releases it; the rule is used up.
+ * The reply is worked out before, so it is what the server said when the request arrived.
+ */
+export async function heldBack(state: StandInState, method: string, path: string): Promise<void> {
+  const index = state.holds.findIndex((rule) => (!rule.method || rule.method === method) && rule.match(path) !== null);
+  if (index < 0) return;
+  const rule = state.holds[index];
+  if (--rule.times <= 0) state.holds.splice(index, 1);
+  await new Promise<void>((release) => state.held.push({ method, path, release }));
+}
+
+function releaseHeld(state: StandInState, path: string): number {
+  const match = path ? compilePattern(apiPath(path)) : () => ({});
+  const released = state.held.filter((reply) => match(reply.path) !== null);
+  state.held = state.held.filter((reply) => !released.includes(reply));
+  for (const reply of released) reply.release();
+  return released.length;
+}
+
+// App code names paths below the base URL, so "/users/:uid" means "/v0/users/:uid".
+function apiPath(path: string): string {
+  return path.startsWith('/v0/') || path.startsWith('/cable') ? path : `/v0${path}`;
+}
+
 function failureReply(body: Record<string, unknown>): FailRule {
   const status = Number(body['status']);
   let path = text(body, 'path');
   if (!Number.isInteger(status) || status < 100 || status > 599 || path === '') {
     throw new HttpError(messageError(422, 'fail needs a path and a status between 100 and 599'));
   }
-  // App code names paths below the base URL, so "/users/:uid" means "/v0/users/:uid".
-  if (!path.startsWith('/v0/') && !path.startsWith('/cable')) path = `/v0${path}`;
+  path = apiPath(path);
   const contentType = text(body, 'contentType');
   const payload = body['body'];
   let reply: Reply;
@@ -76,6 +115,8 @@ export function createControlRouter(state: StandInState): Router {
       db.reset();
       state.requests.length = 0;
       state.failures.length = 0;
+      state.holds.length = 0;
+      releaseHeld(state, '');
       state.cable.performed.length = 0;
       return noContent();
     })
@@ -102,6 +143,20 @@ export function createControlRouter(state: StandInState): Router {
       state.failures.push(failureReply(body));
       return noContent();
     })
+    // Keeps back the next reply to a matching request until /release; `times` replies in all.
+    .post('/__stand-in/hold', ({ body }) => {
+      const path = text(body, 'path');
+      if (path === '') return messageError(422, 'hold needs a path');
+      const times = Number(body['times'] ?? 1);
+      state.holds.push({
+        method: text(body, 'method').toUpperCase() || null,
+        match: compilePattern(apiPath(path)),
+        times: Number.isInteger(times) && times > 0 ? times : 1,
+      });
+      return noContent();
+    })
+    .get('/__stand-in/held', () => json(200, state.held.map(({ method, path }) => ({ method, path }))))
+    .post('/__stand-in/release', ({ body }) => json(200, { released: releaseHeld(state, text(body, 'path')) }))
     .get('/__stand-in/requests', ({ query }) => {
       const method = query.get('method')?.toUpperCase();
       const path = query.get('path');

@@ -2,7 +2,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { CableServer, IdentifierMatch } from './cable';
-import { LoggedRequest, StandInState, createControlRouter, takeFailure } from './control';
+import { LoggedRequest, StandInState, createControlRouter, heldBack, takeFailure } from './control';
 import { Collections, Db } from './db';
 import { registerAddressRoutes } from './routes/addresses';
 import { registerMembershipRoutes } from './routes/membership';
@@ -67,7 +67,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const api = new Router();
   for (const register of AREAS) register(api);
   const cable = new CableServer((key) => !!findSession(db, key));
-  const state: StandInState = { db, requests: [], failures: [], cable };
+  const state: StandInState = { db, requests: [], failures: [], holds: [], held: [], cable };
   const control = createControlRouter(state);
   registerOrderControls(control, state);
 
@@ -91,6 +91,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         reply = messageError(500, 'Internal server error');
       }
     }
+    if (!isControl) await heldBack(state, method, url.pathname);
     if (logged) logged.status = reply.status;
     if (options.logRequests && !isControl) console.log(`${method} ${url.pathname} ${reply.status}`);
     send(res, reply);

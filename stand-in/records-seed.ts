@@ -18,6 +18,7 @@ function monthsAgo(months: number, day: number): string {
 
 interface Customers {
   member: { uid: string };
+  trial: { uid: string };
   regular: { uid: string };
 }
 
@@ -127,6 +128,21 @@ function benefitRows(owner: string): Row[] {
       per_use_amount: 5,
       use_limit: null,
       expired_at: daysFromNow(40),
+      service_types: [GAS_TYPE],
+      active: true,
+    },
+    {
+      ...base,
+      uid: 'ab-fuel-percent-5b0f7d2e',
+      display_name: '5% off gas',
+      target: 'GasPricing',
+      apply_method: 'percentage_discount',
+      // The server writes a percentage benefit's value in dollars per gallon (5% of the home's 3.49).
+      value: '0.17',
+      number_of_visits: 1,
+      per_use_amount: 0,
+      use_limit: null,
+      expired_at: daysFromNow(30),
       service_types: [GAS_TYPE],
       active: true,
     },
@@ -323,14 +339,37 @@ function referralRows(owner: string): Row[] {
 }
 
 /** The seeded cards, alerts, benefits, receipts, loyalty standing and referrals of the seed customers. */
-export function recordsSeed({ member, regular }: Customers): Collections {
+/** The free month of the trial customer's membership, paid by a trial benefit. */
+function trialBenefit(owner: string): Row {
+  return {
+    uid: 'ab-trial-2c7e4b19',
+    _user_uid: owner,
+    display_name: '1-month free trial',
+    target: 'MemberSubscription',
+    apply_method: 'value_discount',
+    value: '20.0',
+    number_of_visits: 1,
+    per_use_amount: 0,
+    use_limit: null,
+    expired_at: daysFromNow(20),
+    service_types: [],
+    service_type: null,
+    target_vehicle: null,
+    source_user: null,
+    is_membership_trial: true,
+    promotional_details: null,
+    active: true,
+  };
+}
+
+export function recordsSeed({ member, trial, regular }: Customers): Collections {
   return {
     credit_cards: [
       { uid: 'cc-visa-5b0f7d2e', brand: 'Visa', last4: '4242', apple_pay: false, _user_uid: member.uid },
       { uid: 'cc-applepay-5b0f7d2e', brand: 'Apple Pay', last4: '1881', apple_pay: true, _user_uid: member.uid },
     ],
     alerts: alertRows(member.uid),
-    applied_benefits: benefitRows(member.uid),
+    applied_benefits: [...benefitRows(member.uid), trialBenefit(trial.uid)],
     invoices: invoiceRows(member.uid),
     promo_codes: [
       {

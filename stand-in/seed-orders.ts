@@ -2,7 +2,10 @@ import { DateTime } from 'luxon';
 
 import { dayFromToday, standInNow, standInToday } from './clock';
 import type { Collections, Row } from './db';
+import { SHIFTS, slotsFor, time } from './schedule';
 import { SEED_CUSTOMERS } from './seed';
+import { buildUserAddress, userAddressJson } from './user-address-json';
+
 
 /** The seeded records of the orders area, as tests refer to them. */
 export const ORDER_SEED = {
@@ -32,72 +35,12 @@ export const ORDER_SEED = {
     washPending: '3b4c5d6e-7f80-4192-93a4-c5d6e7f8091a',
     washComplete: '4c5d6e7f-8091-42a3-84b5-d6e7f8091a2b',
     washCancelled: '5d6e7f80-91a2-43b4-95c6-e7f8091a2b3c',
+    /** Rides on today's claimed visit, with the technician's estimate. */
+    washTodayWithEta: '8f1a2b3c-4d5e-46f7-8a9b-0c1d2e3f4a5b',
   },
   vehicleSubscriptionUid: '6e7f8091-a2b3-44c5-86d7-f8091a2b3c4d',
   serviceSubscriptionUid: '7f8091a2-b3c4-45d6-97e8-091a2b3c4d5e',
 } as const;
-
-const SHIFTS = [
-  { title: 'morning', start: 5, end: 9, window: 2 },
-  { title: 'day', start: 9, end: 17, window: 4 },
-  { title: 'night', start: 18, end: 23, window: 2 },
-] as const;
-
-const time = (hour: number, minute = 0) => ({ hour, minute });
-
-function shift(dayIndex: number, title: string, start: Row, end: Row): Row {
-  return { uid: `shift-${dayIndex}-${title}`, title, day_index: dayIndex, start_time: start, end_time: end };
-}
-
-/**
- * The runs of the coming week at a seeded address: gas and washes in three shifts on weekdays,
- * a day shift on Saturday, and a slot-scheduled tire run each weekday.
- */
-export function routesForWeek(): Row[] {
-  const routes: Row[] = [];
-  for (let offset = 0; offset < 7; offset++) {
-    const day = standInToday().plus({ days: offset });
-    const date = day.toISODate();
-    const dayIndex = day.weekday % 7;
-    if (dayIndex === 0) continue;
-    const shifts = dayIndex === 6 ? SHIFTS.filter((s) => s.title === 'day') : SHIFTS;
-    for (const s of shifts) {
-      routes.push({
-        uid: `route-${date}-${s.title}`,
-        date,
-        shift: shift(dayIndex, s.title, time(s.start), time(s.end)),
-        service_types: ['gas_refill', 'wash'],
-        slot_scheduling: false,
-        minimum_time_window: s.window,
-      });
-    }
-    if (dayIndex !== 6) {
-      routes.push({
-        uid: `route-${date}-slots`,
-        date,
-        shift: shift(dayIndex, 'slot_scheduling', time(0), time(23, 59)),
-        service_types: ['tires'],
-        slot_scheduling: true,
-        minimum_time_window: 1,
-      });
-    }
-  }
-  return routes;
-}
-
-/** Hourly slots from 9:00 to 16:00 in the address's zone for `days` days from `from`; every third is taken. */
-export function slotsFor(timeZone: string, from: DateTime = standInToday(), days = 7): Row[] {
-  const slots: Row[] = [];
-  for (let offset = 0; offset < days; offset++) {
-    const date = from.plus({ days: offset }).toISODate() ?? '';
-    if (DateTime.fromISO(date).weekday === 7) continue;
-    for (let hour = 9; hour <= 16; hour++) {
-      const start = DateTime.fromISO(`${date}T${String(hour).padStart(2, '0')}:00`, { zone: timeZone });
-      slots.push({ date, start_time: start.toISO({ suppressMilliseconds: true }), available: hour % 3 !== 0 });
-    }
-  }
-  return slots;
-}
 
 // ---- What orders embed (the vehicles, address and services areas own the real records) ----
 
@@ -113,15 +56,19 @@ export function seedAddress(): Row {
   };
 }
 
-export function seedUserAddress(): Row {
-  return {
+/** The member's home as the address area stores it. */
+export function seedHomeRow(): Row {
+  return buildUserAddress({
     uid: ORDER_SEED.userAddressUid,
+    _user_uid: SEED_CUSTOMERS.member.uid,
     address: seedAddress(),
-    routes: routesForWeek(),
     regular_fuel_price: '3.49',
     premium_fuel_price: '4.09',
-    pricing_option: 'fixed_regional_price',
-  };
+  });
+}
+
+export function seedUserAddress(): Row {
+  return userAddressJson(seedHomeRow());
 }
 
 export function seedVehicle(): Row {
@@ -297,6 +244,7 @@ export function ordersSeed(): Collections {
       serviceOrder(serviceOrders.washComplete, 'complete', -1, { time_completed: now.minus({ days: 1 }).set({ hour: 14, minute: 40 }).toISO() }),
       serviceOrder(serviceOrders.washPending, 'pending', 1, { source_uid: ORDER_SEED.serviceSubscriptionUid }),
       serviceOrder(serviceOrders.washCancelled, 'cancelled', 3),
+      serviceOrder(serviceOrders.washTodayWithEta, 'pending', 0, { eta: now.plus({ minutes: 70 }).toISO() }),
     ],
     vehicle_subscriptions: [
       {

@@ -14,6 +14,17 @@ export const SEED_CUSTOMERS = {
     pin: '1234',
     membershipUid: 'a7e2c9d4-3f16-4b85-9c2e-6d8f0a1b5e37',
   },
+  /** A customer whose monthly membership is still in its free month; not converted yet. */
+  trial: {
+    uid: '2c7e4b19-6f3a-4d58-9a0e-5b8c1d7f3e24',
+    id: 1044,
+    firstName: 'Priya',
+    lastName: 'Raman',
+    email: 'priya.raman@example.com',
+    phone: '5550109000',
+    pin: '2468',
+    membershipUid: '8d4f2a61-0b7c-4e39-a5d2-c3e9f1b6a704',
+  },
   /** A customer who has not taken a membership. */
   regular: {
     uid: '9a3c6e1b-2d74-4f08-8e5a-7b1c0d9f3a62',
@@ -62,7 +73,7 @@ export const RECORD_BUILDERS: Record<string, (fields: Row) => Row> = {
 };
 
 export function seedData(): Collections {
-  const { member, regular } = SEED_CUSTOMERS;
+  const { member, trial, regular } = SEED_CUSTOMERS;
   return {
     users: [
       buildUser({
@@ -87,6 +98,27 @@ export function seedData(): Collections {
           },
         ],
         _pin: member.pin,
+      }),
+      buildUser({
+        uid: trial.uid,
+        id: trial.id,
+        first_name: trial.firstName,
+        last_name: trial.lastName,
+        email: trial.email,
+        phone: trial.phone,
+        created_at: daysFromNow(-10),
+        member_subscriptions: [
+          {
+            uid: trial.membershipUid,
+            member_subscription_tier_id: 1,
+            status: 'active',
+            fee: '20.0',
+            created_at: daysFromNow(-10),
+            date_paid_through: daysFromNow(20),
+            initial_free_months: 1,
+          },
+        ],
+        _pin: trial.pin,
       }),
       buildUser({
         uid: regular.uid,

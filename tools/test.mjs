@@ -1,4 +1,4 @@
-// `npm test`: lint, unit tests, browser tests; ends with one plain "N passed, N failed" line.
+// `npm test`: lint, unit tests, browser tests, the release-build test; ends with one plain "N passed, N failed" line.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -7,6 +7,7 @@ import { join } from 'node:path';
 const dir = mkdtempSync(join(tmpdir(), 'klv-test-'));
 const unitFile = join(dir, 'unit.json');
 const e2eFile = join(dir, 'e2e.json');
+const releaseFile = join(dir, 'release.json');
 const totals = { passed: 0, failed: 0, skipped: 0 };
 let broken = false;
 
@@ -33,6 +34,11 @@ count(unitFile);
 if (existsSync('e2e/run.mjs')) {
   run('browser tests', 'npm', ['run', 'test:e2e'], { KLV_E2E_SUMMARY_FILE: e2eFile });
   count(e2eFile);
+}
+// After the browser tests: their build empties www/, where this one writes www/release.
+if (existsSync('e2e/release.mjs')) {
+  run('release-build test', 'npm', ['run', 'test:release'], { KLV_E2E_SUMMARY_FILE: releaseFile });
+  count(releaseFile);
 }
 
 if (broken && totals.failed === 0) totals.failed = 1;

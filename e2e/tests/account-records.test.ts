@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 
 import type { Observable } from 'rxjs';
 
-import type { CreditCard } from '../../src/app/data/membership/credit-card.model';
+import type { CreditCard } from '../../src/app/data/account/credit-card.model';
 import { RECORDS_SEED } from '../../stand-in/records-seed';
+import { ORDER_SEED } from '../../stand-in/seed-orders';
 import { AppTest, SEED_CUSTOMERS, standIn, test } from '../harness';
 
 const member = SEED_CUSTOMERS.member;
@@ -103,6 +104,12 @@ test("the member's loyalty programme, alerts, cards and benefits load through th
   assert.deepEqual(loaded.cards, ['Visa 4242', 'Apple Pay 1881']);
   assert.deepEqual([...new Set(loaded.benefits)].sort(), ['credit', 'fixed_price', 'percentage_discount', 'value_discount']);
   assert.equal(loaded.pending.length, 1);
+  // One of the member's fuel benefits takes a percentage off the gas price.
+  const fuelKinds = await app.hooks(
+    (h, uid) => h.fuelPricing.fuelBenefits({ uid } as never).map((b) => `${b.uid} ${b.applyMethod}`),
+    ORDER_SEED.vehicleUid,
+  );
+  assert.ok(fuelKinds.includes('ab-fuel-percent-5b0f7d2e percentage_discount'), fuelKinds.join(', '));
 
   // The tab bar follows the services: the alerts badge shows the unread count, and the rewards tab is there.
   const badge = app.page.locator('ion-tab-button', { hasText: 'Alerts' }).locator('ion-badge');

@@ -166,6 +166,20 @@ test('the seeded schedule loads into visits: scheduled orders only, with the add
   const tomorrow = visits.find((v) => v.uid === ORDER_SEED.orders.pendingTomorrow);
   assert.deepEqual(tomorrow?.addOns, [ORDER_SEED.serviceOrders.washPending]);
   assert.equal(tomorrow?.subscription, ORDER_SEED.vehicleSubscriptionUid);
+  // Today's visit carries the add-on with the technician's estimate.
+  const today = visits.find((v) => v.uid === ORDER_SEED.orders.claimedToday);
+  assert.ok(today?.addOns.includes(ORDER_SEED.serviceOrders.washTodayWithEta));
+  const eta = await app.hooks((h, uid) => {
+    let minutes: number | null = null;
+    h.orders.serviceOrders$
+      .subscribe((list) => {
+        const addOn = list.find((s) => s.uid === uid);
+        minutes = addOn?.eta?.isValid ? Math.round(addOn.eta.diffNow('minutes').minutes) : null;
+      })
+      .unsubscribe();
+    return minutes;
+  }, ORDER_SEED.serviceOrders.washTodayWithEta);
+  assert.ok(eta !== null && eta > 60 && eta <= 70, `ETA in about 70 minutes, got ${eta}`);
 });
 
 test('pinning the stand-in day re-dates the seeded schedule', async () => {

@@ -118,7 +118,17 @@ test('addresses and vehicles load, the selection survives a reload, and the offe
 
 test('a plan bought through the membership service shows on the reloaded user, also after a restart', async (app) => {
   const regular = SEED_CUSTOMERS.regular;
-  await app.signIn(regular.uid);
+  // The membership service is there before anyone signs in, as in the app; the sign-in loads the plans.
+  await app.open('/login');
+  assert.equal(await app.hooks((h) => h.user.isLoggedIn), false);
+  assert.equal(await app.hooks((h) => {
+    let count = -1;
+    h.membership.tiers$.subscribe((tiers) => (count = tiers.length)).unsubscribe();
+    return count;
+  }), 0);
+  assert.deepEqual(await standIn.requests({ path: '/v0/member_subscriptions/tiers' }), []);
+  const auth = await standIn.createSession(regular.uid);
+  await app.hooks((h, a) => h.user.loginWithAuthKey(a.auth_key, a.user_uid), auth);
   // The plans are loaded at sign-in, cheapest a month first.
   await app.page.waitForFunction(() => {
     let count = 0;
@@ -158,4 +168,31 @@ test('a plan bought through the membership service shows on the reloaded user, a
     window.klvTestHooks?.membership.membership$.subscribe((m) => (uid = m?.uid ?? null)).unsubscribe();
     return uid !== null;
   });
+});
+
+test('the trial customer is a member in a free month, paid by a trial benefit', async (app) => {
+  const { trial } = SEED_CUSTOMERS;
+  await app.signIn(trial.uid);
+  await app.page.waitForFunction(() => window.klvTestHooks?.user.currentUser?.fuelMembership !== undefined);
+  await app.hooks((h) => void h.user.getAppliedBenefits());
+  await app.page.waitForFunction(() => {
+    let inEffect = false;
+    window.klvTestHooks?.membership.freeTrialInEffect$.subscribe((value) => (inEffect = value)).unsubscribe();
+    return inEffect;
+  });
+  const standing = await app.hooks((h) => {
+    const now = <T>(stream$: { subscribe: (next: (value: T) => void) => { unsubscribe(): void } }): T => {
+      let value!: T;
+      stream$.subscribe((v) => (value = v)).unsubscribe();
+      return value;
+    };
+    const membership = h.user.currentUser?.fuelMembership;
+    return {
+      uid: membership?.uid,
+      freeDays: (membership?.freeDaysRemaining ?? 0) > 0,
+      converted: h.user.currentUser?.converted,
+      trialBenefit: now<{ uid: string } | null>(h.membership.freeTrialMemberBenefit$)?.uid ?? null,
+    };
+  });
+  assert.deepEqual(standing, { uid: trial.membershipUid, freeDays: true, converted: false, trialBenefit: 'ab-trial-2c7e4b19' });
 });

@@ -75,6 +75,29 @@ describe('addresses', () => {
     assert.deepEqual(list(await call('GET', `/addresses/${SEED_ADDRESSES.cabin.addressUid}/services`)), []);
   });
 
+  it('carries a saved address alike in the list, in orders and subscriptions, and in a new order', async () => {
+    const types = (userAddress: unknown) =>
+      [...new Set(((userAddress as { routes: { service_types: string[] }[] }).routes ?? []).flatMap((r) => r.service_types))].sort();
+    const listed = list(await call('GET', as(`/users/${member.uid}/user_addresses`)));
+    const home = listed.find((a) => a['uid'] === SEED_ADDRESSES.home.uid);
+    assert.equal(types(home).length, 7);
+    const order = list(await call('GET', as(`/users/${member.uid}/orders`)))[0];
+    const subscription = list(await call('GET', as(`/users/${member.uid}/vehicle_subscriptions`)))[0];
+    const addOnSubscription = list(await call('GET', as(`/users/${member.uid}/service_subscriptions`)))[0];
+    for (const copy of [order['user_address'], subscription['user_address'], addOnSubscription['address']]) assert.deepEqual(types(copy), types(home));
+
+    // An order at the weekend place outside the area gets no runs there either.
+    const date = new Date(Date.now() + 3 * 86_400_000).toISOString().slice(0, 10);
+    const created = await call('POST', as(`/vehicles/${SEED_VEHICLES.civic.uid}/orders`), {
+      user_address_uid: SEED_ADDRESSES.cabin.uid,
+      service_uid: SEED_SERVICES.gas,
+      date,
+      confirmed: true,
+    });
+    assert.equal(created.status, 201);
+    assert.deepEqual((created.body as { user_address: { routes: unknown[] } }).user_address.routes, []);
+  });
+
   it('offers add-ons beside main services, and the global inspection only when asked for', async () => {
     const services = list(await call('GET', `/addresses/${SEED_ADDRESSES.home.addressUid}/services`));
     const premiumWash = services.find((s) => s['uid'] === SEED_SERVICES.washPremium);

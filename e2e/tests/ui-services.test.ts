@@ -123,3 +123,36 @@ test('a step back in history runs the latest back handler and keeps the address'
   assert.deepEqual(await app.page.evaluate(() => (window as unknown as { backs: string[] }).backs), ['second']);
   assert.equal(app.page.url(), before);
 });
+
+test("the phone's back button leaves a flow page, and on the flow's first page closes its modal", async (app) => {
+  await app.open('/');
+  await app.splashGone();
+  const flow = app.hooks((h) => h.modal.openPage({ component: h.testPages.flow }).then((m) => m.onDidDismiss()).then((r) => r.role));
+  const step = (n: number) => app.page.locator('klv-test-flow-step').filter({ hasText: `Step ${n}` });
+  await step(1).waitFor();
+  await step(1).locator('.klv-test-next').click();
+  await step(2).waitFor();
+  await app.page.waitForTimeout(600);
+
+  // Android's back button never steps the history: the UI kit hands it out as "ionBackButton",
+  // and runs the handler of the highest priority, which may hand on to the next.
+  const pressBack = () =>
+    app.page.evaluate(() => {
+      const handlers: { priority: number; handler: (next: () => void) => unknown }[] = [];
+      const register = (priority: number, handler: (next: () => void) => unknown) => handlers.push({ priority, handler });
+      document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
+      const next = (): void => {
+        handlers.sort((a, b) => b.priority - a.priority);
+        void handlers.shift()?.handler(next);
+      };
+      next();
+    });
+  await pressBack();
+  await step(2).waitFor({ state: 'detached' });
+  assert.equal(await step(1).isVisible(), true, 'back on the first page, in the same modal');
+  await app.snap('back button left the second page');
+
+  await pressBack();
+  assert.equal(await flow, 'backdrop', 'the modal closed as the UI kit closes it');
+  await app.page.locator('ion-modal').waitFor({ state: 'detached' });
+});

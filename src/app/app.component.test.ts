@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Platform } from '@ionic/angular';
@@ -25,6 +25,7 @@ import { StatusBarAdapter } from './core/platform/status-bar.adapter';
 import { FakeStatusBarAdapter } from './core/platform/status-bar.fake';
 import { EventsService } from './core/storage/events.service';
 import { User } from './core/user/user.model';
+import { UserService } from './core/user/user.service';
 
 class FakePlatform {
   readonly resume = new Subject<void>();
@@ -174,6 +175,16 @@ describe('AppComponent', () => {
       [1, 2, 3].forEach((button) => appRate.settings!.onButtonTapped(button));
       expect(track.mock.calls.map(([name]) => name)).toEqual(['App Rating Prompted - Client', 'App Rating Accepted - Client']);
     });
+  });
+
+  it('with only the root built, the first sign-in loads the membership plans and then the policy', async () => {
+    create();
+    const http = TestBed.inject(HttpTestingController);
+    await TestBed.inject(UserService).loginWithAuthKey('key-dana', 'u-dana');
+    const asked = () => http.match(() => true).map((req) => req.request.url.replace(/^.*\/v0/, ''));
+    expect(asked()).toEqual(['/users/u-dana', '/member_subscriptions/tiers']);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    expect(asked()).toEqual(['/users/u-dana/membership_policy']);
   });
 
   describe('shouldPromptUserForAppRate', () => {

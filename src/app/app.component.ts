@@ -18,6 +18,8 @@ import { EventsService } from './core/storage/events.service';
 import { UserEvent } from './core/user/user-event.model';
 import { User } from './core/user/user.model';
 import { UserService } from './core/user/user.service';
+import { FuelPricingService } from './data/fuel/fuel-pricing.service';
+import { MembershipService } from './data/membership/membership.service';
 import { OrderScheduleService } from './data/orders/order-schedule.service';
 import { VehicleService } from './data/vehicles/vehicle.service';
 
@@ -44,9 +46,12 @@ export class AppComponent {
   private readonly display = inject(DisplayAdapter);
   private readonly appRate = inject(AppRateAdapter);
   private readonly browser = inject(InAppBrowserAdapter);
-  // Built with the root so the schedule joins vehicle, address and orders from the first frame.
+  // Built with the root so the schedule joins vehicle, address and orders from the first frame,
+  // the membership hears the first sign-in (plans and policy) and the fuel price keeps its start time.
   protected readonly vehicles = inject(VehicleService);
   protected readonly schedule = inject(OrderScheduleService);
+  protected readonly membership = inject(MembershipService);
+  protected readonly fuelPricing = inject(FuelPricingService);
 
   showSplash = true;
   animating = false;
@@ -146,10 +151,14 @@ export class AppComponent {
       this.showSplash = false;
       return;
     }
-    setTimeout(() => {
-      this.animating = true;
-      setTimeout(() => (this.showSplash = false), SPLASH_ANIMATION_DURATION);
-    }, SPLASH_ANIMATION_DELAY);
+    // Timers outside the zone, so the app counts as settled while the splash plays; each step
+    // comes back in once to redraw.
+    this.zone.runOutsideAngular(() =>
+      setTimeout(() => {
+        this.zone.run(() => (this.animating = true));
+        setTimeout(() => this.zone.run(() => (this.showSplash = false)), SPLASH_ANIMATION_DURATION);
+      }, SPLASH_ANIMATION_DELAY),
+    );
   }
 
   private routeWindowOpenThroughBrowser(): void {

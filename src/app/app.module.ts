@@ -6,7 +6,6 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 import { IonicStorageModule } from '@ionic/storage-angular';
 import { StoreModule } from '@ngrx/store';
-import { StoreDevtoolsModule } from '@ngrx/store-devtools';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
@@ -25,7 +24,6 @@ import { REGISTERED_REDUCERS, ROOT_STORE_CONFIG, registeredReducers } from './co
     AppRoutingModule,
     IonicStorageModule.forRoot(),
     StoreModule.forRoot(REGISTERED_REDUCERS, ROOT_STORE_CONFIG),
-    StoreDevtoolsModule.instrument({ maxAge: 5 }),
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),

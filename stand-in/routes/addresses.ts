@@ -1,33 +1,9 @@
 import { DateTime } from 'luxon';
 
 import { Db, Row, publicJson } from '../db';
-import { routesForWeek, slotsFor } from '../seed-orders';
-import { buildAddress, buildUserAddress, inServiceArea } from '../seeds/addresses';
+import { slotsFor } from '../schedule';
+import { CORPORATE_TYPES, buildAddress, buildUserAddress, inServiceArea, isCorporate, userAddressJson } from '../user-address-json';
 import { HttpError, Reply, RequestContext, Router, isRecord, json, noContent, notFound, paginate, paramError, requireSelf, requireUser, text } from '../server';
-
-const CORPORATE_TYPES = ['gas_refill', 'wash'];
-// Main services of the catalogue that ride no other visit, beside the orders area's gas, wash and tires.
-const EXTRA_ROUTE_TYPES = ['detail', 'ev_charging'];
-const EXTRA_SLOT_TYPES = ['oil_change', 'inspection'];
-
-function isCorporate(address: Row): boolean {
-  return isRecord(address['compound']) && address['compound']['compound_type'] === 'corporate';
-}
-
-/**
- * The truck runs of the coming week at a saved address: the orders area's week of runs, which
- * also carry the catalogue's other services; corporate sites get gas and washes only; nothing
- * outside the service area.
- */
-export function routesFor(address: Row): Row[] {
-  if (!inServiceArea(address['zip_code'])) return [];
-  return routesForWeek().flatMap((r) => {
-    const types = [...(r['service_types'] as string[]), ...(r['slot_scheduling'] ? EXTRA_SLOT_TYPES : EXTRA_ROUTE_TYPES)];
-    if (!isCorporate(address)) return [{ ...r, service_types: types }];
-    const corporate = types.filter((t) => CORPORATE_TYPES.includes(t));
-    return corporate.length ? [{ ...r, service_types: corporate }] : [];
-  });
-}
 
 function addressJson(address: Row): Row {
   return publicJson(address);
@@ -35,10 +11,6 @@ function addressJson(address: Row): Row {
 
 function addressOf(row: Row): Row {
   return isRecord(row['address']) ? row['address'] : buildAddress({});
-}
-
-export function userAddressJson(row: Row): Row {
-  return { ...publicJson(row), routes: routesFor(addressOf(row)) };
 }
 
 function ownUserAddress(ctx: RequestContext): Row {

@@ -4,7 +4,9 @@ import type { CableServer } from '../cable';
 import { pinDay, pinnedToday, standInNow, standInToday } from '../clock';
 import { Db, Row, publicJson } from '../db';
 import { SEED_CUSTOMERS } from '../seed';
-import { ORDER_SEED, UNASSIGNED_ORDER, ordersSeed, routesForWeek, seedServices, seedUserAddress, seedVehicle, slotsFor } from '../seed-orders';
+import { ORDER_SEED, UNASSIGNED_ORDER, ordersSeed, seedServices, seedUserAddress, seedVehicle } from '../seed-orders';
+import { slotsFor } from '../schedule';
+import { userAddressJson } from '../user-address-json';
 import {
   HttpError,
   Reply,
@@ -65,7 +67,7 @@ function vehicleRow(db: Db, uid: string, user: Row): Row {
 
 function userAddressRow(db: Db, uid: string): Row {
   const row = db.byUid('user_addresses', uid);
-  if (row) return { routes: routesForWeek(), ...publicJson(row) };
+  if (row) return userAddressJson(row);
   if (uid === ORDER_SEED.userAddressUid) return seedUserAddress();
   throw new HttpError(paramError(422, 'user_address_uid', "doesn't exist"));
 }

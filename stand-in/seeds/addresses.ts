@@ -1,15 +1,9 @@
 import type { Collections, Row } from '../db';
-import { ORDER_SEED, seedAddress } from '../seed-orders';
+import { ORDER_SEED, seedAddress, seedHomeRow } from '../seed-orders';
+import { buildAddress, buildUserAddress } from '../user-address-json';
 
 const MEMBER_UID = '5b0f7d2e-8c41-4a9b-b3e6-1f2a9c7d4e10';
 const REGULAR_UID = '9a3c6e1b-2d74-4f08-8e5a-7b1c0d9f3a62';
-
-/** Postal codes the trucks serve (Boston and Cambridge, New York City); anything else is outside. */
-const SERVICE_AREA_ZIP = /^(02[12]\d\d|10[0-4]\d\d|11[0-6]\d\d)$/;
-
-export function inServiceArea(zipCode: unknown): boolean {
-  return typeof zipCode === 'string' && SERVICE_AREA_ZIP.test(zipCode);
-}
 
 /** The seeded saved addresses, as tests refer to them. */
 export const SEED_ADDRESSES = {
@@ -31,18 +25,6 @@ export const SEED_COMPANY = {
   should_prompt_for_external_id: true,
   should_prompt_for_invite_code: false,
 };
-
-const NEW_YORK = 'America/New_York';
-
-/** A postal address row; `compound` is kept nested as the server sends it. */
-export function buildAddress(fields: Row): Row {
-  return { location_name: '', lat: null, lng: null, zip_code: null, time_zone: NEW_YORK, compound: null, created_at: new Date().toISOString(), ...fields };
-}
-
-/** A saved address row: the postal address nested, the owner private; routes are made on each read. */
-export function buildUserAddress(fields: Row): Row {
-  return { regular_fuel_price: '3.29', premium_fuel_price: '3.99', pricing_option: 'fixed_regional_price', created_at: new Date().toISOString(), ...fields };
-}
 
 function stations(userAddressUid: string, lat: number, lng: number, prices: [string, number, number | null][]): Row[] {
   const lowestRegular = Math.min(...prices.map(([, regular]) => regular));
@@ -88,7 +70,7 @@ export function addressSeed(): Collections {
     // Postal addresses by uid, for the services lookup (guest addresses of the web sign-up land here too).
     addresses: [homeAddress, officeAddress, cabinAddress, midtownAddress],
     user_addresses: [
-      buildUserAddress({ uid: home.uid, _user_uid: home.owner, address: homeAddress, regular_fuel_price: '3.49', premium_fuel_price: '4.09' }),
+      seedHomeRow(),
       buildUserAddress({
         uid: office.uid,
         _user_uid: office.owner,

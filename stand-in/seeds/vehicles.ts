@@ -33,6 +33,13 @@ const MAKES: [string, string, [string, boolean, boolean][]][] = [
   ['make-ford', 'Ford', [['F-150', true, false], ['Mustang Mach-E', false, true], ['Explorer', true, false]]],
   ['make-nissan', 'Nissan', [['Leaf', false, true], ['Altima', true, false]]],
   ['make-acura', 'Acura', [['MDX', true, false], ['TLX', true, false]]],
+  // The GM makes and Lexus are offered a connected-car link after the make step.
+  ['make-chevrolet', 'Chevrolet', [['Equinox', true, false], ['Malibu', true, false], ['Bolt EV', false, true]]],
+  ['make-cadillac', 'Cadillac', [['Escalade', true, false], ['Lyriq', false, true]]],
+  ['make-gmc', 'GMC', [['Sierra', true, false], ['Yukon', true, false]]],
+  ['make-lexus', 'Lexus', [['RX', true, false], ['NX', true, false]]],
+  // A make the catalogue knows no model lines of yet.
+  ['make-lucid', 'Lucid', []],
 ];
 
 const slug = (text: string) => text.toLowerCase().replace(/[^a-z0-9]+/g, '-');

@@ -2,6 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController, AlertController, LoadingController, ToastController } from '@ionic/angular';
 
+import { buildEnvironment } from '../../../environments/build-environment';
 import { ApiService } from '../api/api.service';
 import { EnvironmentService, SERVER_ENVIRONMENT_KEY } from '../environment/environment.service';
 import { PROD_VARS, ServerEnvironment } from '../environment/server-environment';
@@ -63,13 +64,13 @@ describe('AnalyticsService', () => {
   });
   afterEach(() => http.verify());
 
-  async function start({ signedIn }: { signedIn: boolean }): Promise<AnalyticsService> {
+  async function start({ signedIn, user = DANA }: { signedIn: boolean; user?: typeof DANA }): Promise<AnalyticsService> {
     if (signedIn) await session.set(AUTH_DATA_KEY, DANA_AUTH);
     const analytics = TestBed.inject(AnalyticsService);
     analytics.setup();
     await settle();
     if (signedIn) {
-      http.expectOne(`${base()}/users/u-dana?auth_key=key-dana`).flush(DANA);
+      http.expectOne(`${base()}/users/u-dana?auth_key=key-dana`).flush(user);
       await settle();
     }
     return analytics;
@@ -210,17 +211,24 @@ describe('AnalyticsService', () => {
     const noLoaderLeft = () => expect(loading.visible).toEqual([]);
     const toastTexts = () => toasts.overlays.map((t) => (t.options as { message: string }).message);
 
-    it('with nobody signed in: checks the key, then signs the link\'s user in', async () => {
+    it('with nobody signed in: checks the key, asks, and only a confirmation signs the link\'s user in', async () => {
       const analytics = await start({ signedIn: false });
       analytics.handleDeeplink(HANDED_OVER);
       http.expectOne(`${API}/users/u-ann?auth_key=key-ann`).flush(ANN);
+      await settle();
+      const sheet = sheets.last;
+      expect((sheet.options as { header: string }).header).toBe('Sign in as Ann Lee?');
+      expect(sheet.buttonTexts()).toEqual(['Sign In', 'Cancel']);
+      expect(await session.get(AUTH_DATA_KEY)).toBeNull();
+      expect(users().isLoggedIn).toBe(false);
+      noLoaderLeft();
+
+      await sheet.tap('Sign In');
       await settle();
       http.expectOne(`${API}/users/u-ann?auth_key=key-ann`).flush(ANN);
       await settle();
       expect(await session.get(AUTH_DATA_KEY)).toEqual(HANDED_OVER);
       expect(users().currentUser?.uid).toBe('u-ann');
-      expect(loading.overlays.length).toBeGreaterThan(0);
-      expect(sheets.overlays).toEqual([]);
       noLoaderLeft();
     });
 
@@ -257,14 +265,18 @@ describe('AnalyticsService', () => {
       noLoaderLeft();
     });
 
-    it('with another customer signed in, "Cancel" keeps that customer signed in', async () => {
-      const analytics = await start({ signedIn: true });
+    it.each([
+      ['with nobody signed in, "Cancel" signs nobody in', false, null],
+      ['with another customer signed in, "Cancel" keeps that customer signed in', true, DANA_AUTH],
+    ])('%s', async (_what, signedIn, auth) => {
+      const analytics = await start({ signedIn });
       analytics.handleDeeplink(HANDED_OVER);
       http.expectOne(() => true).flush(ANN);
       await settle();
       await sheets.last.tap('Cancel');
       await settle();
-      expect(await session.get(AUTH_DATA_KEY)).toEqual(DANA_AUTH);
+      expect(await session.get(AUTH_DATA_KEY)).toEqual(auth);
+      expect(users().isLoggedIn).toBe(signedIn);
       noLoaderLeft();
     });
 
@@ -276,11 +288,54 @@ describe('AnalyticsService', () => {
       // The dev build's beta server is the page's own origin.
       http.expectOne(`${API}/users/u-ann?auth_key=key-ann`).flush(ANN);
       await settle();
+      await sheets.last.tap('Sign In');
+      await settle();
       expect(env.serverEnvironment).toBe('beta');
       expect(await session.get(SERVER_ENVIRONMENT_KEY)).toBe('beta');
       http.expectOne(`${API}/users/u-ann?auth_key=key-ann`).flush(ANN);
       expect(PROD_VARS.apiEndpoint).not.toBe(API);
       noLoaderLeft();
+    });
+
+    describe('in a release build', () => {
+      beforeEach(() => {
+        Object.assign(buildEnvironment, { production: true });
+      });
+      afterEach(() => {
+        Object.assign(buildEnvironment, { production: false });
+      });
+
+      it('a link for beta changes no environment: its key is checked with the current server and refused there', async () => {
+        const analytics = await start({ signedIn: false });
+        const env = TestBed.inject(EnvironmentService);
+        await env.switchServer(ServerEnvironment.Prod);
+        analytics.handleDeeplink({ ...HANDED_OVER, environment: 'beta' });
+        http.expectOne(`${PROD_VARS.apiEndpoint}/users/u-ann?auth_key=key-ann`).flush({ message: 'Invalid auth key' }, { status: 401, statusText: 'Unauthorized' });
+        await settle();
+        expect(env.serverEnvironment).toBe('prod');
+        expect(await session.get(SERVER_ENVIRONMENT_KEY)).toBe('prod');
+        expect(toastTexts()).toEqual(['Error logging in']);
+        noLoaderLeft();
+      });
+
+      it('a signed-in administrator may still follow a link to beta', async () => {
+        const analytics = await start({ signedIn: true, user: { ...DANA, admin: true } });
+        const env = TestBed.inject(EnvironmentService);
+        expect(env.serverEnvironment).toBe('prod');
+        analytics.handleDeeplink({ ...HANDED_OVER, environment: 'beta' });
+        http.expectOne(`${API}/users/u-ann?auth_key=key-ann`).flush(ANN);
+        await settle();
+        expect(env.serverEnvironment).toBe('prod');
+        await sheets.last.tap('Switch Accounts');
+        await settle();
+        http.expectOne(`${PROD_VARS.apiEndpoint}/sessions/current?auth_key=key-dana`).flush(null);
+        await settle();
+        expect(env.serverEnvironment).toBe('beta');
+        http.expectOne(`${API}/users/u-ann?auth_key=key-ann`).flush(ANN);
+        await settle();
+        expect(users().currentUser?.uid).toBe('u-ann');
+        noLoaderLeft();
+      });
     });
 
     it('a refused sign-out before it still signs the checked user in (the device is signed out anyway)', async () => {

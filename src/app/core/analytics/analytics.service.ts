@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 
+import { buildEnvironment } from '../../../environments/build-environment';
 import { ApiService } from '../api/api.service';
 import { EnvironmentService } from '../environment/environment.service';
 import { BETA_VARS, ServerEnvironment } from '../environment/server-environment';
@@ -134,8 +135,9 @@ export class AnalyticsService {
   }
 
   /**
-   * Sign-in by link. The link's key is checked with the server before anything changes; a
-   * different signed-in customer is asked before being signed out.
+   * Sign-in by link. The link's key is checked with the server before anything changes, and the
+   * customer is asked before being signed in: a link carrying another person's key must not
+   * sign anyone silently into an account that is not theirs (where they might add their card).
    */
   private async handOff(auth: AuthData, environment: unknown): Promise<void> {
     if (this.handOffRunning) {
@@ -143,7 +145,7 @@ export class AnalyticsService {
       return;
     }
     this.handOffRunning = true;
-    const toBeta = environment === ServerEnvironment.Beta;
+    const toBeta = environment === ServerEnvironment.Beta && this.linkMayChangeServer();
     this.loadingAlert.showLoader();
     try {
       let linkUser: User;
@@ -153,12 +155,14 @@ export class AnalyticsService {
         this.loadingAlert.showToastAlert(LINK_LOGIN_ERROR);
         return;
       }
-      const signedInUid = this.api.authData?.user_uid;
-      if (this.users.isLoggedIn && signedInUid && signedInUid !== auth.user_uid) {
+      const signedInUid = this.users.isLoggedIn ? this.api.authData?.user_uid : undefined;
+      if (signedInUid !== auth.user_uid) {
         await this.loadingAlert.dismissLoader();
         await this.loadingAlert.showConfirmationDialog(
-          `Sign in as ${displayName(linkUser)}? You'll be signed out of this account.`,
-          'Switch Accounts',
+          signedInUid
+            ? `Sign in as ${displayName(linkUser)}? You'll be signed out of this account.`
+            : `Sign in as ${displayName(linkUser)}?`,
+          signedInUid ? 'Switch Accounts' : 'Sign In',
           () => void this.switchTo(auth, toBeta),
         );
         return;
@@ -198,6 +202,16 @@ export class AnalyticsService {
       }
     }
     await this.users.loginWithAuthKey(auth.auth_key, auth.user_uid);
+  }
+
+  /**
+   * A link may move the install to another server only in a development build or on a signed-in
+   * administrator's phone: in a release build, a customer's app never leaves production for it.
+   */
+  private linkMayChangeServer(): boolean {
+    if (!buildEnvironment.production || this.users.currentUser?.admin === true) return true;
+    console.warn('A link asked for another server; a release build stays on its own');
+    return false;
   }
 
   private logSocialEvent(name: string): void {

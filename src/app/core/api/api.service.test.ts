@@ -7,6 +7,7 @@ import { DateTime } from 'luxon';
 import { DeviceAdapter } from '../platform/device.adapter';
 import { FakeDeviceAdapter } from '../platform/device.fake';
 import { ApiService } from './api.service';
+import { isNetworkFailure } from './network-failure';
 import { urlPath } from './url-path';
 
 const BASE = `${location.origin}/v0`;
@@ -91,6 +92,19 @@ describe('ApiService', () => {
     it('encodes values interpolated into a path', () => {
       expect(urlPath`/vehicles/${'a/../b?x=1'}/orders`).toBe('/vehicles/a%2F..%2Fb%3Fx%3D1/orders');
     });
+
+    it.each([['..'], ['.']])('refuses a path with a "%s" segment, sending nothing', (uid) => {
+      signIn();
+      const failure = vi.fn();
+      api.call({ url: urlPath`/vehicles/v1/mileages/${uid}`, method: 'DELETE' }).subscribe({ error: failure });
+      api.call({ url: urlPath`/orders/${uid}/cancel`, method: 'POST' }).subscribe({ error: failure });
+      http.expectNone(() => true);
+      expect(failure).toHaveBeenCalledTimes(2);
+      expect(failure).toHaveBeenCalledWith(api.DOT_SEGMENT_ERROR);
+      // Dots inside a segment are ordinary characters.
+      api.call({ url: urlPath`/vehicles/${'v..1'}/recalls` }).subscribe();
+      http.expectOne(`${BASE}/vehicles/v..1/recalls?auth_key=secret%2Bkey`).flush([]);
+    });
   });
 
   describe('failures as display texts', () => {
@@ -116,7 +130,10 @@ describe('ApiService', () => {
       expect(second).toMatch(/^Message: /);
       expect(text).not.toContain('secret');
       expect(text).not.toContain('1234');
-      expect(JSON.stringify(vi.mocked(console.error).mock.calls)).not.toContain('secret');
+      expect(text).not.toContain('5550102000');
+      const logged = JSON.stringify(vi.mocked(console.error).mock.calls);
+      expect(logged).not.toContain('secret');
+      expect(logged).not.toContain('5550102000');
     });
 
     it('a client-side error event gives "Error: " and its message', () => {
@@ -131,6 +148,23 @@ describe('ApiService', () => {
       api.call({ url: '/x' }).subscribe({ error: failure });
       http.expectOne(() => true).error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' });
       expect(failure.mock.calls[0][0]).toMatch(/^Error Code: 0\nMessage: /);
+    });
+
+    it('a request with no answer fails after 30 s as a network failure, and is cancelled', () => {
+      vi.useFakeTimers();
+      try {
+        const failure = vi.fn();
+        api.call({ url: '/sessions/current', method: 'DELETE' }).subscribe({ error: failure });
+        const req = http.expectOne(() => true);
+        vi.advanceTimersByTime(29_999);
+        expect(failure).not.toHaveBeenCalled();
+        vi.advanceTimersByTime(1);
+        expect(failure.mock.calls[0][0]).toMatch(/^Error Code: 0\nMessage: /);
+        expect(isNetworkFailure(failure.mock.calls[0][0])).toBe(true);
+        expect(req.cancelled).toBe(true);
+      } finally {
+        vi.useRealTimers();
+      }
     });
 
     it('a 304 fails with the not-modified record, not a text', () => {

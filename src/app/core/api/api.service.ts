@@ -1,7 +1,7 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParameterCodec, HttpParams, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { decamelize } from 'humps';
-import { Observable, catchError, map, throwError } from 'rxjs';
+import { Observable, catchError, map, throwError, timeout } from 'rxjs';
 
 import { EnvironmentService } from '../environment/environment.service';
 
@@ -31,6 +31,12 @@ const strictCodec: HttpParameterCodec = {
 
 export const USER_UID = 'CURRENT_USER_UID';
 
+/**
+ * A request with no answer after this long fails as a network failure does (status 0), so a
+ * stalled network ends loaders, sign-out and the link sign-in instead of hanging for minutes.
+ */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
 /** The one client of the REST service. Failures reach callers as display texts. */
 @Injectable({ providedIn: 'root' })
 export class ApiService {
@@ -41,6 +47,7 @@ export class ApiService {
   readonly etagsMap = new Map<string, string>();
   readonly USER_UID = USER_UID;
   readonly UNAUTHORIZED_ERROR = new Error('Not logged in');
+  readonly DOT_SEGMENT_ERROR = new Error('Invalid request path: a segment is "." or ".."');
 
   /** Sends at once; the one outcome is shared by every subscriber. */
   call<T = unknown>(options: ApiCallOptions & { includePageInfo: true }): Observable<PagedResponse<T>>;
@@ -48,6 +55,9 @@ export class ApiService {
   call<T = unknown>(options: ApiCallOptions): Observable<T | PagedResponse<T>> {
     if (!this.isAuthorized(options)) {
       return throwError(() => this.UNAUTHORIZED_ERROR);
+    }
+    if (hasDotSegment(options.url)) {
+      return throwError(() => this.DOT_SEGMENT_ERROR);
     }
     const req = this.sanitizeOptions(options);
     const reply$ = this.http
@@ -59,6 +69,10 @@ export class ApiService {
         responseType: 'json',
       })
       .pipe(
+        timeout({
+          first: REQUEST_TIMEOUT_MS,
+          with: () => throwError(() => new HttpErrorResponse({ status: 0, statusText: 'Timed out', url: req.url })),
+        }),
         map((res: HttpResponse<T>) => (req.includePageInfo ? this.pagedResponse(res, req) : (res.body as T))),
         catchError((err: unknown) => throwError(() => this.parseError(err))),
       );
@@ -145,6 +159,12 @@ export class ApiService {
     }
     return paged;
   }
+}
+
+// `urlPath` encodes every value, but "." and ".." encode to themselves and would shorten the path
+// (DELETE /vehicles/{uid}/mileages/.. reads as DELETE /vehicles/{uid}/): such a request is refused.
+function hasDotSegment(url: string): boolean {
+  return url.split(/[?#]/)[0].split('/').some((segment) => segment === '.' || segment === '..');
 }
 
 // A missing or unreadable header means no page information, not a failed request.

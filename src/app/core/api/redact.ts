@@ -1,5 +1,6 @@
-// Query values that must never reach a console line or a display text.
-const SECRET_PARAMS = /([?&](?:auth_key|pin)=)[^&#\s]*/gi;
+// Query values that must never reach a console line or a display text: the key, the PIN and the
+// phone number they sign in with.
+const SECRET_PARAMS = /([?&](?:auth_key|pin|phone)=)[^&#\s]*/gi;
 
 export function redactSecrets(text: string): string {
   return text.replace(SECRET_PARAMS, '$1[redacted]');

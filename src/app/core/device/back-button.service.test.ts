@@ -1,5 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
+import { Platform } from '@ionic/angular';
 
 import { BackButtonService } from './back-button.service';
 
@@ -72,7 +73,12 @@ describe('BackButtonService', () => {
       location: { protocol: 'file:', href: 'file:///app/index.html' },
       defaultView: { addEventListener: listen, history: { pushState: vi.fn(), state: null } },
     };
-    TestBed.configureTestingModule({ providers: [{ provide: DOCUMENT, useValue: fileDocument }] });
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: DOCUMENT, useValue: fileDocument },
+        { provide: Platform, useValue: { backButton: { subscribeWithPriority: vi.fn() } } },
+      ],
+    });
     TestBed.inject(BackButtonService);
     expect(listen).not.toHaveBeenCalled();
   });

@@ -97,6 +97,15 @@ describe('SocialSharingService', () => {
     expect(sheets.last.visible).toBe(false);
   });
 
+  it('an app button whose share went through the system sheet is recorded as that sheet', async () => {
+    const { service, sheets, share, trackEvent } = setUp();
+    share.next = { completed: true, viaSystemSheet: true };
+    await service.presentSocialSharingSheet(options({ event: ShareEvent.PhotoStory, fileToShare: PICTURE }));
+    await sheets.last.tap('Share with Instagram');
+    await settle();
+    expect(trackEvent.mock.calls).toEqual([['Photo Shared - Other']]);
+  });
+
   it('"Other" opens the system sheet with the picture, records the share and confirms "Success"', async () => {
     const { service, sheets, share, trackEvent, nativeToasts } = setUp();
     await service.presentSocialSharingSheet(options({ fileToShare: PICTURE, event: ShareEvent.NoCode }));

@@ -83,6 +83,9 @@ export class SocialSharingService {
       await this.platform.ready();
       const outcome = await share();
       if (!outcome.completed) return;
+      // Telemetry names where the share really went: an app button that opened the system
+      // sheet counts as "Other".
+      if (outcome.viaSystemSheet) target = 'Other';
     } catch (error) {
       this.loadingAlert.showToastAlert(shareErrorText(error));
       return;

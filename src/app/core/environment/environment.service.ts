@@ -25,8 +25,11 @@ export class EnvironmentService {
   private readonly current = new BehaviorSubject<ServerEnvironment | string>(this.defaultServerEnvironment());
   readonly serverEnvironment$: Observable<ServerEnvironment | string> = this.current.asObservable();
 
+  /** Settles once the stored environment has been read (or found missing or unreadable). */
+  readonly restored: Promise<void>;
+
   constructor() {
-    void this.retrieveStoredServerEnvironment();
+    this.restored = this.retrieveStoredServerEnvironment();
     // Sign-in and sign-out clear the device store; put the environment back.
     this.events.subscribe(UserEvent.UserDidLogout, () => void this.storeCurrent());
     this.events.subscribe(UserEvent.UserDidLogin, () => void this.storeCurrent());

@@ -1,16 +1,25 @@
 // Default import: humps is CommonJS, and Node (the benchmark, scripts) sees no named exports in it.
 import humps from 'humps';
 
+import { isRecord } from '../util/is-record';
 import { uuidV4 } from '../util/uuid';
+
+export { isRecord };
 
 /** A JSON record as the server or device storage hands it over. */
 export type JsonRecord = Record<string, unknown>;
 
-export { isRecord } from '../util/is-record';
+/** Both objects are there and stand for the same server record. */
+export function sameUid(a: { uid: string } | null | undefined, b: { uid: string } | null | undefined): boolean {
+  return !!a && !!b && a.uid === b.uid;
+}
 
-/** The list reply's records, built one by one; a reply that is no list (an `{error}`) gives none. */
+/**
+ * The list reply's records, built one by one; a reply that is no list (an `{error}`) gives none,
+ * and an entry that is no record (a `null`) is skipped rather than built as a blank object.
+ */
 export function listOf<T>(reply: unknown, build: (json: JsonRecord) => T): T[] {
-  return Array.isArray(reply) ? (reply as JsonRecord[]).map(build) : [];
+  return Array.isArray(reply) ? reply.filter(isRecord).map((json) => build(json)) : [];
 }
 
 /** A converter of one JSON value, run only when the value is neither null nor missing. */

@@ -65,6 +65,11 @@ export function toInt(value: unknown): number {
   return /^[-+]?0x/i.test(text) ? parseInt(text, 16) : parseInt(text, 10);
 }
 
+/** A decimal number; the server sends prices and fees as decimal texts ("3.49"). NaN when there is none. */
+export function toDecimal(value: unknown): number {
+  return typeof value === 'number' ? value : parseFloat(String(value));
+}
+
 /** The value, or null for false, 0 and the empty text. */
 export function orNull<T>(value: T): T | null {
   return value === false || value === 0 || value === '' ? null : value;

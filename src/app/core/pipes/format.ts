@@ -21,7 +21,7 @@ function clean(amount: number): number {
 
 export type Amount = number | string | null | undefined;
 
-/** "$12", or "$12.50" when the value has a positive fraction; no text for null, missing or unreadable. */
+/** "$12", or "$12.50" (and "-$12.50") when the value has a fraction; no text for null, missing or unreadable. */
 export function formatKlvCurrency(value: Amount): string {
   if (value === null || value === undefined || value === '') {
     return '';
@@ -30,7 +30,8 @@ export function formatKlvCurrency(value: Amount): string {
   if (!Number.isFinite(amount)) {
     return '';
   }
-  return (amount % 1 > 0 ? DOLLARS_AND_CENTS : WHOLE_DOLLARS).format(amount);
+  // A refund of $12.50 is not "-$13": a negative amount keeps its cents too.
+  return (amount % 1 !== 0 ? DOLLARS_AND_CENTS : WHOLE_DOLLARS).format(amount);
 }
 
 /** "26¢" below one dollar (null counts as 0), else "$3.50" (or "$4" without cents); no text when missing. */
@@ -42,10 +43,12 @@ export function formatDollarsAndCents(value: Amount, showCents = true): string {
   if (!Number.isFinite(amount)) {
     return '';
   }
-  if (amount < 1) {
-    return `${Math.round(clean(amount * 100))}¢`;
+  const cents = amount < 1 ? Math.round(clean(amount * 100)) : null;
+  // 99.5 cents and up round to a whole dollar, which reads "$1.00", not "100¢".
+  if (cents !== null && cents < 100) {
+    return `${cents}¢`;
   }
-  return (showCents ? DOLLARS_AND_CENTS : WHOLE_DOLLARS).format(amount);
+  return (showCents ? DOLLARS_AND_CENTS : WHOLE_DOLLARS).format(cents === null ? amount : cents / 100);
 }
 
 const WEEKDAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];

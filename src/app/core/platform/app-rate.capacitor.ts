@@ -1,32 +1,23 @@
 import { Injectable } from '@angular/core';
-import { Capacitor, PluginListenerHandle, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import { AppReview } from '@capawesome/capacitor-app-review';
 
 import { AppRateAdapter, AppRateSettings } from './app-rate.adapter';
 
-// Provided by the native shells; absent in a browser.
-interface AppRatePlugin {
-  setPreferences(options: { iosAppId: string; androidStoreUrl: string }): Promise<void>;
-  promptForRating(options: { immediately: boolean }): Promise<void>;
-  addListener(event: 'negativeFeedback' | 'promptShown', cb: () => void): Promise<PluginListenerHandle>;
-  addListener(event: 'buttonTapped', cb: (e: { button: number }) => void): Promise<PluginListenerHandle>;
-}
-
-const AppRate = registerPlugin<AppRatePlugin>('AppRate');
-
+/**
+ * The system's own review sheet (App Store and Play in-app review). The system keeps its own
+ * quota and decides whether the sheet really shows; it needs no store addresses and reports
+ * neither its showing nor a choice, so the settings' callbacks are never called.
+ */
 @Injectable()
 export class CapacitorAppRateAdapter extends AppRateAdapter {
   isAvailable(): boolean {
-    return Capacitor.isPluginAvailable('AppRate');
+    return Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('AppReview');
   }
 
-  configure(settings: AppRateSettings): void {
-    void AppRate.setPreferences({ iosAppId: settings.iosAppId, androidStoreUrl: settings.androidStoreUrl });
-    void AppRate.addListener('negativeFeedback', () => settings.onNegativeFeedback());
-    void AppRate.addListener('buttonTapped', (e) => settings.onButtonTapped(e.button));
-    void AppRate.addListener('promptShown', () => settings.onPromptShown());
-  }
+  configure(_settings: AppRateSettings): void {}
 
   promptForRating(): void {
-    void AppRate.promptForRating({ immediately: false });
+    AppReview.requestReview().catch((error: unknown) => console.error('Error requesting a review', error));
   }
 }

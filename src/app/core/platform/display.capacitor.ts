@@ -1,26 +1,22 @@
 import { Injectable } from '@angular/core';
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import { TextZoom } from '@capacitor/text-zoom';
 
 import { DisplayAdapter } from './display.adapter';
 
-// Provided by the Android shell; absent elsewhere.
-interface DisplayPlugin {
-  getCutoutInsets(): Promise<{ top: number } | null>;
-  setPreferredTextZoom(options: { enabled: boolean }): Promise<void>;
-}
-
-const Display = registerPlugin<DisplayPlugin>('Display');
-
 @Injectable()
 export class CapacitorDisplayAdapter extends DisplayAdapter {
+  /**
+   * No plugin: Capacitor's system bars hand the cutout to the web view as CSS safe-area insets,
+   * which the theme reads into the UI kit's safe-area variables.
+   */
   async cutoutTopInset(): Promise<number | null> {
-    if (!Capacitor.isPluginAvailable('Display')) return null;
-    const insets = await Display.getCutoutInsets();
-    return insets && insets.top > 0 ? insets.top : null;
+    return null;
   }
 
+  /** A zoom of 1 is the web view's own text size, whatever the system's text-size setting. */
   async disablePreferredTextZoom(): Promise<void> {
-    if (!Capacitor.isPluginAvailable('Display')) return;
-    await Display.setPreferredTextZoom({ enabled: false });
+    if (!Capacitor.isNativePlatform()) return;
+    await TextZoom.set({ value: 1 });
   }
 }

@@ -1,66 +1,59 @@
-import { Injectable } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 import type { LDClient } from 'launchdarkly-js-client-sdk';
 
 import { FlagChangeset, FlagClient, FlagClientAdapter, FlagClientEvent, FlagClientOptions, FlagUser, FlagValue } from './flag-client.adapter';
+import { LazySdk } from './lazy-sdk';
 
 /**
- * The SDK is fetched on first use so it stays out of the start-up bundle. Until it is there the
- * client answers with fallbacks and queues what it was asked to do; "ready" comes after loading.
+ * Until the SDK has loaded the client answers with fallbacks and queues what it was asked to
+ * do; "ready" comes after loading. The SDK's retries, streaming and event timers run outside
+ * Angular's zone; "ready" and "change" come back into it.
  */
 class LaunchDarklyFlagClient implements FlagClient {
-  private client: LDClient | null = null;
-  private closed = false;
-  private readonly pending: ((client: LDClient) => void)[] = [];
+  private readonly sdk: LazySdk<LDClient>;
 
-  constructor(clientKey: string, user: FlagUser, options: FlagClientOptions) {
-    import('launchdarkly-js-client-sdk')
-      .then(({ initialize }) => {
-        if (this.closed) return;
-        const client = initialize(clientKey, user, options);
-        this.client = client;
-        for (const run of this.pending.splice(0)) run(client);
-      })
-      .catch((err: unknown) => console.error('Error loading the feature-flag client', err));
+  constructor(zone: NgZone, clientKey: string, user: FlagUser, options: FlagClientOptions) {
+    this.sdk = new LazySdk(
+      zone,
+      () => import('launchdarkly-js-client-sdk').then(({ initialize }) => initialize(clientKey, user, options)),
+      'the feature-flag client',
+    );
   }
 
   on(event: FlagClientEvent.Ready, handler: () => void): void;
   on(event: FlagClientEvent.Change, handler: (changes: FlagChangeset) => void): void;
   on(event: FlagClientEvent, handler: (changes: FlagChangeset) => void): void {
-    this.whenLoaded((client) => client.on(event, handler));
+    this.sdk.use((client) => client.on(event, this.sdk.inZone(handler)));
   }
 
   allFlags(): Record<string, FlagValue> {
-    return this.client?.allFlags() ?? {};
+    return this.sdk.loaded?.allFlags() ?? {};
   }
 
   variation(key: string, fallback: FlagValue): FlagValue {
-    return this.client ? this.client.variation(key, fallback) : fallback;
+    const client = this.sdk.loaded;
+    return client ? client.variation(key, fallback) : fallback;
   }
 
   identify(user: FlagUser): void {
     // A failed identify keeps the previous user's flags; the SDK logs the cause itself.
-    this.whenLoaded((client) => void client.identify(user).catch(() => undefined));
+    this.sdk.use((client) => void client.identify(user).catch(() => undefined));
   }
 
   track(eventName: string): void {
-    this.whenLoaded((client) => client.track(eventName));
+    this.sdk.use((client) => client.track(eventName));
   }
 
   close(): void {
-    this.closed = true;
-    this.pending.length = 0;
-    if (this.client) void this.client.close();
-  }
-
-  private whenLoaded(run: (client: LDClient) => void): void {
-    if (this.client) run(this.client);
-    else if (!this.closed) this.pending.push(run);
+    this.sdk.close((client) => void client.close());
   }
 }
 
 @Injectable()
 export class LaunchDarklyFlagClientAdapter extends FlagClientAdapter {
+  private readonly zone = inject(NgZone);
+
   start(clientKey: string, user: FlagUser, options: FlagClientOptions): FlagClient {
-    return new LaunchDarklyFlagClient(clientKey, user, options);
+    return new LaunchDarklyFlagClient(this.zone, clientKey, user, options);
   }
 }

@@ -1,4 +1,5 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
+import { provideStoreDevtools } from '@ngrx/store-devtools';
 
 import { ADAPTER_PROVIDERS } from './adapter.providers';
 import { FlagClientAdapter } from './flag-client.adapter';
@@ -12,7 +13,8 @@ import { provideTestHooks } from './test-hooks';
 /**
  * The providers of development and browser-test builds. Interfaces that need a vendor account
  * (flags, attribution) get scripted stand-ins here; browser tests reach app services through the
- * test hooks, which release builds never carry.
+ * test hooks, which release builds never carry. The store's developer-tools bridge is for
+ * developers too, and stays out of the release bundle.
  */
 export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   ...ADAPTER_PROVIDERS,
@@ -25,4 +27,5 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   StandInRasterMapAdapter,
   { provide: RasterMapAdapter, useExisting: StandInRasterMapAdapter },
   provideTestHooks(),
+  provideStoreDevtools({ maxAge: 5 }),
 ];

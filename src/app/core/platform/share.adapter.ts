@@ -25,6 +25,8 @@ export interface AppShare {
 export interface ShareOutcome {
   /** False when the user backed out of the share, or its end cannot be known. */
   completed: boolean;
+  /** A share aimed at one app went through the system sheet instead (nothing here reaches the app). */
+  viaSystemSheet?: boolean;
 }
 
 /** Sharing to social apps and through the share sheet; rejects with the failure. */

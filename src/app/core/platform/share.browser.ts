@@ -17,7 +17,7 @@ export class BrowserShareAdapter extends ShareAdapter {
 
   async shareToApp(share: AppShare): Promise<ShareOutcome> {
     const text = share.app === 'facebook' ? (share.pasteHint ?? share.message) : share.message;
-    if (this.canWebShare()) return this.webShare({ text: text || undefined }, share.file);
+    if (this.canWebShare()) return { ...(await this.webShare({ text: text || undefined }, share.file)), viaSystemSheet: true };
     if (share.app === 'twitter') {
       const params = new URLSearchParams({ text: share.message });
       if (share.file && /^https?:/i.test(share.file)) params.set('url', share.file);

@@ -26,7 +26,7 @@ describe('CapacitorShareAdapter', () => {
   it('reports a cancelled sheet as not done and passes other failures on', async () => {
     const adapter = new CapacitorShareAdapter();
     vi.spyOn(Share, 'share').mockRejectedValueOnce(new Error('Share canceled'));
-    await expect(adapter.shareToApp({ app: 'twitter', message: 'Hi' })).resolves.toEqual({ completed: false });
+    await expect(adapter.shareToApp({ app: 'twitter', message: 'Hi' })).resolves.toEqual({ completed: false, viaSystemSheet: true });
     vi.spyOn(Share, 'share').mockRejectedValueOnce(new Error('No app can share this'));
     await expect(adapter.shareToApp({ app: 'twitter', message: 'Hi' })).rejects.toThrow('No app can share this');
   });

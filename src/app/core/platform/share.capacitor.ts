@@ -10,8 +10,8 @@ const LOCAL_FILE = /^(file|content):/i;
 
 /**
  * The share plugin inside the native shell. No plugin that opens one social app directly is
- * installed, so a share aimed at an app opens the system sheet with that app's content, and the
- * user picks the app there.
+ * installed, so a share aimed at an app opens the system sheet with that app's content, the
+ * user picks the app there, and the share reports that it went through the sheet.
  */
 @Injectable()
 export class CapacitorShareAdapter extends ShareAdapter {
@@ -24,9 +24,10 @@ export class CapacitorShareAdapter extends ShareAdapter {
     });
   }
 
-  shareToApp(share: AppShare): Promise<ShareOutcome> {
+  async shareToApp(share: AppShare): Promise<ShareOutcome> {
     const text = share.app === 'facebook' ? (share.pasteHint ?? share.message) : share.message;
-    return this.share({ text: text || undefined, ...attachments(share.file ? [share.file] : []) });
+    const outcome = await this.share({ text: text || undefined, ...attachments(share.file ? [share.file] : []) });
+    return { ...outcome, viaSystemSheet: true };
   }
 
   private async share(options: ShareOptions): Promise<ShareOutcome> {

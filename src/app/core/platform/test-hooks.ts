@@ -1,7 +1,7 @@
 import { EnvironmentProviders, Injector, NgZone, ProviderToken, inject, provideAppInitializer } from '@angular/core';
 
 import { AddressService } from '../../data/addresses/address.service';
-import { FuelPricingService } from '../../data/addresses/fuel-pricing.service';
+import { FuelPricingService } from '../../data/fuel/fuel-pricing.service';
 import { LoyaltyService } from '../../data/loyalty/loyalty.service';
 import { MembershipService } from '../../data/membership/membership.service';
 import { OrderScheduleService } from '../../data/orders/order-schedule.service';

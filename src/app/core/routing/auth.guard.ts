@@ -13,8 +13,17 @@ export class AuthGuard implements CanActivate {
   private readonly session = inject(SessionService);
   private readonly router = inject(Router);
 
+  /**
+   * A record that cannot be read (a keychain read before the phone's first unlock, no IndexedDB)
+   * counts as none: a rejected navigation would leave a blank app instead of the start page.
+   */
   async isAuthenticated(): Promise<boolean> {
-    return (await this.session.get(AUTH_DATA_KEY)) !== null;
+    try {
+      return (await this.session.get(AUTH_DATA_KEY)) !== null;
+    } catch (error) {
+      console.error('Error reading the sign-in record; counted as signed out', error);
+      return false;
+    }
   }
 
   async canActivate(): Promise<boolean> {

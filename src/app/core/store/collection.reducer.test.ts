@@ -132,16 +132,22 @@ describe('root store', () => {
     expect(() => selectAll(state(), Unregistered)).toThrow('Please register entity in collection manifest');
   });
 
-  it('emits a new list after every action, while a loading flag emits only when it changes', () => {
+  it('a list stream stays quiet through ten unrelated actions and emits once for a related one', () => {
     const lists: Widget[][] = [];
     const flags: boolean[] = [];
     store.select((s) => selectAll(s, Widget)).subscribe((list) => lists.push(list));
     store.select((s) => selectCollection(s, Widget).loading).subscribe((flag) => flags.push(flag));
-    store.dispatch(actions.set(Widget, [a]));
-    store.dispatch(actions.set(Gadget, []));
-    store.dispatch(actions.setLoading(Widget, false));
-    expect(lists.map((l) => l.length)).toEqual([0, 1, 1, 1]);
-    expect(flags).toEqual([true, false]);
+    for (let i = 0; i < 5; i++) {
+      store.dispatch(actions.set(Gadget, [new Gadget({ uid: `g${i}` })]));
+      store.dispatch(actions.setLoading(Widget, i % 2 === 0));
+    }
+    expect(lists).toHaveLength(1);
+    store.dispatch(actions.add(Widget, a));
+    expect(lists.map((l) => l.map((widget) => widget.uid))).toEqual([[], ['a']]);
+    // A change that leaves the list as it was (an ADD of a present uid) emits nothing either.
+    store.dispatch(actions.add(Widget, w('a', 'other')));
+    expect(lists).toHaveLength(2);
+    expect(flags).toEqual([true, false, true, false, true]);
   });
 
   it('leaves the dates of stored models usable', () => {

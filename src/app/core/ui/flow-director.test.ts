@@ -1,10 +1,11 @@
 import { Component, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonNav } from '@ionic/angular';
+import { IonNav, Platform } from '@ionic/angular';
 
 import { BackButtonService } from '../device/back-button.service';
 import { FlowDirector } from './flow-director';
-import { Flow, FlowNav, FlowNavOptions, FlowNavView, FlowPage } from './flow.model';
+import { Flow, FlowNav, FlowPage } from './flow.model';
+import { FakeNav } from './flow-nav.fake';
 import { settle } from './ionic-controllers.fake';
 
 // Both forms of the UI kit's stack can carry a flow.
@@ -19,47 +20,6 @@ class StepB {}
 class StepC {}
 @Component({ selector: 'klv-step-d', template: '' })
 class StepD {}
-
-interface View extends FlowNavView {
-  component: Type<unknown>;
-  params: Record<string, unknown>;
-}
-
-/** A navigation stack that records what was done to it. */
-class FakeNav implements FlowNav {
-  views: View[] = [];
-  readonly calls: [string, FlowNavOptions | null | undefined][] = [];
-
-  setRoot(component: Type<unknown>, params?: Record<string, unknown> | null, opts?: FlowNavOptions | null) {
-    this.calls.push(['setRoot', opts]);
-    this.views = [{ component, params: params ?? {} }];
-    return Promise.resolve(true);
-  }
-  push(component: Type<unknown>, params?: Record<string, unknown> | null, opts?: FlowNavOptions | null) {
-    this.calls.push(['push', opts]);
-    this.views.push({ component, params: params ?? {} });
-    return Promise.resolve(true);
-  }
-  pop(opts?: FlowNavOptions | null) {
-    this.calls.push(['pop', opts]);
-    this.views.pop();
-    return Promise.resolve(true);
-  }
-  canGoBack() {
-    return Promise.resolve(this.views.length > 1);
-  }
-  getActive() {
-    return Promise.resolve(this.views.at(-1));
-  }
-  get top(): View {
-    const view = this.views.at(-1);
-    if (!view) throw new Error('Empty stack');
-    return view;
-  }
-  get pages(): Type<unknown>[] {
-    return this.views.map((v) => v.component);
-  }
-}
 
 /** A host that shows the pages of `order` whose answers are still missing. */
 class Host implements Flow {
@@ -282,6 +242,85 @@ describe('FlowDirector', () => {
       await settle();
       expect(host.nav.pages).toEqual([StepA, StepB, StepC]);
       expect(host.dismissed).toEqual([StepD]);
+    });
+  });
+
+  describe("the phone's back button", () => {
+    /**
+     * One press as the UI kit hands it out on Android: every handler registered for it, highest
+     * priority first, each able to hand on; the kit's own overlay handler (100) closes the top modal or dialog.
+     */
+    function pressBack(): { overlayClosed: boolean } {
+      const result = { overlayClosed: false };
+      const handlers = [{ priority: 100, handler: (_next: () => void) => void (result.overlayClosed = true) }];
+      TestBed.inject(Platform).backButton.next({
+        register: (priority: number, handler: (next: () => void) => Promise<unknown> | void) => void handlers.push({ priority, handler: (next) => void handler(next) }),
+      });
+      const next = (): void => {
+        handlers.sort((a, b) => b.priority - a.priority);
+        handlers.shift()?.handler(next);
+      };
+      next();
+      return result;
+    }
+
+    const onThirdPage = (options: { protectC?: boolean } = {}) => {
+      const host = threeStepHost(options);
+      const director = new FlowDirector(host);
+      answer(host, director);
+      answer(host, director);
+      return { host, director };
+    };
+
+    it.each([
+      ['a flow page with a way back is left', () => onThirdPage(), [StepA, StepB], [StepC], false],
+      ['a flow page without a way back stays, and so does the modal', () => onThirdPage({ protectC: true }), [StepA, StepB, StepC], [], false],
+      [
+        'the root page of a flow: the modal closes',
+        () => {
+          const host = threeStepHost();
+          return { host, director: new FlowDirector(host) };
+        },
+        [StepA],
+        [],
+        true,
+      ],
+      [
+        'a flow whose pages a new root replaced: the modal closes',
+        () => {
+          const flow = onThirdPage();
+          flow.director.setRoot({ page: StepD });
+          return flow;
+        },
+        [StepD],
+        [],
+        true,
+      ],
+    ])('%s', async (_what, setUp, pages, dismissed, overlayClosed) => {
+      const { host } = setUp();
+      const press = pressBack();
+      await settle();
+      expect(host.nav.pages).toEqual(pages);
+      expect(host.dismissed).toEqual(dismissed);
+      expect(press.overlayClosed).toBe(overlayClosed);
+    });
+
+    it('without any flow the modal closes', () => {
+      TestBed.inject(BackButtonService);
+      expect(pressBack().overlayClosed).toBe(true);
+    });
+
+    it('an alert over a flow page is closed by the kit, and the page stays', async () => {
+      const { host } = onThirdPage();
+      const alert = document.body.appendChild(document.createElement('ion-alert'));
+      try {
+        const press = pressBack();
+        await settle();
+        expect(press.overlayClosed).toBe(true);
+        expect(host.nav.pages).toEqual([StepA, StepB, StepC]);
+      } finally {
+        alert.remove();
+      }
     });
   });
 

@@ -1,3 +1,4 @@
+import { HandOn } from '../device/back-button.service';
 import { Flow, FlowPage } from './flow.model';
 
 /**
@@ -59,11 +60,15 @@ export class FlowDirector {
       },
     });
     handler.id = backButton?.add(
-      () =>
-        void this.ifOnTop(props, () => {
-          callback?.();
-          void this.back();
-        }),
+      (handOn) =>
+        void this.ifOnTop(
+          props,
+          () => {
+            callback?.();
+            void this.back();
+          },
+          handOn,
+        ),
     );
     return props;
   }
@@ -75,18 +80,19 @@ export class FlowDirector {
   private guardNoWayBack(page: FlowPage): Record<string, unknown> {
     const props = this.generateProps(page);
     const backButton = this.flow.backButtonService;
-    const guard = (): void => void backButton?.add(() => void this.ifOnTop(props, guard));
+    const guard = (): void => void backButton?.add((handOn) => void this.ifOnTop(props, guard, handOn));
     guard();
     return props;
   }
 
   /**
    * Runs a back handler only while its page is on top of a stack still on screen. A handler
-   * left over from a closed flow, or whose page was replaced, hands the back action on.
+   * left over from a closed flow, or whose page was replaced, hands the back action on (in the
+   * end to the UI kit, which closes the top modal).
    */
-  private async ifOnTop(props: Record<string, unknown>, act: () => void): Promise<void> {
+  private async ifOnTop(props: Record<string, unknown>, act: () => void, handOn: HandOn): Promise<void> {
     const active = await this.flow.nav.getActive();
     if (active && active.params === props && active.element?.isConnected !== false) act();
-    else this.flow.backButtonService?.pop();
+    else handOn();
   }
 }

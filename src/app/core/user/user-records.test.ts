@@ -4,7 +4,7 @@ import { Store } from '@ngrx/store';
 import { Observable, firstValueFrom } from 'rxjs';
 
 import { Alert } from '../../data/alerts/alert.model';
-import { CreditCard } from '../../data/membership/credit-card.model';
+import { CreditCard } from '../../data/account/credit-card.model';
 import { ApiService } from '../api/api.service';
 import { ModelClass } from '../models/base-entity';
 import { BadgeAdapter } from '../platform/badge.adapter';

@@ -3,11 +3,12 @@ import { Store } from '@ngrx/store';
 import { BehaviorSubject, Observable, finalize, map, tap } from 'rxjs';
 
 import { Alert } from '../../data/alerts/alert.model';
-import { AppliedBenefit } from '../../data/membership/applied-benefit.model';
-import { CreditCard } from '../../data/membership/credit-card.model';
-import { Receipt } from '../../data/membership/receipt.model';
+import { AppliedBenefit } from '../../data/account/applied-benefit.model';
+import { CreditCard } from '../../data/account/credit-card.model';
+import { Receipt } from '../../data/account/receipt.model';
 import { PageInfo, PagedResponse } from '../api/api.model';
 import { ApiService, USER_UID } from '../api/api.service';
+import { sameSignIn } from '../api/same-sign-in';
 import { startNow } from '../api/start-now';
 import { urlPath } from '../api/url-path';
 import { BaseEntity, JsonRecord, ModelClass, listOf } from '../models/base-entity';
@@ -15,10 +16,9 @@ import { BadgeAdapter } from '../platform/badge.adapter';
 import { DeviceAdapter } from '../platform/device.adapter';
 import { EventsService } from '../storage/events.service';
 import { SessionService } from '../storage/session.service';
-import { CollectionAction, CollectionActions } from '../store/collection-actions';
+import { CollectionActions } from '../store/collection-actions';
 import { CollectionsState } from '../store/collection.reducer';
-import { selectAll, selectCollection } from '../store/collection.selectors';
-import { AuthData } from './auth-data.model';
+import { selectAllOf, selectCollection } from '../store/collection.selectors';
 import { UserEvent } from './user-event.model';
 
 /** Device-storage keys of push registration; the icon badge is set only when push was accepted. */
@@ -60,16 +60,16 @@ export abstract class UserAccountRecords {
   readonly #unread = new BehaviorSubject<number>(0);
   #badgeRequest = 0;
 
-  readonly creditCards$: Observable<CreditCard[]> = this.#store.select((state) => selectAll(state, CreditCard));
-  readonly benefits$: Observable<AppliedBenefit[]> = this.#store.select((state) =>
-    selectAll(state, AppliedBenefit).filter((benefit) => benefit.active === true),
-  );
-  readonly pendingBenefits$: Observable<AppliedBenefit[]> = this.#store.select((state) =>
-    selectAll(state, AppliedBenefit).filter((benefit) => benefit.active !== true),
-  );
-  readonly alerts$: Observable<Alert[]> = this.#store.select((state) => selectAll(state, Alert));
+  readonly creditCards$: Observable<CreditCard[]> = this.#store.select(selectAllOf(CreditCard));
+  readonly benefits$: Observable<AppliedBenefit[]> = this.#store
+    .select(selectAllOf(AppliedBenefit))
+    .pipe(map((benefits) => benefits.filter((benefit) => benefit.active === true)));
+  readonly pendingBenefits$: Observable<AppliedBenefit[]> = this.#store
+    .select(selectAllOf(AppliedBenefit))
+    .pipe(map((benefits) => benefits.filter((benefit) => benefit.active !== true)));
+  readonly alerts$: Observable<Alert[]> = this.#store.select(selectAllOf(Alert));
   readonly alertsLoaded$: Observable<boolean> = this.#store.select((state) => selectCollection(state, Alert).loaded);
-  /** Alerts without `readAt`; recomputed (and published) after every store action. */
+  /** Alerts without `readAt`; recomputed (and published) whenever the alerts change. */
   readonly alertsUnreadCount$: Observable<number> = this.#unread.asObservable();
 
   constructor() {
@@ -87,67 +87,66 @@ export abstract class UserAccountRecords {
 
   /** `body` holds `token`: the payment processor's card token id, or the Apple Pay token. */
   createCreditCard(body: { token: string }): Observable<CreditCard> {
-    const auth = this.#api.authData;
     return startNow(
       this.#api.call<JsonRecord>({ url: `/users/${USER_UID}/credit_cards`, method: 'POST', body }).pipe(
+        sameSignIn(this.#api),
         map((json) => new CreditCard(json)),
-        tap((card) => this.#dispatchFor(auth, this.#actions.add(CreditCard, card))),
+        tap((card) => this.#store.dispatch(this.#actions.add(CreditCard, card))),
       ),
     );
   }
 
   /** The card leaves the list only once the server has deleted it. */
   deleteCreditCard(card: CreditCard): Observable<unknown> {
-    const auth = this.#api.authData;
     return startNow(
       this.#api
         .call({ url: urlPath`/credit_cards/${card.uid}`, method: 'DELETE' })
-        .pipe(tap({ complete: () => this.#dispatchFor(auth, this.#actions.delete(CreditCard, card)) })),
+        .pipe(sameSignIn(this.#api), tap({ complete: () => this.#store.dispatch(this.#actions.delete(CreditCard, card)) })),
     );
   }
 
   /** Page 1 replaces the alerts; later pages add the ones not yet listed. */
   getAlerts(page = 1): Observable<AlertsPage> {
-    const auth = this.#api.authData;
     this.#store.dispatch(this.#actions.setLoading(Alert, true));
     return startNow(
       this.#api.call<JsonRecord[]>({ url: `/users/${USER_UID}/alerts`, params: { page }, includePageInfo: true }).pipe(
+        sameSignIn(this.#api),
         map((reply: PagedResponse<JsonRecord[]>) => ({ items: build(Alert)(reply.response), pageInfo: reply.pageInfo })),
         tap(({ items }) =>
-          this.#dispatchFor(auth, page === 1 ? this.#actions.set(Alert, items) : this.#actions.addMany(Alert, items)),
+          this.#store.dispatch(page === 1 ? this.#actions.set(Alert, items) : this.#actions.addMany(Alert, items)),
         ),
-        finalize(() => this.#dispatchFor(auth, this.#actions.setLoading(Alert, false))),
+        finalize(() => this.#store.dispatch(this.#actions.setLoading(Alert, false))),
       ),
     );
   }
 
   /** Replaces the changed alerts that are listed; others in the reply are ignored. */
   updateAlerts(body: AlertsUpdate): Observable<Alert[]> {
-    const auth = this.#api.authData;
     return startNow(
       this.#api.call({ url: `/users/${USER_UID}/alerts`, method: 'PATCH', body }).pipe(
+        sameSignIn(this.#api),
         map(build(Alert)),
-        tap((alerts) => this.#dispatchFor(auth, this.#actions.updateMany(Alert, alerts))),
+        tap((alerts) => this.#store.dispatch(this.#actions.updateMany(Alert, alerts))),
       ),
     );
   }
 
   getAppliedBenefits(): Observable<AppliedBenefit[]> {
-    const auth = this.#api.authData;
     return startNow(
       this.#api.call({ url: `/users/${USER_UID}/applied_benefits` }).pipe(
+        sameSignIn(this.#api),
         map(build(AppliedBenefit)),
-        tap((benefits) => this.#dispatchFor(auth, this.#actions.set(AppliedBenefit, benefits))),
+        tap((benefits) => this.#store.dispatch(this.#actions.set(AppliedBenefit, benefits))),
       ),
     );
   }
 
   redeemBenefit(benefit: AppliedBenefit): Observable<AppliedBenefit> {
-    const auth = this.#api.authData;
     return startNow(
       this.#api.call<JsonRecord>({ url: urlPath`/applied_benefits/${benefit.uid}/redeem`, method: 'POST' }).pipe(
+        sameSignIn(this.#api),
         map((json) => new AppliedBenefit(json)),
-        tap((redeemed) => this.#dispatchFor(auth, this.#actions.update(AppliedBenefit, redeemed))),
+        tap((redeemed) => this.#store.dispatch(this.#actions.update(AppliedBenefit, redeemed))),
       ),
     );
   }
@@ -157,7 +156,7 @@ export abstract class UserAccountRecords {
     return startNow(
       this.#api
         .call({ url: `/users/${USER_UID}/use_invite`, method: 'POST', body: { inviteCode: code } })
-        .pipe(tap(() => this.getAppliedBenefits())),
+        .pipe(sameSignIn(this.#api), tap(() => this.getAppliedBenefits())),
     );
   }
 
@@ -213,19 +212,15 @@ export abstract class UserAccountRecords {
   }
 
   #loadList<T extends BaseEntity>(cls: ModelClass<T>, url: string): Observable<T[]> {
-    const auth = this.#api.authData;
     this.#store.dispatch(this.#actions.setLoading(cls, true));
     return startNow(
       this.#api.call({ url }).pipe(
+        sameSignIn(this.#api),
         map(build(cls)),
-        tap((items) => this.#dispatchFor(auth, this.#actions.set(cls, items))),
-        finalize(() => this.#dispatchFor(auth, this.#actions.setLoading(cls, false))),
+        tap((items) => this.#store.dispatch(this.#actions.set(cls, items))),
+        finalize(() => this.#store.dispatch(this.#actions.setLoading(cls, false))),
       ),
     );
   }
 
-  /** Dispatches only while the sign-in that sent the request is still the current one. */
-  #dispatchFor(auth: AuthData | null, action: CollectionAction): void {
-    if (this.#api.authData === auth) this.#store.dispatch(action);
-  }
 }

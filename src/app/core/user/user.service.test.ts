@@ -6,6 +6,7 @@ import { firstValueFrom } from 'rxjs';
 import { MemberSubscription } from '../../data/membership/member-subscription.model';
 import { ApiService } from '../api/api.service';
 import { EnvironmentService, SERVER_ENVIRONMENT_KEY } from '../environment/environment.service';
+import { STAGING_VARS, ServerEnvironment } from '../environment/server-environment';
 import { EventsService } from '../storage/events.service';
 import { SessionService } from '../storage/session.service';
 import { CollectionsState } from '../store/collection.reducer';
@@ -71,12 +72,38 @@ describe('UserService', () => {
       expect(await session.get(USER_DATA_KEY)).toEqual(users.currentUser?.json);
     });
 
-    it('with "current_user" but no "auth": the stored user, signed out, nothing asked of the server', async () => {
+    it('with "current_user" but no "auth": the left-over user is dropped, signed out, nothing asked of the server', async () => {
       await session.set(USER_DATA_KEY, new User(DANA).json);
       const users = await start();
-      expect(users.currentUser?.uid).toBe('u-dana');
+      expect([users.currentUser, users.isLoggedIn]).toEqual([null, false]);
+      expect(await session.get(USER_DATA_KEY)).toBeNull();
+      http.expectNone(() => true);
+    });
+
+    it('with "auth" unreadable: signed out, and the stored user is kept for a later launch', async () => {
+      await session.set(USER_DATA_KEY, new User(DANA).json);
+      const read = session.get.bind(session);
+      vi.spyOn(session, 'get').mockImplementation((key: string) => (key === AUTH_DATA_KEY ? Promise.reject(new Error('keychain locked')) : read(key)));
+      const users = await start();
+      expect([users.currentUser, users.isLoggedIn]).toEqual([null, false]);
+      expect(await read(USER_DATA_KEY)).not.toBeNull();
+      http.expectNone(() => true);
+    });
+
+    it('the reload waits for the stored environment, which device storage may give after the keychain gave the key', async () => {
+      const environment = TestBed.inject(EnvironmentService);
+      await session.set(SERVER_ENVIRONMENT_KEY, ServerEnvironment.Staging);
+      await session.set(AUTH_DATA_KEY, DANA_AUTH);
+      let giveEnvironment!: () => void;
+      const held = new Promise<void>((resolve) => (giveEnvironment = resolve));
+      Object.assign(environment, { restored: held.then(() => environment.retrieveStoredServerEnvironment()) });
+      const users = await start();
       expect(users.isLoggedIn).toBe(false);
       http.expectNone(() => true);
+      giveEnvironment();
+      await settle();
+      expect(users.isLoggedIn).toBe(true);
+      http.expectOne(`${STAGING_VARS.apiEndpoint}/users/u-dana?auth_key=${DANA_AUTH.auth_key}`).flush(DANA);
     });
 
     it('with nothing stored: nobody', async () => {
@@ -245,17 +272,33 @@ describe('UserService', () => {
       await expectSignedOutOnDevice(users);
     });
 
-    it('a reload that answers after the sign-out does not bring the user back', async () => {
+    it.each([
+      ['while device storage is being cleared', true],
+      ['after the sign-out', false],
+    ])('a reload or an update that answers %s brings nobody back, on screen or on the device', async (_case, duringClear) => {
       const users = await signedIn();
+      let release = () => undefined as void;
+      const clear = session.clear.bind(session);
+      // The clear itself is done, but sign-out has not gone on past it yet.
+      vi.spyOn(session, 'clear').mockImplementation(() => clear().then(() => new Promise<void>((resolve) => (release = resolve))));
       users.getUser();
-      const late = expectUserRequest();
+      users.updateUser({ firstName: 'Dee' });
+      const [reload, update] = http.match(`${API}/users/u-dana?auth_key=key-dana`);
       const done = users.logout();
       await settle();
-      http.expectOne(() => true).flush(null);
+      const answer = () => {
+        reload.flush(DANA);
+        update.flush({ ...DANA, first_name: 'Dee' });
+      };
+      if (duringClear) answer();
+      release();
+      await settle();
+      http.expectOne(`${API}/sessions/current?auth_key=key-dana`).flush(null);
       await done;
-      late.flush(DANA);
+      if (!duringClear) answer();
       await settle();
       expect(users.currentUser).toBeNull();
+      expect(memberships()).toEqual([]);
       expect(await session.get(USER_DATA_KEY)).toBeNull();
     });
   });

@@ -1,11 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { BehaviorSubject, Observable, concatMap, map } from 'rxjs';
+import { BehaviorSubject, Observable, concatMap, map, tap } from 'rxjs';
 
 import { MemberSubscription } from '../../data/membership/member-subscription.model';
 import { ApiService, USER_UID } from '../api/api.service';
+import { sameSignIn } from '../api/same-sign-in';
 import { startNow } from '../api/start-now';
 import { urlPath } from '../api/url-path';
+import { EnvironmentService } from '../environment/environment.service';
 import { JsonRecord } from '../models/base-entity';
 import { NavigationService, QueryParam } from '../navigation/navigation.service';
 import { EventsService } from '../storage/events.service';
@@ -42,6 +44,7 @@ export class UserService extends UserAccountRecords {
   private readonly store = inject(Store);
   private readonly actions = inject(CollectionActions);
   private readonly navigation = inject(NavigationService);
+  private readonly environment = inject(EnvironmentService);
 
   private readonly user = new BehaviorSubject<User | null>(null);
   private readonly loggedIn = new BehaviorSubject<boolean>(false);
@@ -64,26 +67,39 @@ export class UserService extends UserAccountRecords {
     return this.loggedIn.value;
   }
 
-  /** Restores the stored user and sign-in record; both reads run side by side. */
+  /** Restores the stored user and sign-in record. */
   load(): void {
-    this.session
-      .get<JsonRecord>(USER_DATA_KEY)
-      .then((json) => {
-        // A server reply that came first is fresher than the stored copy.
-        if (this.user.value === null) this.user.next(json ? new User(json) : null);
-      })
-      .catch((error: unknown) => console.error('Error restoring the user', error));
-    this.getAuthData()
-      .then((auth) => {
-        // A sign-in that finished before this read is newer than what was stored.
-        if (this.api.authData) return;
-        this.api.authData = auth;
-        if (auth) {
-          this.loggedIn.next(true);
-          this.getUser();
-        }
-      })
-      .catch((error: unknown) => console.error('Error restoring the sign-in', error));
+    void this.restore();
+  }
+
+  private async restore(): Promise<void> {
+    const [json, auth] = await Promise.all([
+      this.session.get<JsonRecord>(USER_DATA_KEY).catch((error: unknown) => {
+        console.error('Error restoring the user', error);
+        return null;
+      }),
+      this.getAuthData().catch((error: unknown) => {
+        console.error('Error restoring the sign-in', error);
+        return undefined;
+      }),
+      // The key comes from the keychain, which can answer before device storage gives the
+      // environment it belongs to; the reload must not go to the default server with it.
+      this.environment.restored,
+    ]);
+    // A sign-in that finished meanwhile is newer than anything stored.
+    if (this.api.authData) return;
+    if (!auth) {
+      // A user without a sign-in record is left over from an interrupted sign-out: drop it,
+      // unless the record could not be read at all.
+      if (json && auth === null) {
+        this.session.remove(USER_DATA_KEY).catch((error: unknown) => console.error('Error removing the user', error));
+      }
+      return;
+    }
+    if (json && this.user.value === null) this.user.next(new User(json));
+    this.api.authData = auth;
+    this.loggedIn.next(true);
+    this.getUser();
   }
 
   signup(form: Record<string, unknown>): Observable<SignupReply> {
@@ -140,15 +156,18 @@ export class UserService extends UserAccountRecords {
    * text when the server refused DELETE /sessions/current or could not be reached.
    */
   async logout(): Promise<void> {
+    // The key and the user go first: a reply that lands while storage is being cleared then
+    // belongs to no sign-in and can write nothing ("current_user" included) back.
+    const auth = this.api.authData;
+    this.user.next(null);
+    this.api.authData = null;
     try {
       await this.session.clear();
     } catch (error) {
       console.error('Error clearing device storage', error);
     }
-    // Sent while authData still holds the signing-out user's record, so it carries that key.
-    const signOut$ = this.api.authData ? this.api.call({ url: '/sessions/current', method: 'DELETE' }) : null;
-    this.user.next(null);
-    this.api.authData = null;
+    // Sent as the signing-out user, so the server ends that very session.
+    const signOut$ = auth ? this.api.call({ url: '/sessions/current', method: 'DELETE', authData: auth }) : null;
     this.loggedIn.next(false);
     this.events.publish(UserEvent.UserDidLogout);
     this.store.dispatch(this.actions.clearAll());
@@ -162,11 +181,14 @@ export class UserService extends UserAccountRecords {
 
   /** Reloads the user; a failure of any kind leaves the restored user and key in force. */
   getUser(): Observable<User> {
-    const auth = this.api.authData;
-    const user$ = startNow(this.api.call<JsonRecord>({ url: `/users/${USER_UID}` }).pipe(map((json) => new User(json))));
+    const user$ = startNow(
+      this.api.call<JsonRecord>({ url: `/users/${USER_UID}` }).pipe(
+        sameSignIn(this.api),
+        map((json) => new User(json)),
+      ),
+    );
     user$.subscribe({
       next: (user) => {
-        if (this.api.authData !== auth) return;
         this.user.next(user);
         const active = (user.memberSubscriptions ?? []).filter((membership) => membership.active);
         this.store.dispatch(this.actions.set(MemberSubscription, active));
@@ -190,17 +212,13 @@ export class UserService extends UserAccountRecords {
   }
 
   updateUser(fields: Record<string, unknown>): Observable<User> {
-    const auth = this.api.authData;
     return startNow(
       this.api.call<JsonRecord>({ url: `/users/${USER_UID}`, method: 'PATCH', body: fields }).pipe(
-        map((json) => {
-          const user = new User(json);
-          // A reply that lands after a sign-out or another sign-in must not bring this user back.
-          if (this.api.authData === auth) {
-            this.user.next(user);
-            this.storeUser(user);
-          }
-          return user;
+        sameSignIn(this.api),
+        map((json) => new User(json)),
+        tap((user) => {
+          this.user.next(user);
+          this.storeUser(user);
         }),
       ),
     );

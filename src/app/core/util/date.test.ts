@@ -1,6 +1,9 @@
-import { DateTime } from 'luxon';
+import { DateTime, Settings } from 'luxon';
 
-import { calendarDaysBetween, toDateTime } from './date';
+import { formatTime } from '../../data/addresses/format-time';
+import { Referral } from '../../data/referrals/referral.model';
+
+import { calendarDaysBetween, toDateTime, useAppLocale } from './date';
 import { uuidV4 } from './uuid';
 
 describe('toDateTime', () => {
@@ -70,5 +73,42 @@ describe('uuidV4', () => {
       }
     }
     expect(typeof crypto.randomUUID).toBe('function');
+  });
+});
+
+describe('the app\'s locale', () => {
+  const resolved = Intl.DateTimeFormat.prototype.resolvedOptions;
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+    Settings.resetCaches();
+    useAppLocale();
+  });
+
+  /** A phone set to `language`, as luxon sees it from a fresh start. */
+  function phoneIn(language: string): void {
+    vi.spyOn(Intl.DateTimeFormat.prototype, 'resolvedOptions').mockImplementation(function (this: Intl.DateTimeFormat) {
+      return { ...resolved.call(this), locale: language };
+    });
+    Settings.defaultLocale = undefined as unknown as string;
+    Settings.resetCaches();
+  }
+
+  it.each([
+    ['ar-EG', '٩:٣٠ ص', 'قبل يومين'],
+    ['es-ES', '9:30', 'hace 2 días'],
+  ])('on a phone set to "%s", times and relative days read in English, in the customer\'s time zone', (language, phoneTime, phoneRelative) => {
+    vi.useFakeTimers({ now: new Date('2027-03-14T12:00:00-04:00'), toFake: ['Date'] });
+    phoneIn(language);
+    const time = () => DateTime.fromISO('2027-03-14T09:30:00-04:00').toLocaleString(DateTime.TIME_SIMPLE);
+    const sentTwoDaysAgo = () => new Referral({ uid: 'r', sent_at: '2027-03-12T12:00:00-04:00' }).relativeTime;
+    // The phone's language really reaches luxon until the app sets its own.
+    expect([time(), sentTwoDaysAgo()]).toEqual([phoneTime, phoneRelative]);
+
+    useAppLocale();
+    expect([time(), sentTwoDaysAgo()]).toEqual(['9:30 AM', '2 days ago']);
+    expect(formatTime('2027-03-14T13:30:00Z', false, 'America/Los_Angeles')).toBe('6:30am PDT');
+    expect(DateTime.now().zoneName).toBe('America/New_York');
   });
 });

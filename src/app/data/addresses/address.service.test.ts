@@ -3,12 +3,11 @@ import { TestBed } from '@angular/core/testing';
 import { DateTime } from 'luxon';
 import { firstValueFrom } from 'rxjs';
 
-import { ApiService } from '../../core/api/api.service';
 import { EventsService } from '../../core/storage/events.service';
 import { SessionService } from '../../core/storage/session.service';
 import { UserEvent } from '../../core/user/user-event.model';
 import { User } from '../../core/user/user.model';
-import { USER_DATA_KEY } from '../../core/user/user.service';
+import { AUTH_DATA_KEY, USER_DATA_KEY } from '../../core/user/user.service';
 import { API, DANA, DANA_AUTH, settle } from '../../core/user/user.testing';
 import { Service } from '../catalog/service.model';
 import { configureDataTesting } from '../data.testing';
@@ -33,9 +32,11 @@ describe('AddressService', () => {
   /** A customer restored from the device, signed in with the test key. */
   async function start(converted: boolean): Promise<void> {
     await session.set(USER_DATA_KEY, new User({ ...DANA, converted }).json);
+    await session.set(AUTH_DATA_KEY, DANA_AUTH);
     addresses = TestBed.inject(AddressService);
     await settle();
-    TestBed.inject(ApiService).authData = DANA_AUTH;
+    http.expectOne(`${API}/users/u-dana${q}`).flush({ ...DANA, converted });
+    await settle();
   }
 
   beforeEach(async () => {
@@ -85,12 +86,19 @@ describe('AddressService', () => {
       expect(addresses.isServiceAvailable(new UserAddress(home), null)).toBe(false);
     });
 
-    it('an error reply instead of a list gives no addresses', async () => {
+    it('an error reply instead of a list gives the caller no addresses and keeps the stored ones', async () => {
       await start(true);
+      addresses.getUserAddresses();
+      listRequest().flush([home, campus]);
+      await addresses.setSelectedAddress(null);
       let result: UserAddress[] | null = null;
       addresses.getUserAddresses().subscribe((r) => (result = r));
       listRequest().flush({ error: 'No addresses' });
+      await settle();
       expect(result).toEqual([]);
+      expect(await list()).toEqual(['ua-home', 'ua-campus']);
+      expect(await firstValueFrom(addresses.isLoading$)).toBe(false);
+      // Nor does it pick a selection from the addresses it did not send.
       expect(selectedUid()).toBeNull();
     });
   });

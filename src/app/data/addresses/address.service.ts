@@ -4,14 +4,16 @@ import { DateTime } from 'luxon';
 import { BehaviorSubject, Observable, combineLatest, finalize, map, take, tap } from 'rxjs';
 
 import { ApiService, USER_UID } from '../../core/api/api.service';
+import { sameSignIn } from '../../core/api/same-sign-in';
 import { startNow } from '../../core/api/start-now';
 import { urlPath } from '../../core/api/url-path';
 import { JsonRecord, listOf } from '../../core/models/base-entity';
 import { EventsService } from '../../core/storage/events.service';
+import { PersistedSelection } from '../../core/storage/persisted-selection';
 import { SessionService } from '../../core/storage/session.service';
 import { CollectionActions } from '../../core/store/collection-actions';
 import { CollectionsState } from '../../core/store/collection.reducer';
-import { selectAll, selectCollection } from '../../core/store/collection.selectors';
+import { selectAllOf, selectCollection } from '../../core/store/collection.selectors';
 import { toDateTime } from '../../core/util/date';
 import { UserEvent } from '../../core/user/user-event.model';
 import { User } from '../../core/user/user.model';
@@ -20,8 +22,8 @@ import { Faq } from '../catalog/faq.model';
 import { ServiceGroup } from '../catalog/service-group.model';
 import { Service } from '../catalog/service.model';
 import { Address } from './address.model';
-import { GasStation } from './gas-station.model';
-import { TimeSlot } from './time-slot.model';
+import { GasStation } from '../fuel/gas-station.model';
+import { TimeSlot, timeSlotsOf } from './time-slot.model';
 import { UserAddress } from './user-address.model';
 
 /** The fields an address is created with (from `placeToAddressFields` or an address form). */
@@ -55,14 +57,19 @@ export class AddressService {
   private readonly actions = inject(CollectionActions);
   private readonly users = inject(UserService);
 
-  private readonly selected = new BehaviorSubject<UserAddress | null>(null);
+  private readonly selection = new PersistedSelection(
+    this.session,
+    AddressService.SELECTED_ADDRESS_KEY,
+    (json) => new UserAddress(json),
+    'selected address',
+  );
   private readonly available = new BehaviorSubject<boolean>(false);
   private servicesRequest = 0;
 
-  readonly selectedAddress$: Observable<UserAddress | null> = this.selected.asObservable();
+  readonly selectedAddress$: Observable<UserAddress | null> = this.selection.value$;
   readonly serviceAvailable$: Observable<boolean> = this.available.asObservable();
-  readonly userAddresses$: Observable<UserAddress[]> = this.store.select((state) => selectAll(state, UserAddress));
-  readonly services$: Observable<Service[]> = this.store.select((state) => selectAll(state, Service));
+  readonly userAddresses$: Observable<UserAddress[]> = this.store.select(selectAllOf(UserAddress));
+  readonly services$: Observable<Service[]> = this.store.select(selectAllOf(Service));
   readonly groupedServices$: Observable<ServiceGroup[]> = this.services$.pipe(map((services) => ServiceGroup.groupServices(services)));
   readonly isLoading$: Observable<boolean> = this.store.select((state) => selectCollection(state, UserAddress).loading);
   readonly isLoaded$: Observable<boolean> = this.store.select((state) => selectCollection(state, UserAddress).loaded);
@@ -70,35 +77,26 @@ export class AddressService {
   constructor() {
     // A persisted selection survives launches; only a sign-out drops it.
     this.events.subscribe(UserEvent.UserDidLogout, () => void this.setSelectedAddress(null));
-    combineLatest([this.selected, this.users.currentUser$]).subscribe(([address, user]) =>
+    combineLatest([this.selectedAddress$, this.users.currentUser$]).subscribe(([address, user]) =>
       this.available.next(this.isServiceAvailable(address, user)),
     );
   }
 
   get selectedAddress(): UserAddress | null {
-    return this.selected.value;
+    return this.selection.value;
   }
 
-  /**
-   * Selects the address (or none) at once; the promise is the storage write. Nothing selected
-   * leaves no key behind, which reads back as null.
-   */
+  /** Selects the address (or none) at once; the promise is the storage write. */
   setSelectedAddress(address: UserAddress | null): Promise<void> {
-    const write = address
-      ? this.session.set(AddressService.SELECTED_ADDRESS_KEY, address.json)
-      : this.session.remove(AddressService.SELECTED_ADDRESS_KEY);
-    this.selected.next(address);
-    return write.catch((error: unknown) => console.error('Error storing the selected address', error));
+    return this.selection.set(address);
   }
 
   /** Restores the stored selection and refreshes it, or picks one from the loaded addresses. */
   loadSelectedAddress(): void {
-    this.session
-      .get<JsonRecord>(AddressService.SELECTED_ADDRESS_KEY)
-      .then((json) => {
-        if (json) {
-          const address = new UserAddress(json);
-          this.selected.next(address);
+    this.selection
+      .restore()
+      .then((address) => {
+        if (address) {
           this.refreshSelectedAdddress(address);
           return;
         }
@@ -109,32 +107,25 @@ export class AddressService {
 
   /** Selects the server's copy; when that fails the restored copy, with its stored routes, stays. */
   refreshSelectedAdddress(address: UserAddress): void {
-    // The model makes up a uid when the record has none; only the server's one can be fetched.
-    if (!address.json['uid']) {
+    if (!PersistedSelection.hasServerUid(address)) {
       void this.setSelectedAddress(null);
       return;
     }
-    this.getUserAddress(address.uid).subscribe({
-      next: (fresh) => {
-        // A reply that lands after the customer chose another address must not undo that choice.
-        if (this.selected.value?.uid === address.uid) void this.setSelectedAddress(fresh);
-      },
-      error: () => undefined,
-    });
+    this.selection.refresh(address, this.getUserAddress(address.uid), (fresh) => void this.setSelectedAddress(fresh), () => undefined);
   }
 
   /**
    * Service is available at an address with routes, unless its compound serves converted
    * customers only and this one has not converted.
    */
-  isServiceAvailable(address: UserAddress | null = this.selected.value, user: User | null = this.users.currentUser): boolean {
+  isServiceAvailable(address: UserAddress | null = this.selection.value, user: User | null = this.users.currentUser): boolean {
     if (!address || !user) return false;
     return address.serviceAvailable && !(address.address?.compound?.convertedOnly && !user.converted);
   }
 
   /** Only when nothing is selected: the first address with service, else the first one. */
   populateSelectedAddressIfNeeded(addresses: readonly UserAddress[]): void {
-    if (this.selected.value || addresses.length === 0) return;
+    if (this.selection.value || addresses.length === 0) return;
     void this.setSelectedAddress(addresses.find((a) => this.isServiceAvailable(a)) ?? addresses[0]);
   }
 
@@ -144,18 +135,19 @@ export class AddressService {
     return startNow(this.api.call<JsonRecord>({ url: '/addresses', method: 'POST', body: fields }).pipe(map((json) => new Address(json))));
   }
 
+  /** An `{error}` reply gives the caller an empty list and leaves the stored addresses and the selection alone. */
   getUserAddresses(page = 1): Observable<UserAddress[]> {
-    const auth = this.api.authData;
     this.store.dispatch(this.actions.setLoading(UserAddress, true));
     return startNow(
       this.api.call<unknown>({ url: `/users/${USER_UID}/user_addresses`, params: { page } }).pipe(
-        map((reply) => listOf(reply, (json) => new UserAddress(json))),
+        sameSignIn(this.api),
+        map((reply) => (Array.isArray(reply) ? listOf(reply, (json) => new UserAddress(json)) : null)),
         tap((addresses) => {
-          // A reply that lands after a sign-out must not select and store the last customer's address.
-          if (this.api.authData !== auth) return;
+          if (!addresses) return;
           this.populateSelectedAddressIfNeeded(addresses);
           this.store.dispatch(page === 1 ? this.actions.set(UserAddress, addresses) : this.actions.addMany(UserAddress, addresses));
         }),
+        map((addresses) => addresses ?? []),
         finalize(() => this.store.dispatch(this.actions.setLoading(UserAddress, false))),
       ),
     );
@@ -165,6 +157,7 @@ export class AddressService {
   getUserAddress(uid: string): Observable<UserAddress> {
     return startNow(
       this.api.call<JsonRecord>({ url: urlPath`/user_addresses/${uid}` }).pipe(
+        sameSignIn(this.api),
         map((json) => new UserAddress(json)),
         tap((address) => this.store.dispatch(this.actions.update(UserAddress, address))),
       ),
@@ -178,11 +171,7 @@ export class AddressService {
       params['startDate'] = slotQueryDate(startDate);
       params['endDate'] = slotQueryDate(endDate);
     }
-    return startNow(
-      this.api
-        .call<unknown>({ url: urlPath`/user_addresses/${userAddress.uid}/time_slots`, params })
-        .pipe(map((reply) => listOf(reply, (slot) => new TimeSlot({ date: slot['date'], start_time: slot['start_time'], available: slot['available'] })))),
-    );
+    return startNow(this.api.call<unknown>({ url: urlPath`/user_addresses/${userAddress.uid}/time_slots`, params }).pipe(map(timeSlotsOf)));
   }
 
   getGasStationsWithinRadius(userAddressUid: string): Observable<GasStation[]> {
@@ -198,6 +187,7 @@ export class AddressService {
     const body = { locationName: fields.locationName, lat: fields.lat, lng: fields.lng, zipCode: fields.zipCode };
     return startNow(
       this.api.call<JsonRecord>({ url: `/users/${USER_UID}/user_addresses`, method: 'POST', body }).pipe(
+        sameSignIn(this.api),
         map((json) => new UserAddress(json)),
         tap((address) => this.store.dispatch(this.actions.add(UserAddress, address))),
       ),
@@ -207,10 +197,10 @@ export class AddressService {
   /** Deleting the selected address selects the first remaining one with service, else the first. */
   deleteUserAddress(address: UserAddress): Observable<unknown> {
     const reply$ = this.api.call({ url: urlPath`/user_addresses/${address.uid}`, method: 'DELETE' });
-    reply$.subscribe({
+    reply$.pipe(sameSignIn(this.api)).subscribe({
       next: () => {
         this.store.dispatch(this.actions.delete(UserAddress, address));
-        if (this.selected.value?.uid === address.uid) {
+        if (this.selection.value?.uid === address.uid) {
           void this.setSelectedAddress(null).then(() => this.loadSelectedAddress());
         }
       },
@@ -228,6 +218,7 @@ export class AddressService {
     this.store.dispatch(this.actions.setLoading(Service, true));
     return startNow(
       this.api.call<unknown>({ url: urlPath`/addresses/${address.uid}/services`, params }).pipe(
+        sameSignIn(this.api),
         map((reply) => listOf(reply, (json) => new Service(json))),
         tap((services) => {
           if (request === this.servicesRequest) this.store.dispatch(this.actions.set(Service, services));

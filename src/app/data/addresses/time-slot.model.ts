@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 
-import { BaseEntity } from '../../core/models/base-entity';
+import { BaseEntity, listOf } from '../../core/models/base-entity';
 import { MemoizeGetters, Transform, toDate } from '../../core/models/declarations';
 import { formatTime } from './format-time';
 
@@ -17,4 +17,9 @@ export class TimeSlot extends BaseEntity {
   get startTimeString(): string {
     return this.startTime ? formatTime(this.startTime, true) : '';
   }
+}
+
+/** The slots of a list reply, from each item's `date`, `start_time` and `available`; an `{error}` reply gives none. */
+export function timeSlotsOf(reply: unknown): TimeSlot[] {
+  return listOf(reply, (slot) => new TimeSlot({ date: slot['date'], start_time: slot['start_time'], available: slot['available'] }));
 }

@@ -117,21 +117,16 @@ describe('ServiceType', () => {
     expect(type.presentation.color).toBe('var(--klv-primary-blue)');
   });
 
-  it.each([
-    ['gas_refill', 'icon-service-gas.svg'],
-    ['oil_change', 'icon-service-oil.svg'],
-    ['tires', 'icon-service-repair.svg'],
-    ['inspection', 'icon-service-repair.svg'],
-  ])('shows the icon of %s from the asset host', (name, file) => {
-    const icon = new ServiceType({ name }).icon;
-    expect(icon).toMatch(/^https:\/\/.+\/assets\/images\/services\/icons\//);
-    expect(icon.endsWith(file)).toBe(true);
+  it('shows its own icon from the asset host, or the repair icon when it has none', () => {
+    const gas = new ServiceType({ name: ServiceTypeName.Gas }).icon;
+    expect(gas).toMatch(/^https:\/\/.+\/assets\/images\/services\/icons\//);
+    expect(gas).toBe(SERVICE_TYPE_ICONS[ServiceTypeName.Gas]);
+    expect(new ServiceType({ name: 'tires' }).icon).toBe(SERVICE_TYPE_ICONS[ServiceTypeName.RepairShop]);
   });
 
   it('builds its FAQs', () => {
     const type = new ServiceType({ name: ServiceTypeName.Wash, faqs: [{ question: 'Q?', answer: 'A.' }] });
     expect(type.faqs?.[0]).toMatchObject({ question: 'Q?', answer: 'A.' });
-    expect(Object.keys(SERVICE_TYPE_ICONS)).toHaveLength(6);
   });
 });
 

@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 
 import { BaseEntity } from '../../core/models/base-entity';
-import { Default, MemoizeGetters, Transform, toDate, toEntity } from '../../core/models/declarations';
+import { Default, MemoizeGetters, Transform, toDate, toDecimal, toEntity } from '../../core/models/declarations';
 import type { Vehicle } from '../vehicles/vehicle.model';
 import { ServiceType, ServiceTypeName, prodBucketUrl } from './service-type.model';
 
@@ -53,11 +53,6 @@ export const SERVICE_PRIORITY: TypeTable<number> = {
 };
 
 const DEFAULT_PRIORITY = 100;
-
-/** The server sends prices as decimal texts. */
-function toDecimal(value: unknown): number {
-  return typeof value === 'number' ? value : parseFloat(String(value));
-}
 
 /** A present, non-zero number of the server record, else null. */
 function nonZeroNumber(value: unknown): number | null {

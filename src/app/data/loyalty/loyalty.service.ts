@@ -3,6 +3,7 @@ import { DateTime } from 'luxon';
 import { BehaviorSubject, Observable, combineLatest, filter, map } from 'rxjs';
 
 import { ApiService, USER_UID } from '../../core/api/api.service';
+import { sameSignIn } from '../../core/api/same-sign-in';
 import { JsonRecord, listOf } from '../../core/models/base-entity';
 import { EventsService } from '../../core/storage/events.service';
 import { UserEvent } from '../../core/user/user-event.model';
@@ -82,29 +83,28 @@ export class LoyaltyService {
 
   /** Loads the programme into `currentProgram$`; a failure leaves it as it was. */
   getLoyaltyProgram(): void {
-    const auth = this.api.authData;
     this.api
       .call<JsonRecord>({ url: `/users/${USER_UID}/loyalty_program` })
-      .pipe(map((json) => new LoyaltyProgram(json)))
+      .pipe(
+        sameSignIn(this.api),
+        map((json) => new LoyaltyProgram(json)),
+      )
       .subscribe({
-        next: (program) => {
-          // A reply for a customer who has signed out since is dropped.
-          if (this.api.authData === auth) this.program.next(program.valid ? program : null);
-        },
+        next: (program) => this.program.next(program.valid ? program : null),
         error: () => undefined,
       });
   }
 
   /** Loads the whole star history into `pointTransactions$`; a failure leaves it as it was. */
   getPointTransactions(): void {
-    const auth = this.api.authData;
     this.api
       .call<unknown>({ url: `/users/${USER_UID}/loyalty_program/loyalty_points` })
-      .pipe(map((reply) => listOf(reply, (json) => new PointTransaction(json))))
+      .pipe(
+        sameSignIn(this.api),
+        map((reply) => listOf(reply, (json) => new PointTransaction(json))),
+      )
       .subscribe({
-        next: (list) => {
-          if (this.api.authData === auth) this.transactions.next(list);
-        },
+        next: (list) => this.transactions.next(list),
         error: () => undefined,
       });
   }

@@ -1,9 +1,5 @@
 import { BaseEntity } from '../../core/models/base-entity';
-import { Transform } from '../../core/models/declarations';
-
-export function toDecimal(value: unknown): number {
-  return parseFloat(String(value));
-}
+import { Transform, toDecimal } from '../../core/models/declarations';
 
 /** Delivery fees with and without membership, and the monthly allowance of visits. */
 export class DeliveryPolicy extends BaseEntity {

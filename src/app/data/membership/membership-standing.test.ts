@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 
-import { AppliedBenefit } from './applied-benefit.model';
+import { AppliedBenefit } from '../account/applied-benefit.model';
 import { MemberSubscription } from './member-subscription.model';
 import { membershipStanding } from './membership-standing';
 import { MembershipTier } from './membership-tier.model';

@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 
-import { AppliedBenefit, BenefitTarget } from './applied-benefit.model';
+import { AppliedBenefit, BenefitTarget } from '../account/applied-benefit.model';
 import { MemberSubscription } from './member-subscription.model';
 import { MembershipTerm } from './membership-term.model';
 import { MembershipTier } from './membership-tier.model';

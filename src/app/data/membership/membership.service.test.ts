@@ -10,7 +10,7 @@ import { CollectionActions } from '../../core/store/collection-actions';
 import { UserEvent } from '../../core/user/user-event.model';
 import { AUTH_DATA_KEY, UserService } from '../../core/user/user.service';
 import { API, DANA, DANA_AUTH, configureCoreTesting, settle } from '../../core/user/user.testing';
-import { AppliedBenefit } from './applied-benefit.model';
+import { AppliedBenefit } from '../account/applied-benefit.model';
 import { MembershipInfo } from './membership-info.model';
 import { MembershipService } from './membership.service';
 import { MemberSubscription } from './member-subscription.model';
@@ -44,7 +44,7 @@ describe('MembershipService', () => {
   }
 
   it('at each sign-in loads the plans at once, sorted by monthly fee, and the policy 200 ms later', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearInterval'] });
     await session.set(AUTH_DATA_KEY, DANA_AUTH);
     const membership = TestBed.inject(MembershipService);
     const policyUrl = `${API}/users/u-dana/membership_policy${q}`;
@@ -102,9 +102,20 @@ describe('MembershipService', () => {
   });
 
   it.each([
-    ['a reply', (req: TestRequest) => req.flush({ uid: 'm-new', status: 'active', fee: '20.0' })],
-    ['a refusal', (req: TestRequest) => req.flush({ message: 'Card declined' }, { status: 422, statusText: 'Unprocessable' })],
-  ])('buying a plan sends its tier value and reloads the user after %s', async (_case, answer) => {
+    [
+      'a reply',
+      (req: TestRequest) => req.flush({ uid: 'm-new', status: 'active', fee: '20.0' }),
+      (outcome: unknown) => {
+        expect(outcome).toBeInstanceOf(MemberSubscription);
+        expect(outcome).toMatchObject({ uid: 'm-new', active: true });
+      },
+    ],
+    [
+      'a refusal',
+      (req: TestRequest) => req.flush({ message: 'Card declined' }, { status: 422, statusText: 'Unprocessable' }),
+      (outcome: unknown) => expect(outcome).toBe('Card declined'),
+    ],
+  ])('buying a plan sends its tier value and reloads the user after %s', async (_case, answer, expectOutcome) => {
     const membership = await signedIn();
     http.match(() => true).forEach((req) => req.flush(TIERS));
     let outcome: unknown = null;
@@ -112,7 +123,7 @@ describe('MembershipService', () => {
     const req = http.expectOne({ method: 'POST', url: `${API}/users/u-dana/member_subscriptions${q}` });
     expect(req.request.body).toEqual({ tier: 'monthly' });
     answer(req);
-    expect(outcome instanceof MemberSubscription || outcome === 'Card declined').toBe(true);
+    expectOutcome(outcome);
     http.expectOne(`${API}/users/u-dana${q}`).flush(DANA);
     await settle();
     http.match(() => true).forEach((r) => r.flush({}));

@@ -1,9 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { Store } from '@ngrx/store';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Store, createSelector } from '@ngrx/store';
 import { DateTime } from 'luxon';
-import { BehaviorSubject, Observable, combineLatest, filter, finalize, map, tap } from 'rxjs';
+import { BehaviorSubject, Observable, combineLatest, distinctUntilChanged, filter, finalize, map, mergeMap, tap, timer } from 'rxjs';
 
 import { ApiService, USER_UID } from '../../core/api/api.service';
+import { sameSignIn } from '../../core/api/same-sign-in';
 import { startNow } from '../../core/api/start-now';
 import { urlPath } from '../../core/api/url-path';
 import { JsonRecord, listOf } from '../../core/models/base-entity';
@@ -11,11 +13,11 @@ import { EventsService } from '../../core/storage/events.service';
 import { SessionService } from '../../core/storage/session.service';
 import { CollectionActions } from '../../core/store/collection-actions';
 import { CollectionsState } from '../../core/store/collection.reducer';
-import { selectAll, selectCollection } from '../../core/store/collection.selectors';
+import { selectAllOf, selectCollection } from '../../core/store/collection.selectors';
 import { toDateTime } from '../../core/util/date';
 import { UserEvent } from '../../core/user/user-event.model';
 import { UserService } from '../../core/user/user.service';
-import { AppliedBenefit, BenefitTarget } from './applied-benefit.model';
+import { AppliedBenefit, BenefitTarget } from '../account/applied-benefit.model';
 import { MemberSubscription } from './member-subscription.model';
 import { CANCELLATION_REASON_CODES, MembershipCancellationReason } from './membership-cancellation-reason.model';
 import { MembershipInfo, createMembershipInfo } from './membership-info.model';
@@ -34,6 +36,14 @@ export interface CancellationReasonOption {
 }
 
 const POLICY_DELAY_MS = 200;
+
+// Computed again only when the plans, the memberships or the applied benefits change.
+const selectStanding = createSelector(
+  selectAllOf(MembershipTier),
+  selectAllOf(MemberSubscription),
+  selectAllOf(AppliedBenefit),
+  (tiers, memberships, benefits) => membershipStanding(tiers, memberships, benefits, DateTime.now()),
+);
 const PROMPT_INTERVAL_DAYS = 30;
 
 /**
@@ -75,10 +85,15 @@ export class MembershipService {
   private readonly tiersLoaded$ = this.store.select((state) => selectCollection(state, MembershipTier).loaded);
 
   constructor() {
-    this.users.isLoggedIn$.pipe(filter((signedIn) => signedIn)).subscribe(() => {
-      this.getMembershipTiers();
-      setTimeout(() => this.getMemberPolicy(), POLICY_DELAY_MS);
-    });
+    // The policy timer ends with the service (a test's injector), never outliving it.
+    this.users.isLoggedIn$
+      .pipe(
+        filter((signedIn) => signedIn),
+        tap(() => this.getMembershipTiers()),
+        mergeMap(() => timer(POLICY_DELAY_MS)),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.getMemberPolicy());
     // The next customer on this phone must not see the last one's terms.
     this.events.subscribe(UserEvent.UserDidLogout, () => this.policy.next(null));
   }
@@ -87,6 +102,7 @@ export class MembershipService {
   getMembershipTiers(): Observable<MembershipTier[]> {
     return startNow(
       this.api.call<unknown>({ url: '/member_subscriptions/tiers' }).pipe(
+        sameSignIn(this.api),
         map((reply) => listOf(reply, (json) => new MembershipTier(json)).sort((a, b) => a.monthlyFee - b.monthlyFee)),
         tap((tiers) => this.store.dispatch(this.actions.set(MembershipTier, tiers))),
       ),
@@ -94,14 +110,11 @@ export class MembershipService {
   }
 
   getMemberPolicy(): Observable<MembershipPolicy> {
-    const auth = this.api.authData;
     return startNow(
       this.api.call<JsonRecord>({ url: `/users/${USER_UID}/membership_policy` }).pipe(
+        sameSignIn(this.api),
         map((json) => new MembershipPolicy(json)),
-        tap((policy) => {
-          // A reply that lands after a sign-out belongs to nobody on this phone.
-          if (this.api.authData === auth) this.policy.next(policy);
-        }),
+        tap((policy) => this.policy.next(policy)),
       ),
     );
   }
@@ -110,6 +123,7 @@ export class MembershipService {
   createMemberSubscription(plan: NewMembership): Observable<MemberSubscription> {
     return startNow(
       this.api.call<JsonRecord>({ url: `/users/${USER_UID}/member_subscriptions`, method: 'POST', body: { tier: plan.tier } }).pipe(
+        sameSignIn(this.api),
         map((json) => new MemberSubscription(json)),
         finalize(() => this.users.getUser()),
       ),
@@ -175,17 +189,8 @@ export class MembershipService {
     return Math.floor(DateTime.now().diff(prompted, 'days').days) < PROMPT_INTERVAL_DAYS;
   }
 
-  /** A selection of the store, judged at the time of each computation. */
+  /** A selection of the store, judged at the time of each computation; quiet while its value stays. */
   private standing<T>(pick: (standing: MembershipStanding) => T): Observable<T> {
-    return this.store.select((state) =>
-      pick(
-        membershipStanding(
-          selectAll(state, MembershipTier),
-          selectAll(state, MemberSubscription),
-          selectAll(state, AppliedBenefit),
-          DateTime.now(),
-        ),
-      ),
-    );
+    return this.store.select(selectStanding).pipe(map(pick), distinctUntilChanged());
   }
 }

@@ -86,6 +86,49 @@ describe('OrderScheduleService', () => {
   });
 
   it.each([
+    ['a server error', { status: 500, statusText: 'Server Error' }],
+    ['no network', { status: 0, statusText: 'Unknown Error' }],
+  ])('after %s on the services load, the same address loads them again', async (_case, failure) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await addresses.setSelectedAddress(home);
+    servicesRequest('a-home').flush({ message: 'down' }, failure);
+    await addresses.setSelectedAddress(new UserAddress(home.json));
+    servicesRequest('a-home').flush([GAS]);
+    expect(await groupNames()).toEqual(['gas_refill']);
+    // Once loaded, the same address asks for nothing more.
+    await addresses.setSelectedAddress(new UserAddress(home.json));
+  });
+
+  it("following the vehicle selects the saved address, not the order's copy of it", async () => {
+    const saved = new UserAddress({ ...office.json, routes: [{ uid: 'r1' }], regular_fuel_price: '3.19' });
+    store.dispatch(actions.set(UserAddress, [home, saved]));
+    withOrders({ vehicle: civicJson, user_address: office.json, date: '2027-03-15' });
+    await vehicles.setSelectedVehicle(civic);
+    expect(addresses.selectedAddress).toBe(saved);
+    expect(await firstValueFrom(schedule.currentAddress$)).toBe(saved);
+    servicesRequest('a-office').flush([GAS]);
+  });
+
+  it('ten unrelated store actions move no list or derived stream; one new address moves the address list once', async () => {
+    await vehicles.setSelectedVehicle(civic);
+    await addresses.setSelectedAddress(home);
+    servicesRequest('a-home').flush([GAS, WASH]);
+    const seen: Record<string, number> = {};
+    const count = (name: string) => () => (seen[name] = (seen[name] ?? -1) + 1);
+    addresses.userAddresses$.subscribe(count('userAddresses'));
+    addresses.groupedServices$.subscribe(count('groupedServices'));
+    schedule.availableServiceGroups$.subscribe(count('availableServiceGroups'));
+    schedule.featuredService$.subscribe(count('featuredService'));
+    schedule.suggestedServices$.subscribe(count('suggestedServices'));
+    for (let i = 0; i < 10; i++) {
+      store.dispatch(actions.add(Order, new Order({ uid: `done-${i}`, status: 'complete', service: GAS })));
+    }
+    expect(seen).toEqual({ userAddresses: 0, groupedServices: 0, availableServiceGroups: 0, featuredService: 0, suggestedServices: 0 });
+    store.dispatch(actions.add(UserAddress, office));
+    expect(seen['userAddresses']).toBe(1);
+  });
+
+  it.each([
     ['a gas car: everything', civic, ['oil_change', 'gas_refill', 'wash', 'detail']],
     ['an electric car: no gas, and no wash that only rides on gas', leaf, ['detail']],
     ['no vehicle: everything', null, ['oil_change', 'gas_refill', 'wash', 'detail']],

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, combineLatest, firstValueFrom, map } from 'rxjs';
+import { BehaviorSubject, Observable, combineLatest, firstValueFrom, map, withLatestFrom } from 'rxjs';
 
-import { isRecord } from '../../core/models/base-entity';
+import { isRecord, sameUid } from '../../core/models/base-entity';
 import { EventsService } from '../../core/storage/events.service';
 import { UserEvent } from '../../core/user/user-event.model';
 import { AddressService } from '../addresses/address.service';
@@ -16,8 +16,6 @@ import { ServiceOrder } from './service-order.model';
 import { ServiceSubscription } from './service-subscription.model';
 import { VehicleSubscription } from './vehicle-subscription.model';
 import { Visit } from './visit.model';
-
-const sameUid = (a: { uid: string } | null | undefined, b: { uid: string } | null | undefined) => !!a && !!b && a.uid === b.uid;
 
 function firstOrderOf(vehicle: Vehicle | null, orders: readonly Order[]): Order | null {
   return vehicle ? (orders.find((order) => sameUid(order.vehicle, vehicle)) ?? null) : null;
@@ -60,8 +58,8 @@ export class OrderScheduleService {
   private readonly availableGroups = new BehaviorSubject<ServiceGroup[]>([]);
   private readonly featured = new BehaviorSubject<Service | null>(null);
   private readonly nextVisit = new BehaviorSubject<Visit | null>(null);
-  /** The uid of the address whose services were last asked for. */
-  private loadedAddressUid: string | null = null;
+  /** The address whose services were last asked for, forgotten again when that load fails. */
+  private askedAddressUid: string | null = null;
 
   readonly currentAddress$: Observable<UserAddress | null> = this.current.asObservable();
   readonly availableServices$: Observable<Service[]> = this.available.asObservable();
@@ -90,23 +88,24 @@ export class OrderScheduleService {
     const { selectedVehicle$ } = this.vehicles;
     const { upcomingOrders$ } = this.orders;
 
-    // The selection follows the vehicle to where its next order is.
-    combineLatest([selectedVehicle$, upcomingOrders$]).subscribe(([vehicle, upcoming]) => {
+    // The selection follows the vehicle to where its next order is. The order holds only a copy of
+    // the address: the saved address itself is selected (and stored) when the list has it.
+    combineLatest([selectedVehicle$, upcomingOrders$])
+      .pipe(withLatestFrom(this.addresses.userAddresses$))
+      .subscribe(([[vehicle, upcoming], saved]) => {
+        const target = firstOrderOf(vehicle, upcoming)?.userAddress;
+        if (!target || sameUid(target, this.addresses.selectedAddress)) return;
+        void this.addresses.setSelectedAddress(saved.find((address) => sameUid(address, target)) ?? target);
+      });
+
+    combineLatest([this.addresses.selectedAddress$, selectedVehicle$, upcomingOrders$]).subscribe(([selected, vehicle, upcoming]) => {
       const target = firstOrderOf(vehicle, upcoming)?.userAddress;
-      if (target && target.uid !== this.addresses.selectedAddress?.uid) void this.addresses.setSelectedAddress(target);
+      this.current.next(target && !sameUid(target, selected) ? target : selected);
     });
 
-    combineLatest([this.addresses.selectedAddress$, selectedVehicle$, upcomingOrders$]).subscribe(([selected, vehicle, upcoming]) =>
-      this.current.next(firstOrderOf(vehicle, upcoming)?.userAddress ?? selected),
-    );
-
-    this.current.subscribe((address) => {
-      if (!address || address.uid === this.loadedAddressUid) return;
-      this.loadedAddressUid = address.uid;
-      if (address.address) this.addresses.getServices(address.address);
-    });
+    this.current.subscribe((address) => this.loadServicesAt(address));
     // After a sign-out the same address must load its services again for whoever signs in next.
-    this.events.subscribe(UserEvent.UserDidLogout, () => (this.loadedAddressUid = null));
+    this.events.subscribe(UserEvent.UserDidLogout, () => (this.askedAddressUid = null));
 
     combineLatest([this.addresses.services$, selectedVehicle$]).subscribe(([services, vehicle]) => {
       const available = servicesFor(services, vehicle);
@@ -118,6 +117,18 @@ export class OrderScheduleService {
     combineLatest([this.orders.visits$, selectedVehicle$]).subscribe(([visits, vehicle]) =>
       this.nextVisit.next(vehicle ? (visits.find((visit) => sameUid(visit.vehicle, vehicle)) ?? null) : null),
     );
+  }
+
+  /** Once per address in a row; a load that failed (offline, a server error) is tried again next time. */
+  private loadServicesAt(address: UserAddress | null): void {
+    if (!address?.address || address.uid === this.askedAddressUid) return;
+    const uid = address.uid;
+    this.askedAddressUid = uid;
+    this.addresses.getServices(address.address).subscribe({
+      error: () => {
+        if (this.askedAddressUid === uid) this.askedAddressUid = null;
+      },
+    });
   }
 
   findServiceSubscription(vehicle: Vehicle, typeName: string): Promise<ServiceSubscription | null> {

@@ -49,6 +49,8 @@ describe('OrderService', () => {
     ({ http } = await configureCoreTesting([{ provide: CableFactory, useValue: cables }]));
     TestBed.inject(ApiService).authData = DANA_AUTH;
     orders = TestBed.inject(OrderService);
+    // Failed requests are logged as "handle error"; these tests fail some on purpose.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
   afterEach(() => {
@@ -76,6 +78,18 @@ describe('OrderService', () => {
     take().get('GET /users/u-dana/orders?provider=true')!.flush({ message: 'down' }, { status: 500, statusText: 'Server Error' });
     expect((await stored()).map((o) => o.uid)).toEqual(['u', 'a', 'b']);
     expect(flags).toEqual([true, false, true, false]);
+  });
+
+  it.each([
+    ['with a text', { error: 'Orders are unavailable' }, 'Orders are unavailable'],
+    ['without one', { error: { code: 7 } }, 'Unknown Error'],
+  ])('an error record instead of the order list fails, %s, and keeps the stored orders', async (_case, reply, text) => {
+    await loadOrders([orderJson({ uid: 'o1' })]);
+    const failure = firstValueFrom(orders.getOrders()).catch((error: unknown) => error);
+    take().get('GET /users/u-dana/orders?provider=true')!.flush(reply);
+    expect(await failure).toBe(text);
+    expect((await stored()).map((o) => o.uid)).toEqual(['o1']);
+    expect(await firstValueFrom(orders.loadingOrders$)).toBe(false);
   });
 
   it('an update answered under a new uid replaces the old order; one under the same uid replaces it in place', async () => {

@@ -7,7 +7,6 @@ import {
   ReplaySubject,
   combineLatest,
   defer,
-  distinctUntilChanged,
   filter,
   finalize,
   forkJoin,
@@ -20,14 +19,14 @@ import {
 } from 'rxjs';
 
 import { ApiService, USER_UID } from '../../core/api/api.service';
+import { sameSignIn } from '../../core/api/same-sign-in';
 import { startNow } from '../../core/api/start-now';
 import { urlPath } from '../../core/api/url-path';
-import { BaseEntity, ModelClass } from '../../core/models/base-entity';
+import { BaseEntity, ModelClass, isRecord, listOf } from '../../core/models/base-entity';
 import { CollectionActions } from '../../core/store/collection-actions';
 import { CollectionsState } from '../../core/store/collection.reducer';
-import { selectAll, selectCollection } from '../../core/store/collection.selectors';
-import { isRecord } from '../../core/util/is-record';
-import { TimeSlot } from '../addresses/time-slot.model';
+import { selectAllOf, selectCollection } from '../../core/store/collection.selectors';
+import { TimeSlot, timeSlotsOf } from '../addresses/time-slot.model';
 import { isSameLocalDay } from '../addresses/weekdays';
 import type { Vehicle } from '../vehicles/vehicle.model';
 import { DriverLocation } from './driver-location.model';
@@ -47,20 +46,17 @@ import { Visit } from './visit.model';
  */
 export type OrderBody = Record<string, unknown>;
 
-type JsonList = Record<string, unknown>[] | { error?: unknown } | null;
-
-function listOf(reply: unknown): Record<string, unknown>[] {
-  return Array.isArray(reply) ? reply.filter(isRecord) : [];
+/** A list load's reply that is no list (an `{error}` record) is a failure, with the server's text when it gives one. */
+function listReply(reply: unknown): unknown[] {
+  if (Array.isArray(reply)) return reply;
+  const error = isRecord(reply) ? reply['error'] : undefined;
+  throw typeof error === 'string' && error !== '' ? error : 'Unknown Error';
 }
 
 /** Orders without a date first, then by date; equal keys keep the server's order. */
 function byDate(orders: Order[]): Order[] {
   const key = (order: Order) => (order.date?.isValid ? order.date.toMillis() : Number.NEGATIVE_INFINITY);
   return orders.sort((a, b) => (key(a) === key(b) ? 0 : key(a) < key(b) ? -1 : 1));
-}
-
-function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
-  return a.length === b.length && a.every((item, i) => item === b[i]);
 }
 
 /** A body without the server-computed `quote`, as a copy: the caller's record stays as it was. */
@@ -89,10 +85,7 @@ export class OrderService {
   private readonly sockets = inject(SocketService);
 
   readonly orders$ = this.list$(Order);
-  readonly upcomingOrders$ = this.orders$.pipe(
-    map((orders) => orders.filter((order) => order.isScheduled)),
-    distinctUntilChanged(sameItems),
-  );
+  readonly upcomingOrders$ = this.orders$.pipe(map((orders) => orders.filter((order) => order.isScheduled)));
   readonly todaysOrders$ = this.orders$.pipe(map((orders) => orders.filter((order) => order.isToday)));
   readonly serviceOrders$ = this.list$(ServiceOrder);
   readonly serviceSubscriptions$ = this.list$(ServiceSubscription);
@@ -116,7 +109,7 @@ export class OrderService {
   // ---- Orders ----
 
   getOrders(): Observable<Order[]> {
-    return this.load(Order, `/users/${USER_UID}/orders`, { provider: true }, (items) => byDate(items.map((o) => new Order(o))));
+    return this.load(Order, `/users/${USER_UID}/orders`, { provider: true }, (items) => byDate(listOf(items, (o) => new Order(o))));
   }
 
   getOrderById(uid: string): Observable<Order> {
@@ -128,9 +121,7 @@ export class OrderService {
   }
 
   getAvailableSlotsByOrderId(uid: string): Observable<TimeSlot[]> {
-    return this.request(this.api.call<JsonList>({ url: urlPath`/orders/${uid}/time_slots` }), (reply) =>
-      listOf(reply).map((slot) => new TimeSlot({ date: slot['date'], start_time: slot['start_time'], available: slot['available'] })),
-    );
+    return this.request(this.api.call({ url: urlPath`/orders/${uid}/time_slots` }), timeSlotsOf);
   }
 
   /** Sends a copy of `params` with `confirmed` true and no `quote`. */
@@ -174,7 +165,7 @@ export class OrderService {
   getDriverLocation(order: Order): Observable<DriverLocation | undefined> {
     return this.api
       .call({ url: urlPath`/orders/${order.uid}/driver_location` })
-      .pipe(map((reply) => (isRecord(reply) && Object.keys(reply).length > 0 ? new DriverLocation(reply) : undefined)));
+      .pipe(sameSignIn(this.api), map((reply) => (isRecord(reply) && Object.keys(reply).length > 0 ? new DriverLocation(reply) : undefined)));
   }
 
   // ---- Truck positions ----
@@ -216,7 +207,7 @@ export class OrderService {
 
   getVehicleSubscriptions(): Observable<VehicleSubscription[]> {
     return this.load(VehicleSubscription, `/users/${USER_UID}/vehicle_subscriptions`, { provider: true }, (items) =>
-      items.map((s) => new VehicleSubscription(s)),
+      listOf(items, (s) => new VehicleSubscription(s)),
     );
   }
 
@@ -233,7 +224,7 @@ export class OrderService {
   getServiceSubscriptions(): Observable<ServiceSubscription[]> {
     const call = this.api.call({ url: `/users/${USER_UID}/service_subscriptions`, params: { provider: false } });
     return this.request(call, (reply) => {
-      const subscriptions = listOf(reply).map((s) => new ServiceSubscription(s));
+      const subscriptions = listOf(listReply(reply), (s) => new ServiceSubscription(s));
       this.store.dispatch(this.actions.set(ServiceSubscription, subscriptions));
       return subscriptions;
     });
@@ -251,7 +242,7 @@ export class OrderService {
 
   getServiceOrders(): Observable<ServiceOrder[]> {
     return this.load(ServiceOrder, `/users/${USER_UID}/service_orders`, { provider: false }, (items) =>
-      items.map((s) => new ServiceOrder(s)),
+      listOf(items, (s) => new ServiceOrder(s)),
     );
   }
 
@@ -298,7 +289,7 @@ export class OrderService {
 
   getUnservicedDays(): Observable<UnservicedDay[]> {
     return this.request(this.api.call({ url: '/unserviced_days' }), (reply) => {
-      this.unservicedDays = listOf(reply).map((d) => new UnservicedDay(d));
+      this.unservicedDays = listOf(reply, (d) => new UnservicedDay(d));
       return this.unservicedDays;
     });
   }
@@ -371,7 +362,7 @@ export class OrderService {
   // ---- Helpers ----
 
   private list$<T extends BaseEntity>(cls: ModelClass<T>): Observable<T[]> {
-    return this.store.select((state) => selectAll(state, cls)).pipe(distinctUntilChanged(sameItems));
+    return this.store.select(selectAllOf(cls));
   }
 
   private loading$<T extends BaseEntity>(cls: ModelClass<T>): Observable<boolean> {
@@ -380,20 +371,19 @@ export class OrderService {
 
   /** The reply's processing runs once, when it arrives, whoever subscribes. */
   private request<R, T>(call: Observable<R>, process: (reply: R) => T): Observable<T> {
-    return startNow(call.pipe(map(process)));
+    return startNow(call.pipe(sameSignIn(this.api), map(process)));
   }
 
-  /** A list load: loading flag on now, the list set on success, the flag off however it ends. */
-  private load<T extends BaseEntity>(
-    cls: ModelClass<T>,
-    url: string,
-    params: object,
-    build: (items: Record<string, unknown>[]) => T[],
-  ): Observable<T[]> {
+  /**
+   * A list load: loading flag on now, the list set on success, the flag off however it ends. A
+   * reply that is no list fails and leaves the stored list as it was.
+   */
+  private load<T extends BaseEntity>(cls: ModelClass<T>, url: string, params: object, build: (items: unknown[]) => T[]): Observable<T[]> {
     this.store.dispatch(this.actions.setLoading(cls, true));
     return startNow(
       this.api.call({ url, params }).pipe(
-        map((reply) => build(listOf(reply))),
+        sameSignIn(this.api),
+        map((reply) => build(listReply(reply))),
         tap((items) => this.store.dispatch(this.actions.set(cls, items))),
         finalize(() => this.store.dispatch(this.actions.setLoading(cls, false))),
       ),

@@ -1,8 +1,8 @@
 import { DateTime } from 'luxon';
-import pluralize from 'pluralize';
 
 import { clockText } from '../addresses/format-time';
 import { defaultStartTime, timeOnDay } from '../addresses/shift-window';
+import { sameUid } from '../../core/models/base-entity';
 import { titleForFrequency } from '../../core/pipes/title-for-frequency.pipe';
 import type { ServiceType } from '../catalog/service-type.model';
 import type { Vehicle } from '../vehicles/vehicle.model';
@@ -23,10 +23,6 @@ export interface TimelineItem {
   sortTime?: DateTime;
   showRequestedTime: boolean;
   index: number;
-}
-
-function sameUid(a: { uid: string } | null | undefined, b: { uid: string } | null | undefined): boolean {
-  return !!a && !!b && a.uid === b.uid;
 }
 
 function onOrBefore(a: DateTime | null, b: DateTime | null): boolean {
@@ -121,7 +117,7 @@ export class Visit {
     const steps = [
       item('Route Started', { completed: now > this.routeStartTime, sortTime: this.routeStartTime }),
       item('Truck on the Way', { completed: onTheWay, sortTime: orderTime }),
-      item(`${pluralize('Services', this.serviceOrders.length + 1)} Complete`, {
+      item(`${this.serviceOrders.length > 0 ? 'Services' : 'Service'} Complete`, {
         time: this.orderTimeText(),
         bundledServices: this.serviceOrders.map((addOn) => addOn.service?.serviceType?.title ?? '').filter((title) => title !== ''),
         address: order.userAddress?.address?.locationName ?? '',

@@ -3,15 +3,15 @@ import { Store } from '@ngrx/store';
 import { BehaviorSubject, Observable, combineLatest, finalize, map, tap } from 'rxjs';
 
 import { ApiService, USER_UID } from '../../core/api/api.service';
+import { sameSignIn } from '../../core/api/same-sign-in';
 import { startNow } from '../../core/api/start-now';
 import { FeatureFlag } from '../../core/flags/feature-flag.model';
 import { FeatureFlagService } from '../../core/flags/feature-flag.service';
 import { listOf } from '../../core/models/base-entity';
 import { EventsService } from '../../core/storage/events.service';
-import { CollectionAction, CollectionActions } from '../../core/store/collection-actions';
+import { CollectionActions } from '../../core/store/collection-actions';
 import { CollectionsState } from '../../core/store/collection.reducer';
-import { selectAll } from '../../core/store/collection.selectors';
-import { AuthData } from '../../core/user/auth-data.model';
+import { selectAllOf } from '../../core/store/collection.selectors';
 import { UserEvent } from '../../core/user/user-event.model';
 import { LoyaltyService } from '../loyalty/loyalty.service';
 import { ReferralProgram, ReferralProgramType } from './referral-program.model';
@@ -65,40 +65,38 @@ export class ReferralService {
   }
 
   getReferralPrograms(): Observable<ReferralProgram[]> {
-    const auth = this.api.authData;
     return startNow(
       this.api.call({ url: `/users/${USER_UID}/referral_programs` }).pipe(
+        sameSignIn(this.api),
         map((reply) => listOf(reply, (json) => new ReferralProgram(json))),
-        tap((programs) => {
-          if (this.api.authData === auth) this.programs.next(programs);
-        }),
+        tap((programs) => this.programs.next(programs)),
       ),
     );
   }
 
   /** Loads the invitations of one programme; they replace those of every programme in the store. */
   getReferrals(program: ReferralProgram): Observable<Referral[]> {
-    const auth = this.api.authData;
     this.store.dispatch(this.actions.setLoading(Referral, true));
     return startNow(
       this.api.call({ url: `/users/${USER_UID}/referrals`, params: { referralProgramUid: program.uid } }).pipe(
+        sameSignIn(this.api),
         // An `error` record instead of a list means there are no invitations to show.
         map((reply) => listOf(reply, (json) => new Referral(json, program.programType))),
-        tap((referrals) => this.dispatchFor(auth, this.actions.set(Referral, referrals))),
-        finalize(() => this.dispatchFor(auth, this.actions.setLoading(Referral, false))),
+        tap((referrals) => this.store.dispatch(this.actions.set(Referral, referrals))),
+        finalize(() => this.store.dispatch(this.actions.setLoading(Referral, false))),
       ),
     );
   }
 
   /** Sends invitations; each new one goes to the front of the list, so the reply's last ends first. */
   createReferral(contacts: readonly ReferralContact[], program: ReferralProgram): Observable<Referral[]> {
-    const auth = this.api.authData;
     return startNow(
       this.api
         .call({ url: `/users/${USER_UID}/referrals`, method: 'POST', body: { contacts, referralProgramUid: program.uid } })
         .pipe(
+          sameSignIn(this.api),
           map((reply) => listOf(reply, (json) => new Referral(json, program.programType))),
-          tap((referrals) => referrals.forEach((referral) => this.dispatchFor(auth, this.actions.insert(Referral, referral)))),
+          tap((referrals) => referrals.forEach((referral) => this.store.dispatch(this.actions.insert(Referral, referral)))),
         ),
     );
   }
@@ -108,11 +106,7 @@ export class ReferralService {
   }
 
   private referralsOf(type: ReferralProgramType): Observable<Referral[]> {
-    return this.store.select((state) => selectAll(state, Referral).filter((referral) => referral.type === type));
+    return this.store.select(selectAllOf(Referral)).pipe(map((referrals) => referrals.filter((referral) => referral.type === type)));
   }
 
-  /** A reply for a customer who has signed out since changes nothing. */
-  private dispatchFor(auth: AuthData | null, action: CollectionAction): void {
-    if (this.api.authData === auth) this.store.dispatch(action);
-  }
 }

@@ -4,14 +4,16 @@ import { BehaviorSubject, Observable, finalize, map, of, tap } from 'rxjs';
 
 import { ApiService, USER_UID } from '../../core/api/api.service';
 import { isNetworkFailure } from '../../core/api/network-failure';
+import { sameSignIn } from '../../core/api/same-sign-in';
 import { startNow } from '../../core/api/start-now';
 import { urlPath } from '../../core/api/url-path';
 import { JsonRecord, listOf } from '../../core/models/base-entity';
 import { EventsService } from '../../core/storage/events.service';
+import { PersistedSelection } from '../../core/storage/persisted-selection';
 import { SessionService } from '../../core/storage/session.service';
 import { CollectionActions } from '../../core/store/collection-actions';
 import { CollectionsState } from '../../core/store/collection.reducer';
-import { selectAll, selectCollection } from '../../core/store/collection.selectors';
+import { selectAllOf, selectCollection } from '../../core/store/collection.selectors';
 import { UserEvent } from '../../core/user/user-event.model';
 import { FuelType } from './fuel-type.model';
 import { Mileage } from './mileage.model';
@@ -23,13 +25,13 @@ import { VehicleModel } from './vehicle-model.model';
 import { Vehicle } from './vehicle.model';
 import { isValidVin } from './vin';
 
-/** The fields a new vehicle is created with. */
+/** The fields a new vehicle is created with; an absent one is not sent, an empty text is. */
 export interface NewVehicleBody {
   vehicleModelUid: string;
   color: string;
   year: number;
-  nickname: string;
-  license: string;
+  nickname?: string;
+  license?: string;
   fuelTypeUid?: string;
 }
 
@@ -72,12 +74,17 @@ export class VehicleService {
   private readonly store = inject<Store<CollectionsState>>(Store);
   private readonly actions = inject(CollectionActions);
 
-  private readonly selected = new BehaviorSubject<Vehicle | null>(null);
+  private readonly selection = new PersistedSelection(
+    this.session,
+    VehicleService.SELECTED_VEHICLE_KEY,
+    (json) => new Vehicle(json),
+    'selected vehicle',
+  );
   private readonly mileages = new BehaviorSubject<Mileage[]>([]);
 
-  readonly vehicles$: Observable<Vehicle[]> = this.store.select((state) => selectAll(state, Vehicle));
+  readonly vehicles$: Observable<Vehicle[]> = this.store.select(selectAllOf(Vehicle));
   readonly isLoaded$: Observable<boolean> = this.store.select((state) => selectCollection(state, Vehicle).loaded);
-  readonly selectedVehicle$: Observable<Vehicle | null> = this.selected.asObservable();
+  readonly selectedVehicle$: Observable<Vehicle | null> = this.selection.value$;
   readonly selectedVehicleMileages$: Observable<Mileage[]> = this.mileages.asObservable();
 
   constructor() {
@@ -86,19 +93,17 @@ export class VehicleService {
   }
 
   get selectedVehicle(): Vehicle | null {
-    return this.selected.value;
+    return this.selection.value;
   }
 
   getVehicles(): Observable<Vehicle[]> {
-    const auth = this.api.authData;
     this.store.dispatch(this.actions.setLoading(Vehicle, true));
     return startNow(
       this.api.call<unknown>({ url: `/users/${USER_UID}/vehicles` }).pipe(
+        sameSignIn(this.api),
         map((reply) => listOf(reply, (json) => new Vehicle(json))),
         tap((vehicles) => {
-          // A reply that lands after a sign-out must not select and store the last customer's car.
-          if (this.api.authData !== auth) return;
-          if (!this.selected.value && vehicles.length > 0) void this.setSelectedVehicle(vehicles[0]);
+          if (!this.selection.value && vehicles.length > 0) void this.setSelectedVehicle(vehicles[0]);
           this.store.dispatch(this.actions.set(Vehicle, vehicles));
         }),
         finalize(() => this.store.dispatch(this.actions.setLoading(Vehicle, false))),
@@ -110,6 +115,7 @@ export class VehicleService {
   createVehicle(body: NewVehicleBody): Observable<Vehicle> {
     return startNow(
       this.api.call<JsonRecord>({ url: `/users/${USER_UID}/vehicles`, method: 'POST', body }).pipe(
+        sameSignIn(this.api),
         map((json) => new Vehicle(json)),
         tap((vehicle) => this.store.dispatch(this.actions.add(Vehicle, vehicle))),
       ),
@@ -120,10 +126,11 @@ export class VehicleService {
   updateVehicle(vehicle: Vehicle, body: VehicleChanges): Observable<Vehicle> {
     return startNow(
       this.api.call<JsonRecord>({ url: urlPath`/vehicles/${vehicle.uid}`, method: 'PATCH', body }).pipe(
+        sameSignIn(this.api),
         map((json) => new Vehicle(json)),
         tap((updated) => {
           this.store.dispatch(this.actions.update(Vehicle, updated));
-          if (this.selected.value?.uid === updated.uid) void this.setSelectedVehicle(updated);
+          if (this.selection.value?.uid === updated.uid) void this.setSelectedVehicle(updated);
         }),
       ),
     );
@@ -132,10 +139,10 @@ export class VehicleService {
   /** Deleting the selected vehicle selects the first remaining one (from a fresh list), or none. */
   deleteVehicle(vehicle: Vehicle): Observable<unknown> {
     const reply$ = this.api.call({ url: urlPath`/vehicles/${vehicle.uid}`, method: 'DELETE' });
-    reply$.subscribe({
+    reply$.pipe(sameSignIn(this.api)).subscribe({
       next: () => {
         this.store.dispatch(this.actions.delete(Vehicle, vehicle));
-        if (this.selected.value?.uid === vehicle.uid) {
+        if (this.selection.value?.uid === vehicle.uid) {
           // The reload must find nothing stored, so it waits for the write of none.
           void this.setSelectedVehicle(null).then(() => this.loadSelectedVehicle());
         }
@@ -148,6 +155,7 @@ export class VehicleService {
   getVehicleByUid(uid: string): Observable<Vehicle> {
     return startNow(
       this.api.call<JsonRecord>({ url: urlPath`/vehicles/${uid}` }).pipe(
+        sameSignIn(this.api),
         map((json) => new Vehicle(json)),
         tap((vehicle) => this.store.dispatch(this.actions.update(Vehicle, vehicle))),
       ),
@@ -190,16 +198,17 @@ export class VehicleService {
    * appended. Without a selected vehicle: an empty list and no request.
    */
   getVehicleMileage(page = 1): Observable<Mileage[]> {
-    const vehicle = this.selected.value;
+    const vehicle = this.selection.value;
     if (!vehicle) return of([]);
     return startNow(
       this.api
         .call<unknown>({ url: urlPath`/vehicles/${vehicle.uid}/mileages`, params: { page }, includePageInfo: true })
         .pipe(
+          sameSignIn(this.api),
           map((paged) => listOf(paged.response, (json) => new Mileage(json))),
           tap((entries) => {
             // A reply that arrives after another vehicle was selected belongs to no list shown.
-            if (this.selected.value?.uid !== vehicle.uid) return;
+            if (this.selection.value?.uid !== vehicle.uid) return;
             this.mileages.next(page === 1 ? entries : [...this.mileages.value, ...entries]);
           }),
         ),
@@ -245,32 +254,25 @@ export class VehicleService {
    * storage write. Nothing selected leaves no key behind, which reads back as null.
    */
   setSelectedVehicle(vehicle: Vehicle | null): Promise<void> {
-    const write = vehicle
-      ? this.session.set(VehicleService.SELECTED_VEHICLE_KEY, vehicle.json)
-      : this.session.remove(VehicleService.SELECTED_VEHICLE_KEY);
-    this.selected.next(vehicle);
+    const write = this.selection.set(vehicle);
     this.mileages.next([]);
-    return write.catch((error: unknown) => console.error('Error storing the selected vehicle', error));
+    return write;
   }
 
   /** Restores the stored selection and refreshes it, or selects the first vehicle of a fresh list. */
   loadSelectedVehicle(): void {
-    this.session
-      .get<JsonRecord>(VehicleService.SELECTED_VEHICLE_KEY)
-      .then((json) => {
-        if (json) {
-          const vehicle = new Vehicle(json);
-          this.selected.next(vehicle);
+    this.selection
+      .restore()
+      .then((vehicle) => {
+        if (vehicle) {
           this.refreshSelectedVehicle(vehicle);
           return;
         }
-        const auth = this.api.authData;
         this.getVehicles().subscribe({
           next: (vehicles) => {
-            if (this.api.authData !== auth) return;
             const first = vehicles[0] ?? null;
             // The list's own processing has already selected and stored it when nothing was selected.
-            if (this.selected.value !== first) void this.setSelectedVehicle(first);
+            if (this.selection.value !== first) void this.setSelectedVehicle(first);
             if (!first) console.warn('Unable to get vehicles');
           },
           error: (error: unknown) => console.error('Error getting vehicles', error),
@@ -284,17 +286,15 @@ export class VehicleService {
    * without a network the restored copy stays, so an offline launch keeps the customer's car.
    */
   refreshSelectedVehicle(vehicle: Vehicle): void {
-    if (!vehicle.uid) return;
-    // A reply that lands after the customer chose another vehicle must not undo that choice.
-    const stillSelected = () => this.selected.value?.uid === vehicle.uid;
-    this.getVehicleByUid(vehicle.uid).subscribe({
-      next: (fresh) => {
-        if (stillSelected()) void this.setSelectedVehicle(fresh);
+    if (!PersistedSelection.hasServerUid(vehicle)) return;
+    this.selection.refresh(
+      vehicle,
+      this.getVehicleByUid(vehicle.uid),
+      (fresh) => void this.setSelectedVehicle(fresh),
+      (error) => {
+        if (!isNetworkFailure(error)) void this.setSelectedVehicle(null);
       },
-      error: (error: unknown) => {
-        if (stillSelected() && !isNetworkFailure(error)) void this.setSelectedVehicle(null);
-      },
-    });
+    );
   }
 
   validateVin(vin: string): boolean {

@@ -1,10 +1,13 @@
-import { Type } from '@angular/core';
+import { ProviderToken, Type } from '@angular/core';
 
 /** Prints a line on the openers page, for callbacks that the opened page is handed. */
 export type OpenerReport = (text: string) => void;
 
 /** Closes the top-most modal, as an opener's callback does once the page has reported. */
 export type OpenerClose = () => void;
+
+/** An app service, for inputs that come from the app's state (the selected vehicle, say). */
+export type OpenerInject = <T>(token: ProviderToken<T>) => T;
 
 /**
  * One way of opening a page exactly as its future opener will: the same `ModalService` call with
@@ -18,9 +21,9 @@ export interface OpenerEntry {
   /** `open` (a card), `openPage` (full screen) or `sheet` (`openPage(…, true)`); `open` unless said. */
   style?: 'open' | 'openPage' | 'sheet';
   /** Inputs of the page; `report` prints a line (for `onComplete` and the like), `close` closes it. */
-  componentProps?: (report: OpenerReport, close: OpenerClose) => Record<string, unknown>;
+  componentProps?: (report: OpenerReport, close: OpenerClose, inject: OpenerInject) => Record<string, unknown>;
   /** The single `props` input. */
-  props?: (report: OpenerReport, close: OpenerClose) => Record<string, unknown>;
+  props?: (report: OpenerReport, close: OpenerClose, inject: OpenerInject) => Record<string, unknown>;
   backdropDismiss?: boolean;
   /** The dialog's name for screen readers, as the opener gives it. */
   ariaLabel?: string;

@@ -2,9 +2,10 @@ import { MAPS_OPENERS } from './maps.openers';
 import { MEMBERSHIP_OPENERS } from './membership.openers';
 import { OpenerEntry } from './opener-entry.model';
 import { PROFILE_OPENERS } from './profile.openers';
+import { VEHICLE_OPENERS } from './vehicles.openers';
 
 /**
  * Every entry of the openers page. Each area adds its own list file beside this one and spreads
  * it here.
  */
-export const OPENER_ENTRIES: readonly OpenerEntry[] = [...PROFILE_OPENERS, ...MEMBERSHIP_OPENERS, ...MAPS_OPENERS];
+export const OPENER_ENTRIES: readonly OpenerEntry[] = [...PROFILE_OPENERS, ...MEMBERSHIP_OPENERS, ...VEHICLE_OPENERS, ...MAPS_OPENERS];

@@ -1,8 +1,8 @@
-import { Component, inject } from '@angular/core';
+import { Component, Injector, inject } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
 import { ModalService } from '../../core/ui/modal.service';
-import { OpenerEntry } from './opener-entry.model';
+import { OpenerEntry, OpenerInject } from './opener-entry.model';
 import { OPENER_ENTRIES } from './opener-registry';
 
 @Component({
@@ -44,6 +44,7 @@ export class DevFullPage {}
 })
 export class OpenersPage {
   private readonly modalService = inject(ModalService);
+  private readonly injector = inject(Injector);
   readonly entries = OPENER_ENTRIES;
   lines: string[] = [];
 
@@ -53,13 +54,15 @@ export class OpenersPage {
 
   readonly close = (): void => void this.modalService.dismissModal();
 
+  readonly inject: OpenerInject = (token) => this.injector.get(token);
+
   async open(entry: OpenerEntry): Promise<void> {
     if (entry.overFullPage) await this.modalService.openPage({ component: DevFullPage });
     const component = await entry.load();
     const options = {
       component,
-      componentProps: entry.componentProps?.(this.report, this.close),
-      props: entry.props?.(this.report, this.close),
+      componentProps: entry.componentProps?.(this.report, this.close, this.inject),
+      props: entry.props?.(this.report, this.close, this.inject),
       backdropDismiss: entry.backdropDismiss,
       ariaLabel: entry.ariaLabel,
     };

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { FlowNav, FlowNavView } from '../../core/ui/flow.model';
 import { UserService } from '../../core/user/user.service';
 import { DANA } from '../../core/user/user.testing';
-import { AppliedBenefit } from '../../data/membership/applied-benefit.model';
+import { AppliedBenefit } from '../../data/account/applied-benefit.model';
 import { MemberSubscription } from '../../data/membership/member-subscription.model';
 import { MembershipCancellationReason } from '../../data/membership/membership-cancellation-reason.model';
 import { createMembershipInfo } from '../../data/membership/membership-info.model';

@@ -5,7 +5,7 @@ import { UserService } from '../../core/user/user.service';
 import { DANA } from '../../core/user/user.testing';
 import { AddressService } from '../../data/addresses/address.service';
 import { UserAddress } from '../../data/addresses/user-address.model';
-import { AppliedBenefit } from '../../data/membership/applied-benefit.model';
+import { AppliedBenefit } from '../../data/account/applied-benefit.model';
 import { MembershipService } from '../../data/membership/membership.service';
 import { API, AUTH_QUERY, MembershipPageTesting, configureMembershipPageTesting, textOf } from '../membership-pages.testing';
 import { SelectMembershipPageModule } from './select-membership.module';

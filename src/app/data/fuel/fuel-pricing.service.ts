@@ -1,13 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { DateTime } from 'luxon';
 
+import { sameUid } from '../../core/models/base-entity';
 import { UserService } from '../../core/user/user.service';
 import { ServiceTypeName } from '../catalog/service-type.model';
-import { AppliedBenefit, BenefitApplyMethod } from '../membership/applied-benefit.model';
+import { AppliedBenefit, BenefitApplyMethod } from '../account/applied-benefit.model';
 import { OrderService } from '../orders/order.service';
 import { Visit } from '../orders/visit.model';
 import { Vehicle } from '../vehicles/vehicle.model';
-import { UserAddress } from './user-address.model';
+import { UserAddress } from '../addresses/user-address.model';
 
 const isFixedPrice = (benefit: AppliedBenefit) => benefit.applyMethod === BenefitApplyMethod.FixedPrice;
 
@@ -74,7 +75,7 @@ export class FuelPricingService {
   totalServiceDiscount(vehicle: Vehicle | null | undefined): number {
     if (!vehicle) return 0;
     const visit = this.visits.find(
-      (v) => v.vehicle?.uid === vehicle.uid && v.order.service?.serviceType?.name === ServiceTypeName.Gas,
+      (v) => sameUid(v.vehicle, vehicle) && v.order.service?.serviceType?.name === ServiceTypeName.Gas,
     );
     return visit?.totalFuelServiceDiscount || 0;
   }

@@ -3,14 +3,14 @@ import { Store } from '@ngrx/store';
 
 import { CollectionActions } from '../../core/store/collection-actions';
 import { configureDataTesting } from '../data.testing';
-import { AppliedBenefit } from '../membership/applied-benefit.model';
+import { AppliedBenefit } from '../account/applied-benefit.model';
 import { Order } from '../orders/order.model';
 import { DETAIL, GAS, WASH, orderJson, serviceOrderJson } from '../orders/order-fixtures.testing';
 import { ServiceOrder } from '../orders/service-order.model';
 import { Vehicle } from '../vehicles/vehicle.model';
 import { FuelPricingService } from './fuel-pricing.service';
 import { GasStation } from './gas-station.model';
-import { UserAddress } from './user-address.model';
+import { UserAddress } from '../addresses/user-address.model';
 
 const civic = new Vehicle({ uid: 'veh-1', fuel_type: { fuel_type: 'Gasoline', fuel_grade: 'Regular' } });
 const bmw = new Vehicle({ uid: 'veh-2', fuel_type: { fuel_type: 'Gasoline', fuel_grade: 'Premium' } });

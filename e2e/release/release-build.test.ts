@@ -1,0 +1,119 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, readFileSync, readdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { after, before, it } from 'node:test';
+
+import { Browser } from 'playwright-core';
+
+import { releaseSettings } from '../../src/environments/settings';
+import { launchChromium, newPhoneContext } from '../chromium';
+
+const BASE_URL = process.env['KLV_RELEASE_BASE_URL'] ?? '';
+const OUTPUT = process.env['KLV_RELEASE_OUTPUT'] ?? '';
+if (!BASE_URL || !OUTPUT) throw new Error('Run the release-build test with "npm run test:release"');
+
+/** How long the app may take to settle once the first screen shows, and how long it must stay so. */
+const SETTLE_MS = 2000;
+const QUIET_MS = 5000;
+const OUT_DIR = join(import.meta.dirname, '..', 'out');
+
+interface Metafile {
+  outputs: Record<string, { inputs: Record<string, unknown> }>;
+}
+
+// Test tooling that only development and e2e builds may hold, by source path.
+const TOOLING_SOURCES: [string, RegExp][] = [
+  ['a development page', /^src\/app\/dev\//],
+  ['the test hooks', /\/test-hooks\.ts$|\/test-pages\.ts$/],
+  ['a scripted or fake stand-in', /\.(scripted|fake)\.ts$/],
+  ['the development route list', /\/dev-routes\.dev\.ts$/],
+  ['the REST stand-in', /^stand-in\//],
+];
+// Names that would survive minification if tooling slipped in by another way.
+const TOOLING_MARKERS = ['klvTestHooks', 'klvScriptedFlags'];
+
+let browser: Browser;
+before(async () => {
+  browser = await launchChromium();
+});
+after(async () => {
+  await browser?.close();
+});
+
+it('the release bundle holds no test hooks, scripted stand-ins or development pages', () => {
+  const meta = JSON.parse(readFileSync(join(OUTPUT, 'stats.json'), 'utf8')) as Metafile;
+  const found: string[] = [];
+  for (const [output, { inputs }] of Object.entries(meta.outputs)) {
+    for (const input of Object.keys(inputs)) {
+      for (const [what, pattern] of TOOLING_SOURCES) {
+        if (pattern.test(input)) found.push(`${what}: ${input} in ${output}`);
+      }
+    }
+  }
+  const www = join(OUTPUT, 'browser');
+  for (const file of readdirSync(www, { recursive: true, encoding: 'utf8' }).filter((f) => /\.(js|html)$/.test(f))) {
+    const text = readFileSync(join(www, file), 'utf8');
+    for (const marker of TOOLING_MARKERS) if (text.includes(marker)) found.push(`"${marker}" in ${relative(www, join(www, file))}`);
+  }
+  assert.deepEqual(found, []);
+});
+
+it('a new user at /login sees the start page, the app settles and stays settled, and nothing asks the REST service', async () => {
+  const context = await newPhoneContext(browser);
+  const page = await context.newPage();
+  const ownHost = new URL(BASE_URL).host;
+  const restHost = new URL(releaseSettings.prod.apiEndpoint).host;
+  const pageErrors: string[] = [];
+  const restRequests: string[] = [];
+  page.on('pageerror', (err) => pageErrors.push(err.message));
+  // Served on its own: the flag service, the REST service and every other host are unreachable.
+  await context.route('**/*', (route) => {
+    const url = new URL(route.request().url());
+    if (url.host === ownHost) return route.continue();
+    if (url.host === restHost) restRequests.push(`${route.request().method()} ${url.pathname}`);
+    return route.abort();
+  });
+  await context.routeWebSocket(/.*/, (ws) => {
+    const url = new URL(ws.url());
+    if (url.host === restHost) restRequests.push(`socket ${url.pathname}`);
+    void ws.close();
+  });
+  try {
+    await page.goto(`${BASE_URL}/login`);
+    await page.locator('klv-start').getByText('StartPage').waitFor({ state: 'visible', timeout: 10_000 });
+
+    // Sampled inside the page on timers of the root zone, which Angular does not watch.
+    const settled = await page.evaluate(
+      async ({ settleMs, quietMs }) => {
+        const w = window as unknown as { getAllAngularTestabilities?: () => { isStable(): boolean }[] };
+        const stable = (): boolean => {
+          const all = w.getAllAngularTestabilities?.() ?? [];
+          return all.length > 0 && all.every((t) => t.isStable());
+        };
+        const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+        const start = performance.now();
+        while (!stable()) {
+          if (performance.now() - start > settleMs) return { settledAfter: null, unstableAt: [] as number[] };
+          await sleep(10);
+        }
+        const settledAfter = Math.round(performance.now() - start);
+        const unstableAt: number[] = [];
+        const quietStart = performance.now();
+        while (performance.now() - quietStart < quietMs) {
+          if (!stable()) unstableAt.push(Math.round(performance.now() - quietStart));
+          await sleep(10);
+        }
+        return { settledAfter, unstableAt };
+      },
+      { settleMs: SETTLE_MS, quietMs: QUIET_MS },
+    );
+    assert.notEqual(settled.settledAfter, null, `Angular was not stable within ${SETTLE_MS} ms of the start page showing`);
+    assert.deepEqual(settled.unstableAt.slice(0, 10), [], `Angular left its stable state (ms after settling)`);
+    assert.deepEqual(restRequests, [], 'requests to the REST service while signed out');
+    assert.deepEqual(pageErrors, []);
+    mkdirSync(OUT_DIR, { recursive: true });
+    await page.screenshot({ path: join(OUT_DIR, 'release--start-page.png') });
+  } finally {
+    await context.close();
+  }
+});

@@ -1,0 +1,17 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonicModule } from '@ionic/angular';
+
+import { UiKitModule } from '../../ui-kit/ui-kit.module';
+import { VehicleSearchListComponent } from './vehicle-search-list/vehicle-search-list.component';
+import { VehicleStepHeaderComponent } from './vehicle-step-header/vehicle-step-header.component';
+
+const WIDGETS = [VehicleStepHeaderComponent, VehicleSearchListComponent];
+
+/** Widgets the vehicle pages share. */
+@NgModule({
+  declarations: WIDGETS,
+  imports: [CommonModule, IonicModule, UiKitModule],
+  exports: WIDGETS,
+})
+export class VehicleComponentsModule {}

@@ -1,0 +1,15 @@
+import { NgModule } from '@angular/core';
+
+import { ComponentsModule } from '../../core/components.module';
+import { UiKitModule } from '../../ui-kit/ui-kit.module';
+import { ConnectToyotaPage } from './connect-toyota.page';
+
+@NgModule({
+  declarations: [ConnectToyotaPage],
+  imports: [ComponentsModule, UiKitModule],
+  exports: [ConnectToyotaPage],
+})
+export class ConnectToyotaPageModule {}
+
+// Openers import the module's file lazily and take the page from it.
+export { ConnectToyotaPage } from './connect-toyota.page';
