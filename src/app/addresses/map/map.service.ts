@@ -37,11 +37,7 @@ export class MapService {
 
   /** Fetches the vector renderer once; `createMBMap` and `createAddressMarker` need it loaded. */
   loadVectorRenderer(): Promise<void> {
-    this.renderer ??= this.vector.load().catch((error: unknown) => {
-      // A failed chunk (say, offline) may load on a later try.
-      this.renderer = undefined;
-      throw error;
-    });
+    this.renderer ??= this.vector.load();
     return this.renderer;
   }
 

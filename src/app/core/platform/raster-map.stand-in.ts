@@ -14,8 +14,10 @@ import {
   RasterMarkerOptions,
   RasterOverlay,
 } from './raster-map.adapter';
+import { LazySdk } from './lazy-sdk';
 import { ImageMarkerOverlay } from './raster-map.marker-overlay';
 import { VectorMapStyles } from './vector-map-styles';
+import { importRenderer } from './vector-map.maplibre';
 import type { Renderer } from './vector-map.renderer';
 
 /** What a stand-in raster map shows, for browser tests (through the test hooks). */
@@ -41,18 +43,22 @@ export class StandInRasterMapAdapter extends RasterMapAdapter {
   private readonly zone = inject(NgZone);
   private readonly styles = inject(VectorMapStyles);
   private readonly maps: StandInRasterMap[] = [];
+  private renderer?: LazySdk<Renderer>;
 
   records(): RasterMapRecord[] {
     return this.maps.map((map) => map.record());
   }
 
-  async createMap(element: HTMLElement, options: RasterMapOptions): Promise<RasterMap | null> {
-    const chunk = await this.zone.runOutsideAngular(() => import('./vector-map.renderer'));
-    const renderer = chunk.readyRenderer();
-    this.styles.prepare(renderer);
-    const map = this.zone.runOutsideAngular(() => new StandInRasterMap(renderer, element, options, this.styles, this.zone));
-    this.maps.push(map);
-    return map;
+  createMap(element: HTMLElement, options: RasterMapOptions): Promise<RasterMap | null> {
+    this.renderer ??= new LazySdk(this.zone, () => importRenderer(this.styles), 'the vector map renderer');
+    const renderer = this.renderer;
+    return new Promise((created) =>
+      renderer.use((loaded) => {
+        const map = new StandInRasterMap(loaded, element, options, this.styles, this.zone);
+        this.maps.push(map);
+        created(map);
+      }),
+    );
   }
 }
 

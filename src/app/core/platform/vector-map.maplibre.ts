@@ -2,6 +2,7 @@ import { Injectable, NgZone, inject } from '@angular/core';
 import type { Feature } from 'geojson';
 import type { Map as RendererMap, Marker as RendererMarker, StyleSpecification } from 'maplibre-gl';
 
+import { LazySdk } from './lazy-sdk';
 import { VectorMapStyles } from './vector-map-styles';
 import {
   FillPaint,
@@ -18,6 +19,14 @@ import type { Renderer } from './vector-map.renderer';
 
 const NO_STYLE: StyleSpecification = { version: 8, sources: {}, layers: [] };
 
+/** The renderer's lazy chunk, readied for the build's styles. */
+export async function importRenderer(styles: VectorMapStyles): Promise<Renderer> {
+  const chunk = await import('./vector-map.renderer');
+  const renderer = chunk.readyRenderer();
+  styles.prepare(renderer);
+  return renderer;
+}
+
 /**
  * The vector maps of every build, drawn by the renderer of the lazy chunk. Maps are made, moved
  * and listened to outside Angular's zone: the renderer draws on every animation frame, and each
@@ -27,14 +36,12 @@ const NO_STYLE: StyleSpecification = { version: 8, sources: {}, layers: [] };
 export class MaplibreVectorMapPort extends VectorMapPort {
   private readonly zone = inject(NgZone);
   private readonly styles = inject(VectorMapStyles);
-  private renderer?: Renderer;
+  private renderer?: LazySdk<Renderer>;
 
-  async load(): Promise<void> {
-    if (this.renderer) return;
-    const chunk = await this.zone.runOutsideAngular(() => import('./vector-map.renderer'));
-    const renderer = chunk.readyRenderer();
-    this.styles.prepare(renderer);
-    this.renderer = renderer;
+  load(): Promise<void> {
+    this.renderer ??= new LazySdk(this.zone, () => importRenderer(this.styles), 'the vector map renderer');
+    const renderer = this.renderer;
+    return new Promise((loaded) => renderer.use(() => loaded()));
   }
 
   createMap(options: VectorMapOptions): VectorMap {
@@ -62,8 +69,9 @@ export class MaplibreVectorMapPort extends VectorMapPort {
   }
 
   private loaded(): Renderer {
-    if (!this.renderer) throw new Error('The vector map renderer has not loaded');
-    return this.renderer;
+    const renderer = this.renderer?.loaded;
+    if (!renderer) throw new Error('The vector map renderer has not loaded');
+    return renderer;
   }
 }
 
@@ -91,7 +99,9 @@ class MaplibreVectorMap implements VectorMap {
   }
 
   setStyle(style: VectorStyleKey): void {
-    this.outside(() => this.raw.setStyle(this.styleFor(style)));
+    // Replaced, not diffed: a diff keeps the old style "loaded" while the new one loads, so the
+    // map would report idle too early and the diff would then drop layers added meanwhile.
+    this.outside(() => this.raw.setStyle(this.styleFor(style), { diff: false }));
   }
 
   flyTo(to: { zoom: number; center?: LngLat }): void {
