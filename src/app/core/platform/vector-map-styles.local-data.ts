@@ -1,5 +1,5 @@
 import type { Feature, FeatureCollection, LineString, Polygon } from 'geojson';
-import type { StyleSpecification } from 'maplibre-gl';
+import type { RendererStyle } from './vector-map-styles';
 
 // A made-up street grid around the stand-in's seeded addresses in Cambridge and Boston, drawn
 // without tiles, glyphs or sprites, so development builds and browser tests need no network.
@@ -45,36 +45,38 @@ export const SITE_POLYGONS = collection(
 const lineWidth = (narrow: number, wide: number) =>
   ['interpolate', ['exponential', 2], ['zoom'], 12, narrow, 18, wide] as unknown as number;
 
-const roadmap: StyleSpecification = {
+const ground = {
+  roads: { type: 'geojson', data: roads() },
+  water: { type: 'geojson', data: water },
+  parks: { type: 'geojson', data: parks },
+} as const;
+
+/** Water, parks and streets in the given colours. */
+function groundLayers(colours: { background: string; water: string; parks: string }): RendererStyle['layers'] {
+  return [
+    { id: 'background', type: 'background', paint: { 'background-color': colours.background } },
+    { id: 'water', type: 'fill', source: 'water', paint: { 'fill-color': colours.water } },
+    { id: 'parks', type: 'fill', source: 'parks', paint: { 'fill-color': colours.parks } },
+  ];
+}
+
+const roadmap: RendererStyle = {
   version: 8,
   name: 'Local road map',
-  sources: {
-    roads: { type: 'geojson', data: roads() },
-    water: { type: 'geojson', data: water },
-    parks: { type: 'geojson', data: parks },
-  },
+  sources: ground,
   layers: [
-    { id: 'background', type: 'background', paint: { 'background-color': '#eef0f3' } },
-    { id: 'water', type: 'fill', source: 'water', paint: { 'fill-color': '#b9d3ee' } },
-    { id: 'parks', type: 'fill', source: 'parks', paint: { 'fill-color': '#cfe8c8' } },
+    ...groundLayers({ background: '#eef0f3', water: '#b9d3ee', parks: '#cfe8c8' }),
     { id: 'roads', type: 'line', source: 'roads', filter: ['!', ['get', 'main']], paint: { 'line-color': '#ffffff', 'line-width': lineWidth(0.5, 14) } },
     { id: 'main-roads', type: 'line', source: 'roads', filter: ['get', 'main'], paint: { 'line-color': '#ffd98e', 'line-width': lineWidth(1, 24) } },
   ],
 };
 
-const satellite: StyleSpecification = {
+const satellite: RendererStyle = {
   version: 8,
   name: 'Local satellite',
-  sources: {
-    roads: { type: 'geojson', data: roads() },
-    water: { type: 'geojson', data: water },
-    parks: { type: 'geojson', data: parks },
-    sites: { type: 'geojson', data: SITE_POLYGONS },
-  },
+  sources: { ...ground, sites: { type: 'geojson', data: SITE_POLYGONS } },
   layers: [
-    { id: 'background', type: 'background', paint: { 'background-color': '#5b6148' } },
-    { id: 'water', type: 'fill', source: 'water', paint: { 'fill-color': '#1f3b4d' } },
-    { id: 'parks', type: 'fill', source: 'parks', paint: { 'fill-color': '#3f5a2e' } },
+    ...groundLayers({ background: '#5b6148', water: '#1f3b4d', parks: '#3f5a2e' }),
     { id: 'roads', type: 'line', source: 'roads', paint: { 'line-color': '#8d8c84', 'line-width': lineWidth(0.5, 16) } },
     {
       id: 'site-map-polygons',

@@ -1,7 +1,10 @@
 import { Injectable } from '@angular/core';
-import type { AddProtocolAction, RequestParameters, ResourceType } from 'maplibre-gl';
+import type { AddProtocolAction, Map as RendererMap, RequestParameters, ResourceType } from 'maplibre-gl';
 
 import type { VectorStyleKey } from './vector-map.port';
+
+/** A style given inline, as the renderer takes it. */
+export type RendererStyle = Exclude<Parameters<RendererMap['setStyle']>[0], string | null | undefined>;
 
 /** What a style source may register with the renderer once it has loaded. */
 export interface RendererProtocols {

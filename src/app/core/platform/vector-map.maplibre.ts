@@ -1,9 +1,9 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import type { Feature } from 'geojson';
-import type { Map as RendererMap, Marker as RendererMarker, StyleSpecification } from 'maplibre-gl';
+import type { Map as RendererMap, Marker as RendererMarker } from 'maplibre-gl';
 
 import { LazySdk } from './lazy-sdk';
-import { VectorMapStyles } from './vector-map-styles';
+import { RendererStyle, VectorMapStyles } from './vector-map-styles';
 import {
   FillPaint,
   LngLat,
@@ -17,7 +17,7 @@ import {
 } from './vector-map.port';
 import type { Renderer } from './vector-map.renderer';
 
-const NO_STYLE: StyleSpecification = { version: 8, sources: {}, layers: [] };
+const NO_STYLE: RendererStyle = { version: 8, sources: {}, layers: [] };
 
 /** The renderer's lazy chunk, readied for the build's styles. */
 export async function importRenderer(styles: VectorMapStyles): Promise<Renderer> {
@@ -64,7 +64,7 @@ export class MaplibreVectorMapPort extends VectorMapPort {
     return new MaplibreMarker(new renderer.Marker({ element, offset }).setLngLat(at), this.zone);
   }
 
-  private styleFor(key: VectorStyleKey): string | StyleSpecification {
+  private styleFor(key: VectorStyleKey): string | RendererStyle {
     return key ? this.styles.location(key) : NO_STYLE;
   }
 
@@ -79,7 +79,7 @@ class MaplibreVectorMap implements VectorMap {
   constructor(
     readonly raw: RendererMap,
     private readonly zone: NgZone,
-    private readonly styleFor: (key: VectorStyleKey) => string | StyleSpecification,
+    private readonly styleFor: (key: VectorStyleKey) => string | RendererStyle,
   ) {
     // A style or tile that fails to load is a warning: without a listener the renderer writes a console error.
     raw.on('error', (event) => console.warn('The vector map could not load part of its style:', event.error?.message ?? event));
