@@ -5,9 +5,9 @@ import { ADAPTER_PROVIDERS } from './adapter.providers';
 import { FlagClientAdapter } from './flag-client.adapter';
 import { ScriptedFlagClientAdapter } from './flag-client.scripted';
 import { RasterMapAdapter } from './raster-map.adapter';
-import { StandInRasterMapAdapter } from './raster-map.stand-in';
+import { ScriptedRasterMapAdapter } from './raster-map.scripted';
 import { VectorMapStyles } from './vector-map-styles';
-import { LocalVectorMapStyles } from './vector-map-styles.local';
+import { ScriptedVectorMapStyles } from './vector-map-styles.scripted';
 import { provideTestHooks } from './test-hooks';
 
 /**
@@ -22,10 +22,10 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   ScriptedFlagClientAdapter,
   { provide: FlagClientAdapter, useExisting: ScriptedFlagClientAdapter },
   // Maps without the network: inline local styles, and raster maps drawn by the vector renderer.
-  LocalVectorMapStyles,
-  { provide: VectorMapStyles, useExisting: LocalVectorMapStyles },
-  StandInRasterMapAdapter,
-  { provide: RasterMapAdapter, useExisting: StandInRasterMapAdapter },
+  ScriptedVectorMapStyles,
+  { provide: VectorMapStyles, useExisting: ScriptedVectorMapStyles },
+  ScriptedRasterMapAdapter,
+  { provide: RasterMapAdapter, useExisting: ScriptedRasterMapAdapter },
   provideTestHooks(),
   provideStoreDevtools({ maxAge: 5 }),
 ];

@@ -24,8 +24,8 @@ import { ModalService } from '../ui/modal.service';
 import { TEST_PAGES } from './test-pages';
 import { UserService } from '../user/user.service';
 import { ScriptedFlagClientAdapter } from './flag-client.scripted';
-import { StandInRasterMapAdapter } from './raster-map.stand-in';
-import { LocalVectorMapStyles } from './vector-map-styles.local';
+import { ScriptedRasterMapAdapter } from './raster-map.scripted';
+import { ScriptedVectorMapStyles } from './vector-map-styles.scripted';
 
 /** The app services that browser tests reach through `window.klvTestHooks`; add one a line. */
 const HOOKED_SERVICES = {
@@ -56,9 +56,9 @@ const HOOKED_SERVICES = {
   membership: MembershipService,
   fuelPricing: FuelPricingService,
   /** `failStyles()` makes the local map styles fail to load. */
-  mapStyles: LocalVectorMapStyles,
+  mapStyles: ScriptedVectorMapStyles,
   /** `records()`: what each stand-in raster map shows. */
-  rasterMaps: StandInRasterMapAdapter,
+  rasterMaps: ScriptedRasterMapAdapter,
 };
 
 type Hooked = typeof HOOKED_SERVICES;

@@ -39,10 +39,10 @@ export interface RasterMapRecord {
  * overlay projection are real; each map records what it was asked to show.
  */
 @Injectable()
-export class StandInRasterMapAdapter extends RasterMapAdapter {
+export class ScriptedRasterMapAdapter extends RasterMapAdapter {
   private readonly zone = inject(NgZone);
   private readonly styles = inject(VectorMapStyles);
-  private readonly maps: StandInRasterMap[] = [];
+  private readonly maps: ScriptedRasterMap[] = [];
   private renderer?: LazySdk<Renderer>;
 
   records(): RasterMapRecord[] {
@@ -54,7 +54,7 @@ export class StandInRasterMapAdapter extends RasterMapAdapter {
     const renderer = this.renderer;
     return new Promise((created) =>
       renderer.use((loaded) => {
-        const map = new StandInRasterMap(loaded, element, options, this.styles, this.zone);
+        const map = new ScriptedRasterMap(loaded, element, options, this.styles, this.zone);
         this.maps.push(map);
         created(map);
       }),
@@ -66,7 +66,7 @@ export class StandInRasterMapAdapter extends RasterMapAdapter {
 const toRendererZoom = (zoom: number) => zoom - 1;
 const fromRendererZoom = (zoom: number) => zoom + 1;
 
-class StandInRasterMap implements RasterMap {
+class ScriptedRasterMap implements RasterMap {
   private readonly raw: RendererMap;
   private readonly circles: { options: RasterCircleOptions; bounds: LatLngBox; id: string }[] = [];
   private readonly markers: ImageMarkerOverlay[] = [];

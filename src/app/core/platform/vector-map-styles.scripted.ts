@@ -12,7 +12,7 @@ const PROTOCOL = 'klv-local';
  * through the test hooks, as an unreachable tile provider would.
  */
 @Injectable()
-export class LocalVectorMapStyles extends VectorMapStyles {
+export class ScriptedVectorMapStyles extends VectorMapStyles {
   private failing = false;
   private registered = false;
 
@@ -34,7 +34,7 @@ export class LocalVectorMapStyles extends VectorMapStyles {
     this.registered = true;
     renderer.addProtocol(PROTOCOL, async ({ url }) => {
       if (this.failing) throw new Error(`The local map styles are switched off (${url})`);
-      const { LOCAL_STYLES } = await import('./vector-map-styles.local-data');
+      const { LOCAL_STYLES } = await import('./vector-map-local-styles.scripted');
       const name = url.slice(`${PROTOCOL}://styles/`.length) as keyof typeof LOCAL_STYLES;
       const style = LOCAL_STYLES[name];
       if (!style) throw new Error(`No local map style at ${url}`);
