@@ -46,16 +46,19 @@ test('the flag stands on the address; far drags turn the box red with the shaded
   assert.deepEqual(failed, []);
 });
 
-test('with the map styles failing to load, a far spot is still refused and nothing is logged as an error', async (app) => {
+test('with the map styles failing to load, a far spot is still refused and nothing is logged as an error, on the smallest phone', async (app) => {
+  await app.page.setViewportSize({ width: 320, height: 568 });
   await app.open('/dev/openers');
   await app.hooks((h) => h.mapStyles.failStyles());
   await app.splashGone();
   await app.page.getByText('Location picker (home)').click();
   await app.modalShown();
   await app.page.locator('klv-location-picker .pin').waitFor();
-  await drag(app, -600);
-  await drag(app, -600);
+  // The map is shorter here: three drags of 400 px.
+  for (let i = 0; i < 3; i++) await drag(app, -400);
   await box(app).filter({ hasText: OUT_OF_BOUNDS }).waitFor();
   assert.match(await reportText(app), /: invalid$/);
-  await app.snap('styles failed, pin refused');
+  const message = await box(app).boundingBox();
+  assert.ok(message && message.x >= 0 && message.x + message.width <= 320, 'the message box fits the screen');
+  await app.snap('styles failed, pin refused, 320 wide');
 });

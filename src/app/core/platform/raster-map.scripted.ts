@@ -50,7 +50,7 @@ export class ScriptedRasterMapAdapter extends RasterMapAdapter {
   }
 
   createMap(element: HTMLElement, options: RasterMapOptions): Promise<RasterMap | null> {
-    this.renderer ??= new LazySdk(this.zone, () => importRenderer(this.styles), 'the vector map renderer');
+    this.renderer ??= new LazySdk(this.zone, () => importRenderer(this.styles).then((chunk) => chunk.maplibre), 'the vector map renderer');
     const renderer = this.renderer;
     return new Promise((created) =>
       renderer.use((loaded) => {
