@@ -211,6 +211,7 @@ function benefitRows(owner: string): Row[] {
       ...base,
       uid: 'ab-reward-wash-5b0f7d2e',
       display_name: 'Free basic wash (reward)',
+      benefits_package_title: 'Free basic wash',
       target: 'User',
       apply_method: 'percentage_discount',
       value: '100',
@@ -249,7 +250,7 @@ function loyaltyPolicy(): Row {
       { uid: 'rw-birthday', name: 'birthday_gift', price: '0', benefit_package_name: 'Birthday wash' },
     ],
     multipliers: [
-      { uid: 'lm-wash', names: ['wash', 'detail'], multiplier: 2, description: 'Double stars on washes and details' },
+      { uid: 'lm-wash', names: ['wash', 'detail'], multiplier: 2, description: 'Double stars on power-ups and washes' },
       { uid: 'lm-gas', names: ['gas_refill'], multiplier: 1.5, description: '1.5x stars on gas' },
     ],
   };

@@ -1,5 +1,6 @@
 import { daysFromNow } from './clock';
 import type { Collections, Row } from './db';
+import { buildSeededUserAddress } from './user-address-json';
 
 /** The seeded customers, as documentation and tests refer to them. Their PINs never change. */
 export const SEED_CUSTOMERS = {
@@ -70,6 +71,7 @@ export function buildUser(fields: Row): Row {
 /** Builders that fill what a record seeded through the control interface leaves out. */
 export const RECORD_BUILDERS: Record<string, (fields: Row) => Row> = {
   users: buildUser,
+  user_addresses: buildSeededUserAddress,
 };
 
 export function seedData(): Collections {

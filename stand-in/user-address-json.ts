@@ -1,3 +1,5 @@
+import { randomUUID } from 'node:crypto';
+
 import { Row, publicJson } from './db';
 import { routesForWeek } from './schedule';
 import { isRecord } from './server';
@@ -53,4 +55,36 @@ export function routesFor(address: Row): Row[] {
 export function userAddressJson(row: Row): Row {
   const address = isRecord(row['address']) ? row['address'] : buildAddress({});
   return { ...publicJson(row), routes: routesFor(address) };
+}
+
+/**
+ * A saved address seeded through the control interface ({`_user_uid`, `address`: {…}}): the
+ * postal address gets the fields the app reads and a uid of its own.
+ */
+export function buildSeededUserAddress(fields: Row): Row {
+  const address = buildAddress(isRecord(fields['address']) ? fields['address'] : {});
+  if (typeof address['uid'] !== 'string') address['uid'] = randomUUID();
+  return buildUserAddress({ ...fields, address });
+}
+
+/** How close to a compound's address a new address must lie to belong to that compound. */
+export const COMPOUND_RADIUS_M = 200;
+
+/** Metres between two points on the earth's surface. */
+export function metresBetween(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
+  const rad = Math.PI / 180;
+  const h = Math.sin(((b.lat - a.lat) * rad) / 2) ** 2 + Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(((b.lng - a.lng) * rad) / 2) ** 2;
+  return 2 * 6_371_000 * Math.asin(Math.sqrt(h));
+}
+
+/** The compound of the nearest postal address with one, within `COMPOUND_RADIUS_M`; else null. */
+export function compoundNear(addresses: readonly Row[], lat: number, lng: number): Row | null {
+  let best: { compound: Row; metres: number } | null = null;
+  for (const address of addresses) {
+    const compound = address['compound'];
+    if (!isRecord(compound) || typeof address['lat'] !== 'number' || typeof address['lng'] !== 'number') continue;
+    const metres = metresBetween({ lat: address['lat'], lng: address['lng'] }, { lat, lng });
+    if (metres <= COMPOUND_RADIUS_M && (!best || metres < best.metres)) best = { compound, metres };
+  }
+  return best ? structuredClone(best.compound) : null;
 }

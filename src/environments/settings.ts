@@ -77,4 +77,6 @@ export const releaseSettings: BuildSettings = {
   accountDeletionEmail: 'privacy@kelvo.app',
   // Supplied by the release pipeline: it must match the code the server honours.
   membershipRetentionPromoCode: '',
+  webFontFamily: 'Kelvo Sans',
+  webFontStyleSheetUrl: `https://${hosts.assets}/assets/fonts/kelvo-sans.css`,
 };

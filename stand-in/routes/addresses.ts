@@ -2,7 +2,7 @@ import { DateTime } from 'luxon';
 
 import { Db, Row, publicJson } from '../db';
 import { slotsFor } from '../schedule';
-import { CORPORATE_TYPES, buildAddress, buildUserAddress, inServiceArea, isCorporate, userAddressJson } from '../user-address-json';
+import { CORPORATE_TYPES, buildAddress, buildUserAddress, compoundNear, inServiceArea, isCorporate, userAddressJson } from '../user-address-json';
 import { HttpError, Reply, RequestContext, Router, isRecord, json, noContent, notFound, paginate, paramError, requireSelf, requireUser, text } from '../server';
 
 function addressJson(address: Row): Row {
@@ -32,7 +32,10 @@ function addressFields(body: Record<string, unknown>): Row {
 
 function createUserAddress(ctx: RequestContext): Reply {
   const user = requireSelf(ctx, ctx.params['uid']);
-  const address = ctx.db.insert('addresses', buildAddress(addressFields(ctx.body)));
+  const fields = addressFields(ctx.body);
+  // Like the REST service, a new address on a compound's grounds belongs to that compound.
+  const compound = compoundNear(ctx.db.all('addresses'), Number(fields['lat']), Number(fields['lng']));
+  const address = ctx.db.insert('addresses', buildAddress({ ...fields, compound }));
   const inArea = inServiceArea(address['zip_code']);
   const row = ctx.db.insert(
     'user_addresses',

@@ -15,6 +15,11 @@ export const SEED_ADDRESSES = {
   cabin: { uid: 'bdcde1e7-e519-4675-962e-0d2dc8342ddd', addressUid: 'e4c5abfe-5e7f-421e-8b0a-78460b800272', owner: MEMBER_UID },
   /** The regular customer's home. */
   midtown: { uid: '12bb2c86-789e-4eb3-9787-1c8ffc69a726', addressUid: 'd47b1dd1-c7e9-4d43-a8b3-5dde49b34061', owner: REGULAR_UID },
+  /**
+   * The regular customer's flat in a compound that serves converted customers only: it has
+   * routes, yet this customer, not converted, is not served there ("No Service").
+   */
+  harbor: { uid: '5c1e8f3a-9d27-4b60-a4e1-7f0b2c9d6e58', addressUid: '8e4d2a6c-1f93-4c75-b8a0-3d6e9f1c2b47', owner: REGULAR_UID },
 } as const;
 
 export const SEED_COMPANY = {
@@ -49,7 +54,7 @@ function stations(userAddressUid: string, lat: number, lng: number, prices: [str
 }
 
 export function addressSeed(): Collections {
-  const { home, office, cabin, midtown } = SEED_ADDRESSES;
+  const { home, office, cabin, midtown, harbor } = SEED_ADDRESSES;
   const homeAddress = seedAddress();
   const officeAddress = buildAddress({
     uid: office.addressUid,
@@ -66,9 +71,17 @@ export function addressSeed(): Collections {
   });
   const cabinAddress = buildAddress({ uid: cabin.addressUid, location_name: 'Lake House, 14 Shore Rd, Lake Placid, NY 12946, USA', lat: 44.2795, lng: -73.9799, zip_code: '12946' });
   const midtownAddress = buildAddress({ uid: midtown.addressUid, location_name: 'Home, 410 W 46th St, New York, NY 10036, USA', lat: 40.7612, lng: -73.9911, zip_code: '10036' });
+  const harborAddress = buildAddress({
+    uid: harbor.addressUid,
+    location_name: 'Harbor Point, 1 Seaport Blvd, Boston, MA 02210, USA',
+    lat: 42.3519,
+    lng: -71.0446,
+    zip_code: '02210',
+    compound: { uid: 'b6f2d8e4-3a15-4c97-9e0b-1d7a5c3f8e26', compound_type: 'residential', converted_only: true, companies: [] },
+  });
   return {
     // Postal addresses by uid, for the services lookup (guest addresses of the web sign-up land here too).
-    addresses: [homeAddress, officeAddress, cabinAddress, midtownAddress],
+    addresses: [homeAddress, officeAddress, cabinAddress, midtownAddress, harborAddress],
     user_addresses: [
       seedHomeRow(),
       buildUserAddress({
@@ -81,6 +94,7 @@ export function addressSeed(): Collections {
       }),
       buildUserAddress({ uid: cabin.uid, _user_uid: cabin.owner, address: cabinAddress, regular_fuel_price: null, premium_fuel_price: null }),
       buildUserAddress({ uid: midtown.uid, _user_uid: midtown.owner, address: midtownAddress, regular_fuel_price: '3.35', premium_fuel_price: '4.05' }),
+      buildUserAddress({ uid: harbor.uid, _user_uid: harbor.owner, address: harborAddress }),
     ],
     gas_stations: [
       ...stations(home.uid, Number(homeAddress['lat']), Number(homeAddress['lng']), [

@@ -43,9 +43,12 @@ export interface MembershipPageTesting {
  * The real services over fake HTTP, fake overlays and fake adapters, with the customer's key in
  * the REST client (so requests go out) but nobody signed in (so no telemetry is sent).
  */
-export async function configureMembershipPageTesting(pageModule: Type<unknown>, providers: Provider[] = []): Promise<MembershipPageTesting> {
+export async function configureMembershipPageTesting(
+  pageModule: Type<unknown> | Type<unknown>[],
+  providers: Provider[] = [],
+): Promise<MembershipPageTesting> {
   // Before the core set-up, which builds the test module.
-  TestBed.configureTestingModule({ imports: [pageModule] });
+  TestBed.configureTestingModule({ imports: Array.isArray(pageModule) ? pageModule : [pageModule] });
   const ui = fakeIonicControllers();
   const { http, device } = await configureDataTesting([
     ...ui.providers,

@@ -13,6 +13,8 @@ import { CapacitorCameraAdapter } from './camera.capacitor';
 import { DeviceAdapter } from './device.adapter';
 import { CapacitorDeviceAdapter } from './device.capacitor';
 import { DisplayAdapter } from './display.adapter';
+import { GeolocationAdapter } from './geolocation.adapter';
+import { CapacitorGeolocationAdapter } from './geolocation.capacitor';
 import { CapacitorDisplayAdapter } from './display.capacitor';
 import { InAppBrowserAdapter } from './in-app-browser.adapter';
 import { CapacitorInAppBrowserAdapter } from './in-app-browser.capacitor';
@@ -57,6 +59,8 @@ export const ADAPTER_PROVIDERS: Provider[] = [
   { provide: SocialSdkAdapter, useClass: NoopSocialSdkAdapter },
   { provide: AttributionAdapter, useClass: MissingAttributionAdapter },
   { provide: BadgeAdapter, useClass: CapacitorBadgeAdapter },
+  // In a browser the plugin is the browser's geolocation, which browser tests grant, deny and set.
+  { provide: GeolocationAdapter, useClass: CapacitorGeolocationAdapter },
   // One vector renderer for every build; the builds differ only in where its styles come from.
   { provide: VectorMapPort, useClass: MaplibreVectorMapPort },
 ];

@@ -2,8 +2,16 @@ import { EnvironmentProviders, Provider } from '@angular/core';
 import { provideStoreDevtools } from '@ngrx/store-devtools';
 
 import { ADAPTER_PROVIDERS } from './adapter.providers';
+import { ApplePayAdapter } from './apple-pay.adapter';
+import { ScriptedApplePayAdapter } from './apple-pay.scripted';
 import { FlagClientAdapter } from './flag-client.adapter';
 import { ScriptedFlagClientAdapter } from './flag-client.scripted';
+import { GeocoderAdapter } from './geocoder.adapter';
+import { ScriptedGeocoderAdapter } from './geocoder.scripted';
+import { PlacesAdapter } from './places.adapter';
+import { ScriptedPlacesAdapter } from './places.scripted';
+import { PaymentProcessorAdapter } from './payment-processor.adapter';
+import { ScriptedPaymentProcessorAdapter } from './payment-processor.scripted';
 import { RasterMapAdapter } from './raster-map.adapter';
 import { ScriptedRasterMapAdapter } from './raster-map.scripted';
 import { VectorMapStyles } from './vector-map-styles';
@@ -21,6 +29,15 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   // Registered under its own class too, so the test hooks can script it.
   ScriptedFlagClientAdapter,
   { provide: FlagClientAdapter, useExisting: ScriptedFlagClientAdapter },
+  // The maps provider's script cannot be reached here: places and geocoder play from fixtures.
+  ScriptedPlacesAdapter,
+  { provide: PlacesAdapter, useExisting: ScriptedPlacesAdapter },
+  ScriptedGeocoderAdapter,
+  { provide: GeocoderAdapter, useExisting: ScriptedGeocoderAdapter },
+  ScriptedPaymentProcessorAdapter,
+  { provide: PaymentProcessorAdapter, useExisting: ScriptedPaymentProcessorAdapter },
+  ScriptedApplePayAdapter,
+  { provide: ApplePayAdapter, useExisting: ScriptedApplePayAdapter },
   // Maps without the network: inline local styles, and raster maps drawn by the vector renderer.
   ScriptedVectorMapStyles,
   { provide: VectorMapStyles, useExisting: ScriptedVectorMapStyles },

@@ -1,8 +1,16 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 
 import { ADAPTER_PROVIDERS } from './adapter.providers';
+import { ApplePayAdapter } from './apple-pay.adapter';
+import { NativeApplePayAdapter } from './apple-pay.native';
 import { FlagClientAdapter } from './flag-client.adapter';
 import { LaunchDarklyFlagClientAdapter } from './flag-client.launchdarkly';
+import { GeocoderAdapter } from './geocoder.adapter';
+import { MapsProviderGeocoderAdapter } from './geocoder.maps-provider';
+import { PlacesAdapter } from './places.adapter';
+import { MapsProviderPlacesAdapter } from './places.maps-provider';
+import { PaymentProcessorAdapter } from './payment-processor.adapter';
+import { StripePaymentProcessorAdapter } from './payment-processor.stripe';
 import { RasterMapAdapter } from './raster-map.adapter';
 import { MapsProviderRasterMapAdapter } from './raster-map.maps-provider';
 import { VectorMapStyles } from './vector-map-styles';
@@ -12,6 +20,10 @@ import { TileProviderMapStyles } from './vector-map-styles.tile-provider';
 export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   ...ADAPTER_PROVIDERS,
   { provide: FlagClientAdapter, useClass: LaunchDarklyFlagClientAdapter },
+  { provide: PlacesAdapter, useClass: MapsProviderPlacesAdapter },
+  { provide: GeocoderAdapter, useClass: MapsProviderGeocoderAdapter },
+  { provide: PaymentProcessorAdapter, useClass: StripePaymentProcessorAdapter },
+  { provide: ApplePayAdapter, useClass: NativeApplePayAdapter },
   { provide: VectorMapStyles, useClass: TileProviderMapStyles },
   { provide: RasterMapAdapter, useClass: MapsProviderRasterMapAdapter },
 ];

@@ -24,6 +24,10 @@ import { ModalService } from '../ui/modal.service';
 import { TEST_PAGES } from './test-pages';
 import { UserService } from '../user/user.service';
 import { ScriptedFlagClientAdapter } from './flag-client.scripted';
+import { ScriptedGeocoderAdapter } from './geocoder.scripted';
+import { ScriptedPlacesAdapter } from './places.scripted';
+import { ScriptedApplePayAdapter } from './apple-pay.scripted';
+import { ScriptedPaymentProcessorAdapter } from './payment-processor.scripted';
 import { ScriptedRasterMapAdapter } from './raster-map.scripted';
 import { ScriptedVectorMapStyles } from './vector-map-styles.scripted';
 
@@ -45,6 +49,10 @@ const HOOKED_SERVICES = {
   flags: FeatureFlagService,
   /** The scripted flag client of these builds: `setFlags` pushes values as the service would. */
   flagClient: ScriptedFlagClientAdapter,
+  /** The scripted payment processor: `setAvailable(false)` leaves the card page without a client. */
+  paymentProcessor: ScriptedPaymentProcessorAdapter,
+  /** The scripted Apple Pay device: `setCapable(true)`, then `cancelNext(reason)` and the like. */
+  applePayDevice: ScriptedApplePayAdapter,
   analytics: AnalyticsService,
   orders: OrderService,
   sockets: SocketService,
@@ -55,6 +63,10 @@ const HOOKED_SERVICES = {
   orderSchedule: OrderScheduleService,
   membership: MembershipService,
   fuelPricing: FuelPricingService,
+  /** The scripted places search: `delayPredictions(ms)`, `failNextDetails()`. */
+  places: ScriptedPlacesAdapter,
+  /** The scripted geocoder: `setStatus('OVER_QUERY_LIMIT')`, `emptyResults()`. */
+  geocoder: ScriptedGeocoderAdapter,
   /** `failStyles()` makes the local map styles fail to load. */
   mapStyles: ScriptedVectorMapStyles,
   /** `records()`: what each stand-in raster map shows. */

@@ -55,6 +55,8 @@ export class AppliedBenefit extends BaseEntity {
   declare isMembershipTrial: boolean;
   declare active: boolean | null;
   declare displayName: string;
+  /** The benefits package the benefit came from; a loyalty reward's names its reward. */
+  declare benefitsPackageTitle: string | null;
   declare promotionalDetails: BenefitPromotionalDetails | null;
 
   /** The form of the expiry date in fine print: month without, day with a leading zero, two-digit year. */

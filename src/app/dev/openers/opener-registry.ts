@@ -1,6 +1,8 @@
+import { ADDRESS_OPENERS } from './addresses.openers';
 import { MAPS_OPENERS } from './maps.openers';
 import { MEMBERSHIP_OPENERS } from './membership.openers';
 import { OpenerEntry } from './opener-entry.model';
+import { PAYMENT_OPENERS } from './payments.openers';
 import { PROFILE_OPENERS } from './profile.openers';
 import { VEHICLE_OPENERS } from './vehicles.openers';
 
@@ -8,4 +10,11 @@ import { VEHICLE_OPENERS } from './vehicles.openers';
  * Every entry of the openers page. Each area adds its own list file beside this one and spreads
  * it here.
  */
-export const OPENER_ENTRIES: readonly OpenerEntry[] = [...PROFILE_OPENERS, ...MEMBERSHIP_OPENERS, ...VEHICLE_OPENERS, ...MAPS_OPENERS];
+export const OPENER_ENTRIES: readonly OpenerEntry[] = [
+  ...PROFILE_OPENERS,
+  ...MEMBERSHIP_OPENERS,
+  ...VEHICLE_OPENERS,
+  ...PAYMENT_OPENERS,
+  ...ADDRESS_OPENERS,
+  ...MAPS_OPENERS,
+];

@@ -4,4 +4,6 @@ export enum ProfileRoute {
   CustomerService = 'customer-service',
   EditAccount = 'edit-account',
   SelectMembership = 'select-membership',
+  Addresses = 'addresses',
+  Payment = 'payment',
 }

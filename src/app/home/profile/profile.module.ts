@@ -20,6 +20,11 @@ const routes: Routes = [
     path: ProfileRoute.SelectMembership,
     loadChildren: () => import('../../membership/select-membership/select-membership.module').then((m) => m.SelectMembershipPageModule),
   },
+  { path: ProfileRoute.Addresses, loadChildren: () => import('../../addresses/addresses/addresses.module').then((m) => m.AddressesPageModule) },
+  {
+    path: ProfileRoute.Payment,
+    loadChildren: () => import('../../membership/payment/payment.module').then((m) => m.PaymentPageModule),
+  },
 ];
 
 @NgModule({

@@ -1,0 +1,16 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+
+import { CountUpDirective } from './count-up/count-up.directive';
+import { DonutChartComponent } from './donut-chart/donut-chart.component';
+import { LoyaltyCardComponent } from './loyalty-card/loyalty-card.component';
+
+const WIDGETS = [LoyaltyCardComponent, CountUpDirective, DonutChartComponent];
+
+/** The loyalty area's widgets. */
+@NgModule({
+  declarations: WIDGETS,
+  imports: [CommonModule],
+  exports: WIDGETS,
+})
+export class LoyaltyComponentsModule {}
