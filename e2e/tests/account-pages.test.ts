@@ -102,3 +102,33 @@ test('customer service: "Text Marisa" opens an sms link to the customer\'s numbe
   await card.getByRole('button', { name: 'Close' }).click();
   await app.page.locator('.klv-dev-result').getByText('closed with no data').waitFor();
 });
+
+test('legal: privacy and terms open outside the app; "Delete My Account" prepares the mail and closes the dialog', async (app) => {
+  const opened = await catchOpenedLinks(app);
+  await app.signIn();
+  await app.open('/tabs/profile/legal');
+  await app.splashGone();
+  const page = app.page.locator('klv-legal');
+  await page.getByText('Terms Of Use').click();
+  await page.getByText('Privacy Policy').click();
+  assert.deepEqual(await opened(), ['https://www.kelvo.app/terms', 'https://www.kelvo.app/privacy']);
+  await app.snap('legal page');
+  await checkAccessibility(app.page, 'legal page');
+
+  await page.getByText('Delete Account').click();
+  const dialog = app.page.locator('ion-modal.klv-modal.simple-message-modal');
+  await dialog.getByText('After receiving your request, our account deletion team will process your request within 3 business days.').waitFor();
+  await app.modalShown();
+  await app.snap('delete account dialog');
+  await checkAccessibility(app.page, 'delete account dialog');
+  await dialog.getByRole('button', { name: 'Nevermind' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  assert.equal((await opened()).length, 2, 'Nevermind opens nothing');
+
+  await page.getByText('Delete Account').click();
+  await app.page.locator('ion-modal.simple-message-modal').getByRole('button', { name: 'Delete My Account' }).click();
+  await app.page.locator('ion-modal.simple-message-modal').waitFor({ state: 'detached' });
+  const mail = (await opened())[2];
+  assert.match(mail, /^mailto:privacy@kelvo\.app\?subject=Account%20Deletion%20Request&body=To%20the%20Kelvo%2C%20Inc/);
+  assert.equal(await page.count(), 1, 'still on the legal page');
+});

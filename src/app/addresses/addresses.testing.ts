@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { BehaviorSubject } from 'rxjs';
 
 import { ApiService } from '../core/api/api.service';
 import { AttributionAdapter } from '../core/platform/attribution.adapter';
@@ -24,7 +25,7 @@ import { FakeWebAnalyticsAdapter } from '../core/platform/web-analytics.fake';
 import { SessionService } from '../core/storage/session.service';
 import { FakeIonicControllers, fakeIonicControllers } from '../core/ui/ionic-controllers.fake';
 import { User } from '../core/user/user.model';
-import { USER_DATA_KEY, UserService } from '../core/user/user.service';
+import { UserService } from '../core/user/user.service';
 import { DANA, DANA_AUTH, settle } from '../core/user/user.testing';
 import { configureDataTesting } from '../data/data.testing';
 
@@ -65,10 +66,12 @@ export async function configureAddressPagesTesting(user: Record<string, unknown>
     { provide: AttributionAdapter, useClass: FakeAttributionAdapter },
     { provide: ToastAdapter, useClass: FakeToastAdapter },
   ]);
-  await session.set(USER_DATA_KEY, new User({ ...DANA, ...user }).json);
-  TestBed.inject(UserService);
-  await settle();
+  // Signed in without the start-up reload and what a sign-in sets off: the key and the user,
+  // as a finished sign-in leaves them.
   TestBed.inject(ApiService).authData = DANA_AUTH;
+  const users = TestBed.inject(UserService) as unknown as { user: BehaviorSubject<User | null> };
+  users.user.next(new User({ ...DANA, ...user }));
+  await settle();
   // Page views and the like are not what these tests look at.
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   return {

@@ -6,4 +6,5 @@ export enum ProfileRoute {
   SelectMembership = 'select-membership',
   Addresses = 'addresses',
   Payment = 'payment',
+  Legal = 'legal',
 }

@@ -25,6 +25,7 @@ const routes: Routes = [
     path: ProfileRoute.Payment,
     loadChildren: () => import('../../membership/payment/payment.module').then((m) => m.PaymentPageModule),
   },
+  { path: ProfileRoute.Legal, loadChildren: () => import('./legal/legal.module').then((m) => m.LegalPageModule) },
 ];
 
 @NgModule({
