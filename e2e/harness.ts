@@ -240,6 +240,19 @@ export class AppTest {
   }
 }
 
+/** Catches the links handed to the system (window.open) instead of leaving the browser; call before the app loads. */
+export async function catchOpenedLinks(app: AppTest): Promise<() => Promise<string[]>> {
+  await app.context.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { klvOpened: string[] }).klvOpened = opened;
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+  return () => app.page.evaluate(() => (window as unknown as { klvOpened: string[] }).klvOpened);
+}
+
 /**
  * Runs axe-core on what the page shows and fails listing every serious or critical violation,
  * except the rules the screen allows (each with a comment at the call saying why).

@@ -3,6 +3,7 @@ import { Db, Row } from './db';
 import { phoneDigits } from './phone';
 import { createSession, currentPin } from './routes/users';
 import { RECORD_BUILDERS } from './seed';
+import { buildVehicle } from './seeds/vehicles';
 import { HttpError, Reply, Router, compilePattern, isRecord, json, messageError, noContent, notFound, text } from './server';
 
 /** One request the REST endpoints received, as tests read it back. */
@@ -107,6 +108,9 @@ function failureReply(body: Record<string, unknown>): FailRule {
   };
 }
 
+// The vehicle builder joins here: seed.ts cannot import the vehicle seed, which imports it in turn.
+const SEED_BUILDERS: Record<string, (fields: Row) => Row> = { ...RECORD_BUILDERS, vehicles: buildVehicle };
+
 /** Test tooling under /__stand-in/; the app never calls it. */
 export function createControlRouter(state: StandInState): Router {
   const { db } = state;
@@ -127,7 +131,7 @@ export function createControlRouter(state: StandInState): Router {
         return messageError(422, 'seed needs {collection, records: [...]}');
       }
       // New records get the fields the app reads; for an existing one only the given fields change.
-      const build = RECORD_BUILDERS[collection] ?? ((fields: Row) => fields);
+      const build = SEED_BUILDERS[collection] ?? ((fields: Row) => fields);
       const stored = (records as Row[]).map((fields) =>
         typeof fields['uid'] === 'string' && db.byUid(collection, fields['uid']) ? db.upsert(collection, fields) : db.insert(collection, build(fields)),
       );

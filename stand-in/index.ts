@@ -5,6 +5,7 @@ import { CableServer, IdentifierMatch } from './cable';
 import { LoggedRequest, StandInState, createControlRouter, heldBack, takeFailure } from './control';
 import { Collections, Db } from './db';
 import { registerAddressRoutes } from './routes/addresses';
+import { registerImageRoutes } from './routes/images';
 import { registerMembershipRoutes } from './routes/membership';
 import { recordsSeed } from './records-seed';
 import { registerAccountRoutes } from './routes/account';
@@ -13,6 +14,7 @@ import { registerOrderControls, registerOrderRoutes, resetOrdersArea } from './r
 import { registerReferralRoutes } from './routes/referrals';
 import { registerTelemetryRoutes } from './routes/telemetry';
 import { registerUserRoutes } from './routes/users';
+import { registerVehicleImageRoutes } from './routes/vehicle-images';
 import { registerVehicleRoutes } from './routes/vehicles';
 import { SEED_CUSTOMERS, seedData } from './seed';
 import { addressSeed } from './seeds/addresses';
@@ -30,8 +32,10 @@ const AREAS: ((router: Router) => void)[] = [
   registerLoyaltyRoutes,
   registerReferralRoutes,
   registerVehicleRoutes,
+  registerVehicleImageRoutes,
   registerAddressRoutes,
   registerMembershipRoutes,
+  registerImageRoutes,
 ];
 
 /** The seed of every area, run again on each reset; a new area adds its own here. */

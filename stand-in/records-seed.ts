@@ -31,7 +31,7 @@ export const RECORDS_SEED = {
   pageSize: 10,
   memberCards: 2,
   /** `retention` is the development builds' membership retention code. */
-  promoCodes: { credit: 'SPRING24', wash: 'WASHDAY', retention: 'KLVKEEPMEMBER10STANDIN24' },
+  promoCodes: { credit: 'SPRING24', wash: 'WASHDAY', retention: 'KLVKEEPMEMBER10STANDIN24', inviteAll: 'PHONEBOOKREWARDBONUS' },
   companyUid: 'c0a1e5d2-7b3f-4c9e-8a61-2f4d9b0e7c13',
   loyaltyReferralUid: 'rp-loyalty-5b0f7d2e',
   defaultReferralUid: 'rp-default-5b0f7d2e',
@@ -384,6 +384,12 @@ export function recordsSeed({ member, trial, regular }: Customers): Collections 
       {
         code: RECORDS_SEED.promoCodes.retention,
         benefit: { display_name: '$10 off your membership', target: 'MemberSubscription', apply_method: 'value_discount', value: '10.0', per_use_amount: 0, use_limit: null, expired_at: null, active: true },
+      },
+      {
+        // Earned by inviting the whole contact book: only right after more than 100 invitations at once.
+        code: RECORDS_SEED.promoCodes.inviteAll,
+        _requires_invite_all: true,
+        benefit: { display_name: 'A free Car Wash', target: 'User', apply_method: 'percentage_discount', value: '100', per_use_amount: 0, use_limit: 1, service_types: [WASH_TYPE], active: true },
       },
     ],
     companies: [{ uid: RECORDS_SEED.companyUid, name: 'Acme Logistics', external_id_label: 'Employee ID' }],

@@ -1,19 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { AppTest, SEED_CUSTOMERS, checkAccessibility, standIn, test } from '../harness';
-
-// Links handed to the system are caught here instead of leaving the browser.
-async function catchOpenedLinks(app: AppTest): Promise<() => Promise<string[]>> {
-  await app.context.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { klvOpened: string[] }).klvOpened = opened;
-    window.open = ((url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
-  return () => app.page.evaluate(() => (window as unknown as { klvOpened: string[] }).klvOpened);
-}
+import { AppTest, SEED_CUSTOMERS, catchOpenedLinks, checkAccessibility, standIn, test } from '../harness';
 
 async function openFromOpeners(app: AppTest, name: string): Promise<void> {
   await app.page.goto(`${app.page.url().split('/').slice(0, 3).join('/')}/dev/openers`);

@@ -59,6 +59,8 @@ export interface BuildSettings {
   videoEmbedHost: string;
   /** The maker's SMS support line, "+1" and ten digits; texted when a customer has no number of their own. */
   smsSupportNumber: string;
+  /** Where fleet-pricing requests are mailed (the vehicle limit's "Contact Sales"). */
+  customerServiceEmail: string;
   /** Where account-deletion requests are mailed. */
   accountDeletionEmail: string;
   /**
@@ -70,4 +72,6 @@ export interface BuildSettings {
   webFontFamily: string;
   /** The typeface's web-font style sheet (https, under /assets/fonts/ on the web-font host). */
   webFontStyleSheetUrl: string;
+  /** The promo code the server grants as the free credit for inviting the whole contact book. */
+  inviteAllPromoCode: string;
 }

@@ -74,9 +74,11 @@ export const releaseSettings: BuildSettings = {
   },
   videoEmbedHost: 'https://www.youtube.com',
   smsSupportNumber: '+16175550142',
+  customerServiceEmail: 'fleet@kelvo.app',
   accountDeletionEmail: 'privacy@kelvo.app',
   // Supplied by the release pipeline: it must match the code the server honours.
   membershipRetentionPromoCode: '',
   webFontFamily: 'Kelvo Sans',
   webFontStyleSheetUrl: `https://${hosts.assets}/assets/fonts/kelvo-sans.css`,
+  inviteAllPromoCode: 'PHONEBOOKREWARDBONUS',
 };

@@ -87,6 +87,10 @@ function useInvite(ctx: RequestContext): Reply {
   if (!promo || !isRecord(promo['benefit'])) return errorsMessage(422, 'Invalid promo code');
   const used = (promo['_used_by'] as string[] | undefined) ?? [];
   if (used.includes(String(user['uid']))) return errorsMessage(422, 'You have already used this promo code');
+  if (promo['_requires_invite_all'] === true) {
+    if (user['_just_invited_book'] !== true) return errorsMessage(422, 'Invalid promo code');
+    user['_just_invited_book'] = false;
+  }
   promo['_used_by'] = [...used, user['uid']];
   ctx.db.insert('applied_benefits', {
     service_types: [],

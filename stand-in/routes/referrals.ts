@@ -5,6 +5,7 @@ import { RequestContext, Reply, Router, errorsMessage, isRecord, json, notFound,
 const DAY_MS = 24 * 60 * 60 * 1000;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const UNLIMITED_ABOVE = 100;
+const INVITE_ALL_ABOVE = 100;
 
 function ownProgram(ctx: RequestContext, user: Row, uid: string): Row {
   const program = ctx.db.byUid('referral_programs', uid);
@@ -56,6 +57,8 @@ function createReferrals(ctx: RequestContext): Reply {
     ctx.db.insert('referrals', { ...contact, name: null, first_name: null, last_name: null, signed_up: false, sent_at: sentAt, _program_uid: program['uid'], _user_uid: user['uid'] }),
   );
   program['referral_count'] = used + created.length;
+  // The invite-all promo code is honoured only right after a whole contact book went out.
+  user['_just_invited_book'] = created.length > INVITE_ALL_ABOVE;
   return json(201, created.map(publicJson));
 }
 

@@ -126,6 +126,10 @@ export function registerVehicleRoutes(router: Router): void {
       ctx.db.remove('vehicles', (v) => v === row);
       return noContent();
     })
+    .get('/v0/vehicles/:uid/photos', (ctx) => {
+      const photos = ownVehicle(ctx)['photos'];
+      return json(200, Array.isArray(photos) ? photos : []);
+    })
     .post('/v0/vehicles/:uid/photos', addPhoto)
     .get('/v0/vehicles/:uid/tire_pressures', vehicleRecords('tire_pressures'))
     .get('/v0/vehicles/:uid/tire_treads', vehicleRecords('tire_treads'))

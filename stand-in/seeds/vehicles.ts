@@ -1,4 +1,5 @@
 import type { Collections, Row } from '../db';
+import { vehicleImageUrl } from '../routes/vehicle-images';
 import { ORDER_SEED } from '../seed-orders';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -19,6 +20,51 @@ export const SEED_VEHICLES = {
   /** The regular customer's premium-grade car. */
   x3: { uid: 'b77ffcf3-6868-4c00-a6f9-907c096cc5a1', owner: REGULAR_UID, nickname: 'Your BMW' },
 } as const;
+
+/**
+ * Vehicles that tests seed (with `_user_uid`) when they need a linked car; the member keeps two
+ * cars otherwise, which other tests count.
+ */
+export const VEHICLE_FIXTURES = {
+  /** OnStar-linked, with a fuel reading and an alert level of 0 ("E"). */
+  equinox: (owner: string): Row =>
+    buildVehicle({
+      uid: '4e9d2b71-3c5a-4f80-9e1d-6a7b8c9d0e12',
+      _user_uid: owner,
+      ...catalogueFields('make-chevrolet', 'Equinox', FUEL_TYPES.regular),
+      nickname: 'Equinox',
+      year: 2022,
+      color: 'Silver',
+      license: '9GMC220',
+      vin: '3GNAXUEV5NL123456',
+      onstar: true,
+      fuel_level: { level: 0.42, created_at: daysAgo(0) },
+      fuel_gauge_threshold: 0,
+    }),
+  /** Linked through a Toyota account, without a fuel reading. */
+  rav4: (owner: string): Row =>
+    buildVehicle({
+      uid: '5f0e3c82-4d6b-4a91-8f2e-7b8c9d0e1f23',
+      _user_uid: owner,
+      ...catalogueFields('make-toyota', 'RAV4', FUEL_TYPES.regular),
+      nickname: 'RAV4',
+      year: 2021,
+      color: 'Red',
+      license: '4TYT210',
+      vin: '2T3P1RFV5MW123456',
+      toyota_connect: true,
+    }),
+};
+
+/** The photo records of a vehicle, newest first by a day each; `undated` is left without `taken_at`. */
+function photoRecords(tag: string, count: number, undated: number | null = null): Row[] {
+  return Array.from({ length: count }, (_, i) => {
+    const stored = daysAgo(i + 1);
+    const photo: Row = { uid: `photo-${tag}-${i + 1}`, url: vehicleImageUrl(`photo-${tag}-${i + 1}`), created_at: stored };
+    if (i !== undated) photo['taken_at'] = stored;
+    return photo;
+  });
+}
 
 /** Mileage entries of the Civic: more than one page of 25. */
 export const CIVIC_MILEAGE_COUNT = 32;
@@ -120,6 +166,9 @@ export function vehicleSeed(): Collections {
         _user_uid: civic.owner,
         ...catalogueFields('make-honda', 'Civic', FUEL_TYPES.regular),
         nickname: civic.nickname,
+        // A picture of the fuel-data service is anchored left by the app.
+        vehicle_image_url: vehicleImageUrl('fuelapi-civic'),
+        photos: photoRecords('civic', 11, 4),
         year: 2021,
         color: 'Blue',
         license: '7KLV123',
@@ -149,6 +198,7 @@ export function vehicleSeed(): Collections {
         _user_uid: x3.owner,
         ...catalogueFields('make-bmw', 'X3', FUEL_TYPES.premium),
         nickname: x3.nickname,
+        photos: photoRecords('x3', 3),
         year: 2020,
         color: 'Black',
         license: '6BMW933',

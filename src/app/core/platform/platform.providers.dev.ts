@@ -4,6 +4,8 @@ import { provideStoreDevtools } from '@ngrx/store-devtools';
 import { ADAPTER_PROVIDERS } from './adapter.providers';
 import { ApplePayAdapter } from './apple-pay.adapter';
 import { ScriptedApplePayAdapter } from './apple-pay.scripted';
+import { ContactBookAdapter } from './contact-book.adapter';
+import { ScriptedContactBookAdapter } from './contact-book.scripted';
 import { FlagClientAdapter } from './flag-client.adapter';
 import { ScriptedFlagClientAdapter } from './flag-client.scripted';
 import { GeocoderAdapter } from './geocoder.adapter';
@@ -38,6 +40,8 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   { provide: PaymentProcessorAdapter, useExisting: ScriptedPaymentProcessorAdapter },
   ScriptedApplePayAdapter,
   { provide: ApplePayAdapter, useExisting: ScriptedApplePayAdapter },
+  ScriptedContactBookAdapter,
+  { provide: ContactBookAdapter, useExisting: ScriptedContactBookAdapter },
   // Maps without the network: inline local styles, and raster maps drawn by the vector renderer.
   ScriptedVectorMapStyles,
   { provide: VectorMapStyles, useExisting: ScriptedVectorMapStyles },

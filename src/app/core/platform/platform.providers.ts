@@ -3,6 +3,8 @@ import { EnvironmentProviders, Provider } from '@angular/core';
 import { ADAPTER_PROVIDERS } from './adapter.providers';
 import { ApplePayAdapter } from './apple-pay.adapter';
 import { NativeApplePayAdapter } from './apple-pay.native';
+import { ContactBookAdapter } from './contact-book.adapter';
+import { CapacitorContactBookAdapter } from './contact-book.capacitor';
 import { FlagClientAdapter } from './flag-client.adapter';
 import { LaunchDarklyFlagClientAdapter } from './flag-client.launchdarkly';
 import { GeocoderAdapter } from './geocoder.adapter';
@@ -24,6 +26,7 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   { provide: GeocoderAdapter, useClass: MapsProviderGeocoderAdapter },
   { provide: PaymentProcessorAdapter, useClass: StripePaymentProcessorAdapter },
   { provide: ApplePayAdapter, useClass: NativeApplePayAdapter },
+  { provide: ContactBookAdapter, useClass: CapacitorContactBookAdapter },
   { provide: VectorMapStyles, useClass: TileProviderMapStyles },
   { provide: RasterMapAdapter, useClass: MapsProviderRasterMapAdapter },
 ];

@@ -28,6 +28,7 @@ import { ScriptedGeocoderAdapter } from './geocoder.scripted';
 import { ScriptedPlacesAdapter } from './places.scripted';
 import { ScriptedApplePayAdapter } from './apple-pay.scripted';
 import { ScriptedPaymentProcessorAdapter } from './payment-processor.scripted';
+import { ScriptedContactBookAdapter } from './contact-book.scripted';
 import { ScriptedRasterMapAdapter } from './raster-map.scripted';
 import { ScriptedVectorMapStyles } from './vector-map-styles.scripted';
 
@@ -53,6 +54,8 @@ const HOOKED_SERVICES = {
   paymentProcessor: ScriptedPaymentProcessorAdapter,
   /** The scripted Apple Pay device: `setCapable(true)`, then `cancelNext(reason)` and the like. */
   applePayDevice: ScriptedApplePayAdapter,
+  /** The scripted contact book: `script('denied' | 'failing' | 'granted')`, `contacts`. */
+  contactBook: ScriptedContactBookAdapter,
   analytics: AnalyticsService,
   orders: OrderService,
   sockets: SocketService,

@@ -96,12 +96,13 @@ export class LoadingAlertService {
     actionText: string,
     onConfirm: () => void,
     onCancel?: () => void,
+    cancelText = 'Cancel',
   ): Promise<void> {
     const sheet = await this.actionSheetCtrl.create({
       header,
       buttons: [
         { text: actionText, handler: () => void onConfirm() },
-        { text: 'Cancel', role: 'cancel', handler: () => void onCancel?.() },
+        { text: cancelText, role: 'cancel', handler: () => void onCancel?.() },
       ],
     });
     await sheet.present();

@@ -25,6 +25,10 @@ export class ReferralProgram extends BaseEntity {
   @Transform(toEntity(ReferralBenefit)) @Default([]) declare getBenefits: readonly ReferralBenefit[];
   declare inviteCode: string | null;
 
+  get isLoyalty(): boolean {
+    return this.programType === ReferralProgramType.Loyalty;
+  }
+
   get seatsLeft(): number {
     return (this.seats ?? 0) - this.referralCount;
   }

@@ -84,6 +84,8 @@ export class VehicleService {
 
   readonly vehicles$: Observable<Vehicle[]> = this.store.select(selectAllOf(Vehicle));
   readonly isLoaded$: Observable<boolean> = this.store.select((state) => selectCollection(state, Vehicle).loaded);
+  /** True until the first load has ended, then while a load runs. */
+  readonly isLoading$: Observable<boolean> = this.store.select((state) => selectCollection(state, Vehicle).loading);
   readonly selectedVehicle$: Observable<Vehicle | null> = this.selection.value$;
   readonly selectedVehicleMileages$: Observable<Mileage[]> = this.mileages.asObservable();
 

@@ -20,8 +20,11 @@ export interface OpenerEntry {
   load: () => Promise<Type<unknown>>;
   /** `open` (a card), `openPage` (full screen) or `sheet` (`openPage(…, true)`); `open` unless said. */
   style?: 'open' | 'openPage' | 'sheet';
-  /** Inputs of the page; `report` prints a line (for `onComplete` and the like), `close` closes it. */
-  componentProps?: (report: OpenerReport, close: OpenerClose, inject: OpenerInject) => Record<string, unknown>;
+  /**
+   * Inputs of the page; `report` prints a line (for `onComplete` and the like), `close` closes it.
+   * A promise waits for inputs the server gives.
+   */
+  componentProps?: (report: OpenerReport, close: OpenerClose, inject: OpenerInject) => Record<string, unknown> | Promise<Record<string, unknown>>;
   /** The single `props` input. */
   props?: (report: OpenerReport, close: OpenerClose, inject: OpenerInject) => Record<string, unknown>;
   backdropDismiss?: boolean;

@@ -1,9 +1,11 @@
 import { ADDRESS_OPENERS } from './addresses.openers';
+import { CATALOG_OPENERS } from './catalog.openers';
 import { MAPS_OPENERS } from './maps.openers';
 import { MEMBERSHIP_OPENERS } from './membership.openers';
 import { OpenerEntry } from './opener-entry.model';
 import { PAYMENT_OPENERS } from './payments.openers';
 import { PROFILE_OPENERS } from './profile.openers';
+import { REFERRAL_OPENERS } from './referrals.openers';
 import { VEHICLE_OPENERS } from './vehicles.openers';
 
 /**
@@ -16,5 +18,7 @@ export const OPENER_ENTRIES: readonly OpenerEntry[] = [
   ...VEHICLE_OPENERS,
   ...PAYMENT_OPENERS,
   ...ADDRESS_OPENERS,
+  ...REFERRAL_OPENERS,
+  ...CATALOG_OPENERS,
   ...MAPS_OPENERS,
 ];

@@ -61,7 +61,7 @@ export class OpenersPage {
     const component = await entry.load();
     const options = {
       component,
-      componentProps: entry.componentProps?.(this.report, this.close, this.inject),
+      componentProps: await entry.componentProps?.(this.report, this.close, this.inject),
       props: entry.props?.(this.report, this.close, this.inject),
       backdropDismiss: entry.backdropDismiss,
       ariaLabel: entry.ariaLabel,

@@ -11,7 +11,10 @@ function reportResult(report: OpenerReport, result: unknown): void {
   else report(`completed with ${JSON.stringify(result)}`);
 }
 
-/** The add-vehicle flow and the steps that other flows open alone. */
+const vehiclesPage = () => import('../../vehicles/vehicles/vehicles.module').then((m) => m.VehiclesPage);
+const editPage = () => import('../../vehicles/edit-vehicle/edit-vehicle.module').then((m) => m.EditVehiclePage);
+
+/** The add-vehicle flow, the steps that other flows open alone, and the vehicle pages opened as modals. */
 export const VEHICLE_OPENERS: OpenerEntry[] = [
   {
     // As the vehicles list opens it: the list closes it on either callback.
@@ -64,5 +67,34 @@ export const VEHICLE_OPENERS: OpenerEntry[] = [
       onComplete: (license: string) => report(`plate ${license}`),
       onDismiss: () => close(),
     }),
+  },
+  {
+    // As the home tab opens it: a picker that selects and closes.
+    name: 'Vehicles picker',
+    load: vehiclesPage,
+    style: 'openPage',
+    componentProps: () => ({ modal: true }),
+  },
+  {
+    name: 'Vehicle limit',
+    load: () => import('../../vehicles/vehicle-limit-modal/vehicle-limit-modal.module').then((m) => m.VehicleLimitModalComponent),
+  },
+  {
+    // As the web sign-in flow shows it to a customer with vehicles but none selected.
+    name: 'Confirm vehicle, none selected',
+    load: () => import('../../vehicles/vehicle-confirmation/vehicle-confirmation.module').then((m) => m.VehicleConfirmationPage),
+    style: 'openPage',
+    componentProps: (report, close) => ({
+      selectedVehicle: null,
+      onComplete: (vehicle: { nickname: string | null }) => report(`confirmed "${vehicle.nickname ?? ''}"`),
+      onDismiss: () => close(),
+    }),
+  },
+  {
+    // As the vehicle profile opens it, for the selected vehicle.
+    name: 'Edit the selected vehicle',
+    load: editPage,
+    style: 'openPage',
+    componentProps: (_report, _close, inject) => ({ modal: true, vehicle: inject(VehicleService).selectedVehicle, missingField: '' }),
   },
 ];

@@ -1,10 +1,17 @@
-/** The profile tab's child routes, under /tabs/profile. Each screen adds its member. */
+/** The profile tab's child routes, under /tabs/profile. Each screen adds its route. */
 export enum ProfileRoute {
   Root = '',
+  Addresses = 'addresses',
+  Benefits = 'benefits',
+  ConnectOnStar = 'connect-on-star',
   CustomerService = 'customer-service',
   EditAccount = 'edit-account',
-  SelectMembership = 'select-membership',
-  Addresses = 'addresses',
-  Payment = 'payment',
   Legal = 'legal',
+  Payment = 'payment',
+  SilentAdminLogin = 'silent-admin-login',
+  Vehicles = 'vehicles',
+  MembershipStatus = 'membership-status',
+  SelectMembership = 'select-membership',
+  ConnectToyota = 'connect-toyota',
+  ReceiptHistory = 'receipt-history',
 }

@@ -1,13 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 
 import { ProfileRoute } from './profile-route.model';
-import { ProfilePage } from './profile.page';
+import { ComponentsModule } from '../../core/components.module';
+import { UiKitModule } from '../../ui-kit/ui-kit.module';
+import { AccountPage } from './account.page';
 
 // Each account screen is a lazily loaded child of the profile tab.
 const routes: Routes = [
-  { path: ProfileRoute.Root, component: ProfilePage },
+  { path: ProfileRoute.Root, component: AccountPage },
   {
     path: ProfileRoute.CustomerService,
     loadChildren: () => import('./customer-service/customer-service.module').then((m) => m.CustomerServicePageModule),
@@ -26,10 +27,14 @@ const routes: Routes = [
     loadChildren: () => import('../../membership/payment/payment.module').then((m) => m.PaymentPageModule),
   },
   { path: ProfileRoute.Legal, loadChildren: () => import('./legal/legal.module').then((m) => m.LegalPageModule) },
+  {
+    path: ProfileRoute.Vehicles,
+    loadChildren: () => import('../../vehicles/vehicles/vehicles.module').then((m) => m.VehiclesPageModule),
+  },
 ];
 
 @NgModule({
-  declarations: [ProfilePage],
-  imports: [IonicModule, RouterModule.forChild(routes)],
+  declarations: [AccountPage],
+  imports: [ComponentsModule, UiKitModule, RouterModule.forChild(routes)],
 })
 export class ProfilePageModule {}

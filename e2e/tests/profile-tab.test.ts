@@ -1,0 +1,99 @@
+import assert from 'node:assert/strict';
+
+import { AppTest, SEED_CUSTOMERS, checkAccessibility, standIn, test } from '../harness';
+
+/** The profile tab as the member sees it once the home tab's load has filled the stores. */
+async function openProfile(app: AppTest, uid: string = SEED_CUSTOMERS.member.uid): Promise<void> {
+  await app.context.addInitScript(() => {
+    (window as unknown as { klvScriptedFlags: Record<string, boolean> }).klvScriptedFlags = { 'allow-default-referrals': true };
+  });
+  await app.signIn(uid);
+  await app.open('/tabs/profile');
+  await app.splashGone();
+  await app.hooks(async (h) => {
+    await new Promise<void>((done) => h.referrals.getReferralPrograms().subscribe({ complete: done, error: () => done() }));
+    h.loyalty.getLoyaltyProgram();
+  });
+}
+
+const menuTexts = (app: AppTest) =>
+  app.page.locator('klv-profile ion-list.menu ion-item').evaluateAll((items) => items.map((i) => ((i as HTMLElement).innerText ?? '').replace(/\s+/g, ' ').trim()));
+
+test('the profile tab: who is signed in, the menu in order with its badges, and child pages that go back', async (app) => {
+  await openProfile(app);
+  const page = app.page.locator('klv-profile');
+  const { member } = SEED_CUSTOMERS;
+  await page.getByText(member.email).waitFor();
+  await page.getByText(member.phone).waitFor();
+  await page.locator('ion-title[size="large"]').getByText(`${member.firstName} ${member.lastName}`).waitFor();
+  await page.locator('.menu__give-gas klv-loyalty-badge').waitFor();
+  assert.deepEqual(await menuTexts(app), [
+    'Customer Service',
+    'Receipt History',
+    'Give Friends Gas SILVER Perk',
+    'Share Kelvo! New',
+    'Your Membership',
+    'Promos and Credits',
+    'Payment',
+    'Addresses',
+    'Vehicles',
+    'Legal',
+    'Log Out',
+  ]);
+  assert.equal(await page.getByText('Environment').count(), 0, 'no administrators block');
+  await app.snap('profile tab');
+  await checkAccessibility(app.page, 'profile tab');
+
+  for (const [entry, screen] of [
+    ['Legal', 'klv-legal'],
+    ['Payment', 'klv-payment'],
+  ] as const) {
+    await page.locator('ion-item', { hasText: entry }).click();
+    await app.page.locator(screen).waitFor();
+    await app.page.goBack();
+    await page.locator('.menu__logout').waitFor();
+  }
+
+  await page.locator('ion-button.edit-button').click();
+  const edit = app.page.locator('klv-edit-account');
+  await edit.getByText('Edit Account').waitFor();
+  await edit.getByRole('button', { name: 'Close' }).click();
+  await edit.waitFor({ state: 'detached' });
+
+  await page.locator('.menu__customer-service').click();
+  const card = app.page.locator('ion-modal.customer-service-modal');
+  await card.getByText('Text Marisa').waitFor();
+  await card.getByRole('button', { name: 'Close' }).click();
+  await card.waitFor({ state: 'detached' });
+});
+
+test('"Log Out" ends the session at the server and shows the start page', async (app) => {
+  await openProfile(app);
+  await standIn.clearRequests();
+  await app.page.locator('klv-profile .menu__logout').click();
+  await app.page.locator('klv-start').waitFor();
+  const deletes = await standIn.requests({ method: 'DELETE', path: '/v0/sessions/current' });
+  assert.equal(deletes.length, 1);
+  await app.page.locator('ion-loading').waitFor({ state: 'detached' });
+});
+
+test('an administrator sees the server switch; "Staging Server" signs out and stores staging', async (app) => {
+  // The service answers 404 for a customer outside every loyalty programme.
+  app.allowConsoleError(/404|handle error/);
+  const [admin] = await standIn.seed('users', [{ uid: 'u-admin-kelvo', first_name: 'Ada', last_name: 'Admin', phone: '5550107777', admin: true }]);
+  await openProfile(app, String(admin['uid']));
+  const page = app.page.locator('klv-profile');
+  await page.locator('.menu__admin-login').getByText('ADMIN').waitFor();
+  await page.locator('.admin__server').getByText('Server: beta').waitFor();
+  const buttons = await page.locator('.admin__buttons button').allTextContents();
+  assert.deepEqual(buttons.map((b) => b.trim()), ['Staging Server', 'Prod Server']);
+  await page.locator('.admin').scrollIntoViewIfNeeded();
+  // The large title collapses into the toolbar as the page scrolls; let that finish.
+  await app.page.waitForTimeout(600);
+  await app.snap('administrator');
+  await checkAccessibility(app.page, 'profile tab, administrator');
+  await page.getByRole('button', { name: 'Staging Server' }).click();
+  await app.page.locator('klv-start').waitFor();
+  const stored = await app.hooks((h) => h.session.get('SERVER_ENVIRONMENT'));
+  assert.equal(stored, 'staging');
+});
