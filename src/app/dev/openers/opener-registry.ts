@@ -1,6 +1,7 @@
 import { ADDRESS_OPENERS } from './addresses.openers';
 import { CATALOG_OPENERS } from './catalog.openers';
 import { CORPORATE_PROMO_OPENERS } from './corporate-promo.openers';
+import { MAPS_OPENERS } from './maps.openers';
 import { MEMBERSHIP_OPENERS } from './membership.openers';
 import { OpenerEntry } from './opener-entry.model';
 import { PAYMENT_OPENERS } from './payments.openers';
@@ -21,4 +22,5 @@ export const OPENER_ENTRIES: readonly OpenerEntry[] = [
   ...REFERRAL_OPENERS,
   ...CATALOG_OPENERS,
   ...CORPORATE_PROMO_OPENERS,
+  ...MAPS_OPENERS,
 ];
