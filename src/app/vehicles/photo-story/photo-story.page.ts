@@ -95,7 +95,7 @@ export class PhotoStoryPage implements AfterViewInit, OnDestroy {
     this.analytics.trackView('Photo Story Page');
     this.referralService.preferredProgram$.pipe(take(1), takeUntil(this.destroyed)).subscribe((program) => (this.inviteCode = program?.inviteCode));
     const element = this.slidesElement?.nativeElement;
-    if (element?.initialize && !element.swiper) {
+    if (!this.slides && element?.initialize) {
       element.allowTouchMove = false;
       element.initialize();
     }
