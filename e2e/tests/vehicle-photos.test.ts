@@ -2,19 +2,8 @@ import assert from 'node:assert/strict';
 
 import { SEED_VEHICLES } from '../../stand-in/seeds/vehicles';
 import { AppTest, standIn, test } from '../harness';
-import { look, selectCar, toast } from '../vehicles.steps';
-
-async function openProfile(app: AppTest) {
-  await app.signIn();
-  await app.open('/dev/openers');
-  await app.splashGone();
-  await selectCar(app, SEED_VEHICLES.civic.uid);
-  await app.page.locator('ion-item').getByText('Vehicle profile of the selected vehicle', { exact: true }).click();
-  const page = app.page.locator('klv-vehicle-profile');
-  await page.locator('klv-gallery').getByText('View More').waitFor();
-  await app.page.locator('ion-loading').waitFor({ state: 'detached' });
-  return page;
-}
+import { openProfile } from '../vehicle-profile.steps';
+import { look, toast } from '../vehicles.steps';
 
 const shownPhoto = (app: AppTest) =>
   app.page.locator('klv-photo-story swiper-slide.swiper-slide-active img').getAttribute('src');

@@ -2,21 +2,10 @@ import assert from 'node:assert/strict';
 
 import { SEED_VEHICLES } from '../../stand-in/seeds/vehicles';
 import { AppTest, standIn, test } from '../harness';
-import { look, selectCar, toast } from '../vehicles.steps';
+import { openProfile } from '../vehicle-profile.steps';
+import { look, toast } from '../vehicles.steps';
 
 // The pages the vehicle profile opens: mileage and recalls (the photos have their own file).
-
-async function openProfile(app: AppTest, entry = 'Vehicle profile of the selected vehicle') {
-  await app.signIn();
-  await app.open('/dev/openers');
-  await app.splashGone();
-  await selectCar(app, SEED_VEHICLES.civic.uid);
-  await app.page.locator('ion-item').getByText(entry, { exact: true }).click();
-  const page = app.page.locator('klv-vehicle-profile');
-  await page.locator('.profile-row.mileage').getByText('41,250').waitFor();
-  await app.page.locator('ion-loading').waitFor({ state: 'detached' });
-  return page;
-}
 
 const mileagePath = `/v0/vehicles/${SEED_VEHICLES.civic.uid}/mileages`;
 

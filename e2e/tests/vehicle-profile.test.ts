@@ -2,18 +2,8 @@ import assert from 'node:assert/strict';
 
 import { SEED_VEHICLES } from '../../stand-in/seeds/vehicles';
 import { AppTest, standIn, test } from '../harness';
-import { look, selectCar, tapOpener, toast } from '../vehicles.steps';
-
-async function openProfile(app: AppTest, entry = 'Vehicle profile of the selected vehicle') {
-  await app.signIn();
-  await app.open('/dev/openers');
-  await app.splashGone();
-  await selectCar(app, SEED_VEHICLES.civic.uid);
-  await app.page.locator('ion-item').getByText(entry, { exact: true }).click();
-  const page = app.page.locator('klv-vehicle-profile');
-  await page.locator('klv-service-status-tire').waitFor();
-  return page;
-}
+import { openProfile } from '../vehicle-profile.steps';
+import { look, toast } from '../vehicles.steps';
 
 const text = async (locator: ReturnType<AppTest['page']['locator']>) => (await locator.innerText()).replace(/\s+/g, ' ').trim();
 
