@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { SEED_VEHICLES } from '../../stand-in/seeds/vehicles';
-import { AppTest, standIn, test } from '../harness';
+import { standIn, test } from '../harness';
 import { openProfile } from '../vehicle-profile.steps';
 import { look, toast } from '../vehicles.steps';
 

@@ -14,6 +14,7 @@ import { Recall } from '../../data/vehicles/recall.model';
 import { VEHICLE_PLACEHOLDER_IMAGE, Vehicle } from '../../data/vehicles/vehicle.model';
 import { VehicleService } from '../../data/vehicles/vehicle.service';
 import { ButtonIconName } from '../../ui-kit/button/button.model';
+import { presentPictureSourceSheet } from '../components/picture-source-sheet';
 import { MissingField } from '../edit-vehicle/edit-vehicle.page';
 import { Photo } from '../photos/photo.model';
 import { PhotoStoryService } from '../photos/photo-story.service';
@@ -100,15 +101,8 @@ export class VehicleProfilePage implements OnInit, OnDestroy {
     void this.modalService.dismissModal();
   }
 
-  async didTapVehicleImage(): Promise<void> {
-    const sheet = await this.actionSheets.create({
-      buttons: [
-        { text: 'Take Picture', handler: () => this.didSelectImgSource(PictureSource.Camera) },
-        { text: 'Choose Existing', handler: () => this.didSelectImgSource(PictureSource.Gallery) },
-        { text: 'Cancel', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
+  didTapVehicleImage(): Promise<void> {
+    return presentPictureSourceSheet(this.actionSheets, (source) => this.didSelectImgSource(source));
   }
 
   didSelectImgSource(source: PictureSource): void {

@@ -24,6 +24,14 @@ export function byPosition<T extends { position: TirePosition }>(readings: reado
   return record;
 }
 
+type PsiKey = 'requestedPsiFront' | 'requestedPsiRear';
+
+/** The two preference rows, front above rear. */
+const PSI_ROWS: readonly { key: PsiKey; label: string; cssClass: string }[] = [
+  { key: 'requestedPsiFront', label: 'Front PSI', cssClass: 'front-psi' },
+  { key: 'requestedPsiRear', label: 'Rear PSI', cssClass: 'rear-psi' },
+];
+
 interface PsiChoice {
   vehicle: Vehicle;
   body: VehicleChanges;
@@ -50,6 +58,7 @@ export class ServiceStatusTireComponent implements OnInit, OnDestroy {
   private loadedUid?: string;
 
   readonly columns = TIRE_COLUMNS;
+  readonly psiRows = PSI_ROWS;
   vehicle: Vehicle | null = null;
   pressures: Partial<Record<TirePosition, TirePressure>> = {};
   treads: Partial<Record<TirePosition, TireTread>> = {};
@@ -133,7 +142,7 @@ export class ServiceStatusTireComponent implements OnInit, OnDestroy {
     this.choosePsi(value, 'requestedPsiRear');
   }
 
-  private choosePsi(value: unknown, key: 'requestedPsiFront' | 'requestedPsiRear'): void {
+  choosePsi(value: unknown, key: PsiKey): void {
     const psi = Number(value);
     // The selects also fire when the vehicle's own values are put into them.
     if (!this.vehicle || !Number.isFinite(psi) || psi === this.vehicle[key]) return;
