@@ -69,5 +69,5 @@ test('a refused "Set Vehicle Image" shows no "updated" toast; "Share It!" offers
   await story.getByText('Set Vehicle Image').click();
   await toast(app, 'Vehicle Image updated');
   const [patch] = await standIn.requests({ method: 'PATCH', path: `/v0/vehicles/${SEED_VEHICLES.civic.uid}` });
-  assert.match(String(patch.body['image_url']), /civic-1/);
+  assert.match(String((patch.body as Record<string, unknown>)['image_url']), /photo-civic/);
 });

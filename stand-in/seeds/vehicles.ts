@@ -207,19 +207,19 @@ export function vehicleSeed(): Collections {
     ],
     mileages: mileages(),
     tire_pressures: [
-      ['left_front', 34],
-      ['right_front', 35],
-      ['left_rear', 29],
-      ['right_rear', 33],
-    ]
-      .map(([position, value], i) => ({ uid: `psi-civic-${i + 1}`, _vehicle_uid: civic.uid, position, value, updated_at: daysAgo(2) }))
-      .concat(
-        [
-          ['left_front', 38],
-          ['right_front', 0],
-          ['left_front', 41],
-        ].map(([position, value], i) => ({ uid: `psi-model3-${i + 1}`, _vehicle_uid: model3.uid, position, value, updated_at: daysAgo(1) })),
-      ),
+      ...[
+        ['left_front', 34],
+        ['right_front', 35],
+        ['left_rear', 29],
+        ['right_rear', 33],
+      ].map(([position, value], i) => ({ uid: `psi-civic-${i + 1}`, _vehicle_uid: civic.uid, position, value, updated_at: daysAgo(2) })),
+      // Three wheels only, a 0 that is no reading and two readings of one wheel (the later counts).
+      ...[
+        ['left_front', 38],
+        ['right_front', 0],
+        ['left_front', 41],
+      ].map(([position, value], i) => ({ uid: `psi-model3-${i + 1}`, _vehicle_uid: model3.uid as string, position, value, updated_at: daysAgo(1) })),
+    ],
     tire_treads: [
       ...[
         ['left_front', 'green'],
