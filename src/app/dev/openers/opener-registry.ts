@@ -7,6 +7,7 @@ import { OpenerEntry } from './opener-entry.model';
 import { PAYMENT_OPENERS } from './payments.openers';
 import { PROFILE_OPENERS } from './profile.openers';
 import { REFERRAL_OPENERS } from './referrals.openers';
+import { VEHICLE_PROFILE_OPENERS } from './vehicle-profile.openers';
 import { VEHICLE_OPENERS } from './vehicles.openers';
 
 /**
@@ -17,6 +18,7 @@ export const OPENER_ENTRIES: readonly OpenerEntry[] = [
   ...PROFILE_OPENERS,
   ...MEMBERSHIP_OPENERS,
   ...VEHICLE_OPENERS,
+  ...VEHICLE_PROFILE_OPENERS,
   ...PAYMENT_OPENERS,
   ...ADDRESS_OPENERS,
   ...REFERRAL_OPENERS,

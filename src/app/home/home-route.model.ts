@@ -1,0 +1,4 @@
+/** Child routes of the home tab. */
+export enum HomeRoute {
+  PhotoStory = 'photo-story',
+}
