@@ -31,7 +31,8 @@ test('the addresses list: the current address, "No Service", adding a typed addr
   await checkAccessibility(app.page, 'addresses list', { include: 'klv-addresses' });
 
   await page.getByText('Add Address').click();
-  await app.page.locator('klv-places-autocomplete ion-searchbar').waitFor();
+  // The search page's module loads on this first tap; a busy machine can take a while.
+  await app.page.locator('klv-places-autocomplete ion-searchbar input').waitFor({ timeout: 20_000 });
   await app.page.locator('klv-places-autocomplete ion-searchbar input').fill('100 Main');
   const rows = app.page.locator('klv-places-autocomplete ion-item');
   await rows.nth(1).waitFor();
