@@ -5,6 +5,7 @@ import { OpenerEntry } from './opener-entry.model';
 import { PAYMENT_OPENERS } from './payments.openers';
 import { PROFILE_OPENERS } from './profile.openers';
 import { REFERRAL_OPENERS } from './referrals.openers';
+import { SERVICE_DETAIL_OPENERS } from './service-detail.openers';
 import { VEHICLE_OPENERS } from './vehicles.openers';
 
 /**
@@ -19,4 +20,5 @@ export const OPENER_ENTRIES: readonly OpenerEntry[] = [
   ...ADDRESS_OPENERS,
   ...REFERRAL_OPENERS,
   ...CATALOG_OPENERS,
+  ...SERVICE_DETAIL_OPENERS,
 ];
