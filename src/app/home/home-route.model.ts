@@ -1,4 +1,6 @@
-/** Child routes of the home tab. */
+/** The home tab's child routes, under /tabs/home. Each screen adds its route. */
 export enum HomeRoute {
+  Root = '',
   PhotoStory = 'photo-story',
+  PricePerGallonDetail = 'price-per-gallon-detail',
 }
