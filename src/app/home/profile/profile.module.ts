@@ -26,6 +26,14 @@ const routes: Routes = [
     path: ProfileRoute.Payment,
     loadChildren: () => import('../../membership/payment/payment.module').then((m) => m.PaymentPageModule),
   },
+  {
+    path: ProfileRoute.ConnectOnStar,
+    loadChildren: () => import('../../vehicles/connect-on-star/connect-on-star.module').then((m) => m.ConnectOnStarPageModule),
+  },
+  {
+    path: ProfileRoute.ConnectToyota,
+    loadChildren: () => import('../../vehicles/connect-toyota/connect-toyota.module').then((m) => m.ConnectToyotaPageModule),
+  },
   { path: ProfileRoute.Legal, loadChildren: () => import('./legal/legal.module').then((m) => m.LegalPageModule) },
   {
     path: ProfileRoute.Vehicles,
