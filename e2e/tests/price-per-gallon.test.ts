@@ -23,7 +23,7 @@ async function mapRecord(app: AppTest, markers: number) {
   await app.page.waitForFunction(
     (count) => {
       const [map] = window.klvTestHooks?.rasterMaps.records() ?? [];
-      return !!map && map.overlays === count && map.circles.length === 1;
+      return !!map && map.overlays === count && map.circles.length === 1 && map.idle;
     },
     markers,
   );
@@ -46,7 +46,6 @@ test('price match at the office: two station bubbles in a 3400 m circle, the Syn
     ['Exxon', true],
   ]);
   assert.match((await bubbles.nth(1).textContent()) ?? '', /PRICE MATCH\s*\$3\.45\s*\/ gal/);
-  await app.page.waitForTimeout(400);
   await app.snap('price per gallon, price match');
   await checkAccessibility(app.page, 'price per gallon, price match', { include: 'klv-price-per-gallon-details-modal' });
 
@@ -70,6 +69,7 @@ test('stations all farther than 2 miles: "Nearest Gas Station" and a 5950 m circ
 
 test('a failed station request still shows the breakdown, with no markers and no loader left', async (app) => {
   app.allowConsoleError(/handle error/);
+  app.allowConsoleError(/status of 500/);
   await standIn.failNext({ method: 'GET', path: STATIONS_PATH, status: 500, body: { message: 'stations are down' } });
   const modal = await openPrices(app, 'Price per gallon, price match');
   const map = await mapRecord(app, 0);
@@ -85,7 +85,7 @@ test('fixed regional price: no map, the fuel grade as the base label and no stat
   assert.equal(await modal.locator('#pricing-screen-map').count(), 0);
   assert.equal(await modal.locator('.base-row .label').textContent(), 'Regular');
   assert.match((await modal.locator('.disclaimer').textContent()) ?? '', /^Your gas price is competitive/);
-  await app.page.waitForTimeout(300);
+  // The layout is settled when the modal has opened: without the map element no request follows.
   const requests = await standIn.requests({ method: 'GET' });
   assert.equal(requests.filter((r) => r.path.endsWith('/gas_stations')).length, 0);
   await app.snap('price per gallon, fixed price');
