@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { alertsTab, ALERTS_PATH, openWithAlerts } from '../alerts.steps';
-import { AppTest, checkAccessibility, standIn, test } from '../harness';
+import { checkAccessibility, standIn, test } from '../harness';
 
 /** The PATCH bodies sent so far, once `count` of them have arrived (the stand-in logs a request as it answers). */
 async function readRequests(count: number): Promise<{ uids: string[]; read?: boolean; dismissed?: boolean }[]> {
