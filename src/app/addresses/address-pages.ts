@@ -16,3 +16,5 @@ export const loadAddressConfirmationPage = (): Promise<Type<unknown>> =>
 
 export const loadNotesForFillerPage = (): Promise<Type<unknown>> =>
   import('./notes-for-filler/notes-for-filler.module').then((m) => m.NotesForFillerPage);
+
+export const loadPinFlowPage = (): Promise<Type<unknown>> => import('./pin-flow/pin-flow.module').then((m) => m.PinFlowPage);
