@@ -6,7 +6,7 @@ import { ModalService } from '../../core/ui/modal.service';
 import { UserAddress } from '../../data/addresses/user-address.model';
 import { Service } from '../../data/catalog/service.model';
 import { DeliveryLocation } from '../../data/orders/delivery-location.model';
-import { loadAddressesPage, loadNotesForFillerPage } from '../address-pages';
+import { loadNotesForFillerPage, openServicedAddressChoice } from '../address-pages';
 import { MapInfo } from '../components/location-picker/map-info.model';
 import { NotesForFillerResult } from '../notes-for-filler/notes-for-filler.page';
 import { PinFlowForm } from './pin-flow-form.model';
@@ -125,17 +125,12 @@ export class PinFlowPage implements OnInit, OnDestroy {
     await sheet.present();
   }
 
-  async openAddressesPage(): Promise<void> {
-    const component = await loadAddressesPage();
-    if (this.destroyed) return;
-    await this.modalService.openPage({
-      component,
-      componentProps: {
-        modal: true,
-        preventOutOfServiceSelection: true,
-        onComplete: (address: UserAddress) => this.props.onAddressChanged?.(address),
-      },
-    });
+  openAddressesPage(): Promise<void> {
+    return openServicedAddressChoice(
+      this.modalService,
+      (address) => this.props.onAddressChanged?.(address),
+      () => !this.destroyed,
+    );
   }
 
   async didTapAddNote(): Promise<void> {
