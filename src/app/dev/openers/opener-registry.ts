@@ -7,8 +7,8 @@ import { OpenerEntry } from './opener-entry.model';
 import { PAYMENT_OPENERS } from './payments.openers';
 import { PROFILE_OPENERS } from './profile.openers';
 import { REFERRAL_OPENERS } from './referrals.openers';
-import { VEHICLE_PROFILE_OPENERS } from './vehicle-profile.openers';
 import { SERVICE_DETAIL_OPENERS } from './service-detail.openers';
+import { VEHICLE_PROFILE_OPENERS } from './vehicle-profile.openers';
 import { VEHICLE_OPENERS } from './vehicles.openers';
 
 /**
