@@ -6,7 +6,7 @@ import { ModalService } from '../../../core/ui/modal.service';
 import { AddressService } from '../../../data/addresses/address.service';
 import { UserAddress } from '../../../data/addresses/user-address.model';
 import { Service } from '../../../data/catalog/service.model';
-import { loadAddressesPage } from '../../address-pages';
+import { openServicedAddressChoice } from '../../address-pages';
 import { MapStyle } from '../../map/map-styles';
 import { MapService } from '../../map/map.service';
 
@@ -86,16 +86,12 @@ export class OrderFlowHeaderComponent implements OnInit, AfterViewInit, OnDestro
     return !this.isUpdatingOrder && !this.hideBackbutton;
   }
 
-  async didTapSelectedAddress(): Promise<void> {
-    const component = await loadAddressesPage();
-    await this.modalService.openPage({
-      component,
-      componentProps: {
-        modal: true,
-        preventOutOfServiceSelection: true,
-        onComplete: (address: UserAddress) => this.onAddressUpdated.emit(address),
-      },
-    });
+  didTapSelectedAddress(): Promise<void> {
+    return openServicedAddressChoice(
+      this.modalService,
+      (address) => this.onAddressUpdated.emit(address),
+      () => !this.isDestroyed,
+    );
   }
 
   private follow(address: UserAddress): void {
