@@ -4,6 +4,7 @@ import { ServiceDay } from '../../data/addresses/service-day.model';
 import { TimeSlot, timeSlotsOf } from '../../data/addresses/time-slot.model';
 import { Order } from '../../data/orders/order.model';
 import { SchedulingTesting, WEEK, addressWith, configureSchedulingTesting, pinClock, slotJson, slotService } from '../scheduling.testing';
+import { SlotPillsComponent } from '../components/slot-pills/slot-pills.component';
 import { preselectSlot } from './slot-choice';
 import { TimeSlotSelectorPage, TimeSlotSelectorProps } from './time-slot-selector.page';
 
@@ -25,6 +26,20 @@ describe('choosing the slot to start on', () => {
   it('a matching start on another date does not count', () => {
     const other = timeSlotsOf([slotJson(WEEK[1], 9), slotJson(WEEK[2], 10)]);
     expect(preselectSlot(other, TUESDAY, '2027-03-03T10:00:00-05:00')?.startTimeString).toBe('9:00am');
+  });
+});
+
+describe('the pill of the chosen slot', () => {
+  // A weekday of the day-and-time page holds the slots of every date of that weekday.
+  const slots = timeSlotsOf([slotJson(WEEK[1], 10), slotJson('2027-03-09', 10), slotJson(WEEK[1], 11)]);
+
+  it.each([
+    [true, [true, false, false]],
+    [false, [true, true, false]],
+  ])('with matchDate %s marks %j', (matchDate, marked) => {
+    const pills = new SlotPillsComponent();
+    Object.assign(pills, { slots, chosen: slots[0], matchDate });
+    expect(slots.map((slot) => pills.isSelected(slot))).toEqual(marked);
   });
 });
 
