@@ -10,6 +10,7 @@ import { PROFILE_OPENERS } from './profile.openers';
 import { REFERRAL_OPENERS } from './referrals.openers';
 import { VEHICLE_PROFILE_OPENERS } from './vehicle-profile.openers';
 import { SERVICE_DETAIL_OPENERS } from './service-detail.openers';
+import { SCHEDULING_OPENERS } from './scheduling.openers';
 import { VEHICLE_OPENERS } from './vehicles.openers';
 
 /**
@@ -29,4 +30,5 @@ export const OPENER_ENTRIES: readonly OpenerEntry[] = [
   ...CORPORATE_PROMO_OPENERS,
   ...MAPS_OPENERS,
   ...SERVICE_DETAIL_OPENERS,
+  ...SCHEDULING_OPENERS,
 ];
