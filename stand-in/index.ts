@@ -5,6 +5,7 @@ import { CableServer, IdentifierMatch } from './cable';
 import { LoggedRequest, StandInState, createControlRouter, heldBack, takeFailure } from './control';
 import { Collections, Db } from './db';
 import { registerAddressRoutes } from './routes/addresses';
+import { registerImageRoutes } from './routes/images';
 import { registerMembershipRoutes } from './routes/membership';
 import { recordsSeed } from './records-seed';
 import { registerAccountRoutes } from './routes/account';
@@ -34,6 +35,7 @@ const AREAS: ((router: Router) => void)[] = [
   registerVehicleImageRoutes,
   registerAddressRoutes,
   registerMembershipRoutes,
+  registerImageRoutes,
 ];
 
 /** The seed of every area, run again on each reset; a new area adds its own here. */

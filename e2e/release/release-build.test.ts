@@ -80,7 +80,7 @@ it('a new user at /login sees the start page, the app settles and stays settled,
   });
   try {
     await page.goto(`${BASE_URL}/login`);
-    await page.locator('klv-start').getByText('StartPage').waitFor({ state: 'visible', timeout: 10_000 });
+    await page.locator('klv-page-start').getByText('What is your').waitFor({ state: 'visible', timeout: 10_000 });
 
     // Sampled inside the page on timers of the root zone, which Angular does not watch.
     const settled = await page.evaluate(

@@ -7,7 +7,7 @@ const path = (url: string) => new URL(url).pathname;
 test('signed out, "/" and unknown root paths show the start page', async (app) => {
   for (const start of ['/', '/nowhere/at/all', '/webflow', '/webflow/turo']) {
     await app.open(start);
-    await app.page.locator('klv-start .klv-page-name').waitFor();
+    await app.page.locator('klv-page-start .start-heading').waitFor();
     assert.equal(path(app.page.url()), '/login', `${start} ends at the start page`);
   }
   await app.snap('start page');
@@ -28,7 +28,7 @@ test('"/login" while signed in shows the home tab and never draws the start page
   await app.signIn(SEED_CUSTOMERS.member.uid);
   await app.context.addInitScript(() => {
     new MutationObserver(() => {
-      if (document.querySelector('klv-start')) (window as unknown as { sawStart: boolean }).sawStart = true;
+      if (document.querySelector('klv-page-start')) (window as unknown as { sawStart: boolean }).sawStart = true;
     }).observe(document, { childList: true, subtree: true });
   });
   await app.open('/login');
@@ -41,7 +41,7 @@ test('signing out returns to the start page', async (app) => {
   await app.open('/tabs/profile');
   await app.page.locator('klv-profile .menu__logout').waitFor();
   await app.hooks((h) => h.user.logout());
-  await app.page.locator('klv-start .klv-page-name').waitFor();
+  await app.page.locator('klv-page-start .start-heading').waitFor();
   assert.equal(path(app.page.url()), '/login');
 });
 

@@ -1,18 +1,20 @@
 import assert from 'node:assert/strict';
 
 import type { FeatureFlag } from '../../src/app/core/flags/feature-flag.model';
-import { AppTest, SEED_CUSTOMERS, standIn, test } from '../harness';
+import { AppTest, SEED_CUSTOMERS, checkAccessibility, standIn, test } from '../harness';
 
 const member = SEED_CUSTOMERS.member;
 
-/** Asks for a PIN, reads the one the stand-in "texted", and signs in with it through UserService. */
+/** Types the member's number on the start page, taps GO, then types the PIN the stand-in "texted". */
 async function signInByPin(app: AppTest): Promise<void> {
-  await app.hooks((h, phone) => new Promise<void>((done, fail) => h.user.sendPin(phone).subscribe({ complete: done, error: fail })), member.phone);
-  const pin = await standIn.pin(member.phone);
-  await app.hooks(
-    (h, { phone, pin }) => new Promise<void>((done, fail) => h.user.login(phone, pin).subscribe({ complete: done, error: fail })),
-    { phone: member.phone, pin },
-  );
+  await app.splashGone();
+  await app.page.locator('klv-page-start ion-input input').pressSequentially(member.phone);
+  await app.page.getByRole('button', { name: 'GO' }).click();
+  const pinPage = app.page.locator('klv-login-flow-page');
+  await pinPage.locator('ion-input input').waitFor();
+  await pinPage.locator('ion-input input').fill(await standIn.pin(member.phone));
+  await pinPage.getByRole('button', { name: 'Login' }).click();
+  await app.page.locator('klv-home').waitFor();
 }
 
 /** Waits until the service reports the member as signed in with the user loaded. */
@@ -102,4 +104,88 @@ test('the scripted flag client identifies the signed-in customer and pushes flag
   const values = await app.page.evaluate(() => (window as unknown as { skipValues: boolean[] }).skipValues);
   assert.equal(values[0], true);
   assert.equal(values.at(-1), false);
+});
+
+test('the member signs in on the screens: mask, PIN request, a wrong PIN, then the texted one', async (app) => {
+  await app.open('/');
+  await app.splashGone();
+  const start = app.page.locator('klv-page-start');
+  const field = start.locator('ion-input input');
+  const go = start.getByRole('button', { name: 'GO' });
+  await app.snap('start page');
+  await checkAccessibility(app.page, 'start page');
+
+  // The area code cannot start with 0; the mask adds its punctuation as the digits reach it.
+  await field.pressSequentially('0');
+  assert.equal(await field.inputValue(), '');
+  await field.pressSequentially('555010200');
+  assert.equal(await field.inputValue(), '(555) 010-200');
+  await app.page.waitForTimeout(200);
+  assert.equal(await go.isDisabled(), true, 'GO stays off at 13 characters');
+  await field.pressSequentially('0');
+  assert.equal(await field.inputValue(), '(555) 010-2000');
+  await start.locator('button.start-go:not([disabled])').waitFor();
+  await app.snap('start page with a number');
+
+  await standIn.clearRequests();
+  await go.click();
+  const pinPage = app.page.locator('klv-login-flow-page');
+  await pinPage.getByText('We just sent you a pin, can you type it in below?').waitFor();
+  const [pinSend] = await standIn.requests({ method: 'POST', path: '/v0/pin_send' });
+  assert.deepEqual(pinSend.body, { phone: '5550102000' });
+  assert.equal(await app.page.locator('ion-loading').count(), 0, 'no loader stays');
+
+  const pinField = pinPage.locator('ion-input input');
+  const login = pinPage.getByRole('button', { name: 'Login' });
+  await pinField.fill('999');
+  await app.page.waitForTimeout(200);
+  assert.equal(await login.isDisabled(), true);
+  await app.page.waitForTimeout(400);
+  await app.snap('pin page');
+  await checkAccessibility(app.page, 'pin page', { include: 'klv-login-flow-page' });
+
+  const consoleLines: string[] = [];
+  app.page.on('console', (msg) => consoleLines.push(msg.text()));
+  app.allowConsoleError(/status of 401|handle error|login error/);
+  await pinField.fill('9999');
+  await login.click();
+  await app.page.locator('ion-toast').getByText('That pin is incorrect.').waitFor();
+  await app.page.locator('ion-loading').waitFor({ state: 'detached' });
+  await app.snap('wrong pin');
+  assert.equal(await pinPage.isVisible(), true, 'the PIN page stays');
+  assert.equal(await pinField.inputValue(), '9999', 'the PIN stays typed');
+  assert.equal(await app.hooks((h) => h.session.get('auth')), null);
+  const pageText = await app.page.locator('body').innerText();
+  for (const line of [...consoleLines, pageText]) assert.ok(!/pin=9999|auth_key=[^[]/.test(line), `no PIN or key in: ${line}`);
+
+  await pinField.fill(await standIn.pin(member.phone));
+  await login.click();
+  await app.page.locator('klv-home').waitFor();
+  await pinPage.waitFor({ state: 'detached' });
+  await memberLoaded(app);
+  assert.equal(new URL(app.page.url()).pathname, '/tabs/home');
+});
+
+test("the legal links open the web site's terms and privacy pages outside the app", async (app) => {
+  await app.context.route('https://www.kelvo.app/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>legal</title>' }));
+  await app.open('/login');
+  await app.splashGone();
+  for (const [name, url] of [
+    ['Terms of Service', 'https://www.kelvo.app/terms/'],
+    ['Privacy Policy', 'https://www.kelvo.app/privacy'],
+  ]) {
+    const [popup] = await Promise.all([app.context.waitForEvent('page'), app.page.getByRole('link', { name }).click()]);
+    assert.equal(popup.url(), url);
+    await popup.close();
+    assert.equal(new URL(app.page.url()).pathname, '/login', 'the app itself stays on the start page');
+  }
+  // The smallest phone: the panel and the tagline must both fit.
+  await app.page.setViewportSize({ width: 320, height: 568 });
+  await app.page.waitForTimeout(300);
+  await app.snap('start page small screen');
+  const [tagline, heading] = await Promise.all([
+    app.page.locator('.start-tagline').boundingBox(),
+    app.page.locator('.start-panel').boundingBox(),
+  ]);
+  assert.ok(tagline && heading && tagline.y + tagline.height <= heading.y, 'the panel leaves the tagline uncovered');
 });

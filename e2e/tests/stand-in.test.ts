@@ -78,6 +78,28 @@ describe('users', () => {
   }
 });
 
+describe('sign-up location', () => {
+  it('becomes the first saved address, shaped like one created later; a bad one leaves no account', async () => {
+    const location = { location_name: '1 Main St, Boston, MA 02108, USA', lat: 42.3601, lng: -71.0589, zip_code: '02108' };
+    const signup = await call('POST', '/users', { first_name: 'Ana', last_name: 'Ortiz', phone: '5550104000', email: 'ana@example.com', ...location });
+    assert.equal(signup.status, 201);
+    const { uid, auth_key } = signup.body as { uid: string; auth_key: string };
+    const first = await call('GET', `/users/${uid}/user_addresses?auth_key=${auth_key}`);
+    const [saved, ...others] = first.body as Record<string, unknown>[];
+    assert.equal(others.length, 0);
+    const address = saved['address'] as Record<string, unknown>;
+    assert.deepEqual([address['location_name'], address['lat'], address['lng'], address['zip_code']], Object.values(location));
+
+    const later = await call('POST', `/users/${uid}/user_addresses?auth_key=${auth_key}`, location);
+    const shape = (row: Record<string, unknown>) => Object.keys(row).filter((key) => key !== 'uid').sort();
+    assert.deepEqual(shape(later.body as Record<string, unknown>), shape(saved));
+
+    const refused = await call('POST', '/users', { first_name: 'Bo', phone: '5550104001', email: 'bo@example.com', location_name: 'Nowhere', lat: 'x', lng: 0 });
+    assert.deepEqual([refused.status, refused.body], [422, { errors: [{ param: 'lat', message: 'is invalid' }] }]);
+    assert.equal((await standIn.collection('users')).some((u) => u['phone'] === '5550104001'), false);
+  });
+});
+
 describe('control interface', () => {
   it('a scripted failure hits only the next matching request', async () => {
     await standIn.failNext({ method: 'POST', path: '/analytics', status: 503, body: { message: 'Down for maintenance' } });

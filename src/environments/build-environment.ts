@@ -14,6 +14,8 @@ const origin = typeof location === 'undefined' ? 'http://localhost' : location.o
 
 export const buildSettings: BuildSettings = {
   ...releaseSettings,
+  // Pictures come from the build itself: nothing is fetched from the maker's asset host.
+  assetHost: `${origin}/`,
   // The stand-in's retention code.
   membershipRetentionPromoCode: 'KLVKEEPMEMBER10STANDIN24',
   beta: {

@@ -20,7 +20,8 @@ function ownUserAddress(ctx: RequestContext): Row {
   return row;
 }
 
-function addressFields(body: Record<string, unknown>): Row {
+/** The location fields of a request body, checked like the server's address validations. */
+export function addressFields(body: Record<string, unknown>): Row {
   const locationName = text(body, 'location_name');
   if (locationName === '') throw new HttpError(paramError(422, 'location_name', "can't be blank"));
   const lat = Number(body['lat']);
@@ -30,14 +31,15 @@ function addressFields(body: Record<string, unknown>): Row {
   return { location_name: locationName, lat, lng, zip_code: text(body, 'zip_code') || null };
 }
 
-function createUserAddress(ctx: RequestContext): Reply {
-  const user = requireSelf(ctx, ctx.params['uid']);
-  const fields = addressFields(ctx.body);
-  // Like the REST service, a new address on a compound's grounds belongs to that compound.
-  const compound = compoundNear(ctx.db.all('addresses'), Number(fields['lat']), Number(fields['lng']));
-  const address = ctx.db.insert('addresses', buildAddress({ ...fields, compound }));
+/**
+ * A new saved address of the customer, with its postal address; fuel prices only inside the area.
+ * Like the REST service, an address on a compound's grounds belongs to that compound.
+ */
+export function saveUserAddress(db: Db, user: Row, fields: Row): Row {
+  const compound = compoundNear(db.all('addresses'), Number(fields['lat']), Number(fields['lng']));
+  const address = db.insert('addresses', buildAddress({ ...fields, compound }));
   const inArea = inServiceArea(address['zip_code']);
-  const row = ctx.db.insert(
+  return db.insert(
     'user_addresses',
     buildUserAddress({
       _user_uid: user['uid'],
@@ -46,7 +48,11 @@ function createUserAddress(ctx: RequestContext): Reply {
       premium_fuel_price: inArea ? '3.99' : null,
     }),
   );
-  return json(201, userAddressJson(row));
+}
+
+function createUserAddress(ctx: RequestContext): Reply {
+  const user = requireSelf(ctx, ctx.params['uid']);
+  return json(201, userAddressJson(saveUserAddress(ctx.db, user, addressFields(ctx.body))));
 }
 
 /** What is offered at a postal address: nothing outside the area, the basics at corporate sites. */

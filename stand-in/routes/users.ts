@@ -3,6 +3,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 import { Db, Row, publicJson } from '../db';
 import { formatPhone, phoneDigits } from '../phone';
 import { buildUser } from '../seed';
+import { addressFields, saveUserAddress } from './addresses';
 import {
   HttpError,
   RequestContext,
@@ -108,11 +109,15 @@ function signIn(ctx: RequestContext): Reply {
 
 function signUp(ctx: RequestContext): Reply {
   const changes = profileChanges(ctx.db, ctx.body, null, ['first_name', 'phone', 'email']);
+  // Checked before the user exists, so a refused location leaves no half-made account.
+  const location = 'location_name' in ctx.body ? addressFields(ctx.body) : null;
   const signup: Row = {};
   for (const key of ['signup_ref', 'signup_source', 'skip_membership', 'invite_code', 'location_name', 'lat', 'lng', 'zip_code']) {
     if (key in ctx.body) signup[key] = ctx.body[key];
   }
   const user = ctx.db.insert('users', buildUser({ ...changes, _signup: signup }));
+  // Like the server: the signup's location becomes the customer's first saved address.
+  if (location) saveUserAddress(ctx.db, user, location);
   const { auth_key } = createSession(ctx.db, user);
   return json(201, { ...publicJson(user), auth_key });
 }

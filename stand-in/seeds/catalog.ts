@@ -1,17 +1,68 @@
 import type { Collections, Row } from '../db';
+import { imageUrl } from '../routes/images';
 import { ORDER_SEED, seedServices } from '../seed-orders';
 
 const KELVO = { uid: 'provider-kelvo', name: 'Kelvo' };
 const PARTNER_GARAGE = { uid: 'provider-midtown-auto', name: 'Midtown Auto Care' };
 
-/** The kinds of work, keyed by their type names. */
+const photoList = (type: string, count: number) => Array.from({ length: count }, (_, i) => ({ url: imageUrl(`${type}-photo-${i + 1}`) }));
+
+/**
+ * The kinds of work, keyed by their type names. Their presentations show every look of a card:
+ * the featured oil change on a dark background in its own colour with a logo and a large image,
+ * the wash reversed with its picture at the bottom, and thumbnails and photos elsewhere.
+ */
 export const SERVICE_TYPES: Record<string, Row> = {
-  gas_refill: { uid: 'type-gas_refill', name: 'gas_refill', title: 'Gas Delivery', short_description: 'We fill your tank where you park.', gas_vehicle_only: true },
-  wash: { uid: 'type-wash', name: 'wash', title: 'Car Wash', short_description: 'A waterless hand wash while you are away.' },
-  tires: { uid: 'type-tires', name: 'tires', title: 'Tire Rotation', short_description: 'Rotated, balanced and set to the right pressure.' },
-  oil_change: { uid: 'type-oil_change', name: 'oil_change', title: 'Oil Change', short_description: 'Synthetic oil and a new filter, at your spot.', gas_vehicle_only: true },
-  wiper_fluid: { uid: 'type-wiper_fluid', name: 'wiper_fluid', title: 'Wiper Fluid', short_description: 'Topped up, all seasons.' },
-  detail: { uid: 'type-detail', name: 'detail', title: 'Interior Detail', short_description: 'Vacuum, wipe-down and glass, inside and out.' },
+  gas_refill: {
+    uid: 'type-gas_refill',
+    name: 'gas_refill',
+    title: 'Gas Delivery',
+    short_description: 'We fill your tank where you park.',
+    gas_vehicle_only: true,
+    thumbnail_url: imageUrl('gas-thumbnail'),
+    photos: photoList('gas', 4),
+  },
+  wash: {
+    uid: 'type-wash',
+    name: 'wash',
+    title: 'Car Wash',
+    short_description: 'A waterless hand wash while you are away.',
+    thumbnail_url: imageUrl('wash-thumbnail'),
+    photos: photoList('wash', 5),
+    presentation: { color: 'var(--klv-primary-blue)', background_color: '#ffffff', reverse_display: true, thumbnail_alignment: 'bottom right' },
+  },
+  tires: {
+    uid: 'type-tires',
+    name: 'tires',
+    title: 'Tire Rotation',
+    short_description: 'Rotated, balanced and set to the right pressure.',
+    thumbnail_url: imageUrl('tires-thumbnail'),
+  },
+  oil_change: {
+    uid: 'type-oil_change',
+    name: 'oil_change',
+    title: 'Oil Change',
+    short_description: 'Synthetic oil and a new filter, <b>at your spot</b>.',
+    gas_vehicle_only: true,
+    logo_url: imageUrl('oil-change-logo'),
+    image_url: imageUrl('oil-change-image'),
+    thumbnail_url: imageUrl('oil-change-thumbnail'),
+    presentation: { color: '#ffd166', background_color: '#0f1c3f', reverse_display: false, thumbnail_alignment: 'center center' },
+  },
+  wiper_fluid: {
+    uid: 'type-wiper_fluid',
+    name: 'wiper_fluid',
+    title: 'Wiper Fluid',
+    short_description: 'Topped up, all seasons.',
+    thumbnail_url: imageUrl('wiper-fluid-thumbnail'),
+  },
+  detail: {
+    uid: 'type-detail',
+    name: 'detail',
+    title: 'Interior Detail',
+    short_description: 'Vacuum, wipe-down and glass, inside and out.',
+    thumbnail_url: imageUrl('detail-thumbnail'),
+  },
   ev_charging: { uid: 'type-ev_charging', name: 'ev_charging', title: 'EV Charging', short_description: 'A mobile charge to 80%.', electric_vehicle_only: true },
   inspection: { uid: 'type-inspection', name: 'inspection', title: 'Vehicle Inspection', short_description: 'A 19-point inspection for rideshare and car-sharing programmes.' },
 };

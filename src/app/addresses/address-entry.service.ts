@@ -1,6 +1,9 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
+import { firstValueFrom, from, timeout } from 'rxjs';
 
+import { GEOCODER_ERROR, GEOCODER_OK, GeocoderAdapter, GeocoderAnswer } from '../core/platform/geocoder.adapter';
+import { DevicePosition, GeolocationAdapter } from '../core/platform/geolocation.adapter';
 import { ModalService } from '../core/ui/modal.service';
 import { LoadingAlertService } from '../core/ui/loading-alert.service';
 import { AddressFields as NewAddressFields } from '../data/addresses/address.service';
@@ -8,6 +11,11 @@ import { AddressFields, PlaceResult, placeToAddressFields } from '../data/addres
 import { loadPlacesAutocompletePage } from './address-pages';
 
 export const MORE_SPECIFIC_ADDRESS = 'Please pick a more specific address.';
+
+/** How long the device may take for a position before the customer is asked to type instead. */
+export const POSITION_TIMEOUT_MS = 15_000;
+
+export const LOCATION_FAILED = 'Failed to get location';
 
 /**
  * All four fields present: an empty text, or a latitude or longitude of exactly 0, counts as
@@ -33,6 +41,8 @@ export class AddressEntryService {
   private readonly modalService = inject(ModalService);
   private readonly loadingAlert = inject(LoadingAlertService);
   private readonly document = inject(DOCUMENT);
+  private readonly geolocation = inject(GeolocationAdapter);
+  private readonly geocoder = inject(GeocoderAdapter);
 
   /**
    * Takes the focus off the read-only field that opens a modal: the UI kit hands the focus back
@@ -62,5 +72,37 @@ export class AddressEntryService {
     if (fields.zipCode) return fields;
     this.loadingAlert.showToastAlert(MORE_SPECIFIC_ADDRESS);
     return null;
+  }
+
+  /**
+   * The first place the geocoder finds at the device's position, with the loader up while each
+   * is asked; on any failure the customer is told why and gets null.
+   */
+  async placeAtCurrentPosition(): Promise<PlaceResult | null> {
+    this.loadingAlert.showLoader();
+    let position: DevicePosition;
+    try {
+      // The plugin's own timeout is not kept everywhere (a browser waiting on its permission
+      // prompt never answers): the page gives up by itself.
+      position = await firstValueFrom(from(this.geolocation.currentPosition(POSITION_TIMEOUT_MS)).pipe(timeout(POSITION_TIMEOUT_MS)));
+    } catch {
+      await this.loadingAlert.dismissLoader();
+      void this.loadingAlert.presentAlert(LOCATION_FAILED, 'Please type an address');
+      return null;
+    }
+    await this.loadingAlert.dismissLoader();
+
+    this.loadingAlert.showLoader();
+    const answer = await this.geocoder.reverse(position.lat, position.lng).catch((): GeocoderAnswer => ({ status: GEOCODER_ERROR, results: [] }));
+    await this.loadingAlert.dismissLoader();
+    if (answer.status !== GEOCODER_OK) {
+      void this.loadingAlert.presentAlert(LOCATION_FAILED, `Geocoder failed due to status ${answer.status}`);
+      return null;
+    }
+    if (answer.results.length === 0) {
+      void this.loadingAlert.presentAlert(LOCATION_FAILED, 'No results found');
+      return null;
+    }
+    return answer.results[0];
   }
 }

@@ -5,7 +5,8 @@ import { AddressService } from '../../data/addresses/address.service';
 import { AddressFields, PlaceResult } from '../../data/addresses/place-to-address-fields';
 import { AddressPagesTesting, LAZY_PAGE, alertTexts, configureAddressPagesTesting, toastTexts } from '../addresses.testing';
 import { MORE_SPECIFIC_ADDRESS, addressValidates } from '../address-entry.service';
-import { POSITION_TIMEOUT_MS, UserLocationPage } from './user-location.page';
+import { POSITION_TIMEOUT_MS } from '../address-entry.service';
+import { UserLocationPage } from './user-location.page';
 
 const postal = (zip: string) => ({ longName: zip, types: ['postal_code'] });
 const MAIN: PlaceResult = {

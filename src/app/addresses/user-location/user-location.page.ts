@@ -1,10 +1,8 @@
 import { Component, Input, OnDestroy, inject } from '@angular/core';
-import { firstValueFrom, from, timeout } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { KeyboardService } from '../../core/device/keyboard.service';
-import { GEOCODER_ERROR, GEOCODER_OK, GeocoderAdapter, GeocoderAnswer } from '../../core/platform/geocoder.adapter';
-import { DevicePosition, GeolocationAdapter } from '../../core/platform/geolocation.adapter';
 import { LoadingAlertService } from '../../core/ui/loading-alert.service';
 import { ModalService } from '../../core/ui/modal.service';
 import { AddressService } from '../../data/addresses/address.service';
@@ -13,11 +11,7 @@ import { UserAddress } from '../../data/addresses/user-address.model';
 import { CorporatePromoPresenter } from '../../membership/corporate-promo/corporate-promo.presenter';
 import { AddressEntryService, addressValidates, failureText } from '../address-entry.service';
 
-/** How long the device may take for a position before the customer is asked to type instead. */
-export const POSITION_TIMEOUT_MS = 15_000;
 const KEYBOARD_CLOSE_DELAY_MS = 600;
-
-export const LOCATION_FAILED = 'Failed to get location';
 
 const emptyFields = (): AddressFields => ({ locationName: '' });
 
@@ -40,8 +34,6 @@ export class UserLocationPage implements OnDestroy {
   private readonly modalService = inject(ModalService);
   private readonly loadingAlert = inject(LoadingAlertService);
   private readonly keyboard = inject(KeyboardService);
-  private readonly geolocation = inject(GeolocationAdapter);
-  private readonly geocoder = inject(GeocoderAdapter);
 
   @Input() onComplete?: (fields: AddressFields) => void;
   @Input() onDismiss?: () => void;
@@ -89,30 +81,11 @@ export class UserLocationPage implements OnDestroy {
   }
 
   async didTapGetLocation(): Promise<void> {
-    this.loadingAlert.showLoader();
     this.clearFields();
-    let position: DevicePosition;
-    try {
-      // The plugin's own timeout is not kept everywhere (a browser waiting on its permission
-      // prompt never answers): the page gives up by itself.
-      position = await firstValueFrom(from(this.geolocation.currentPosition(POSITION_TIMEOUT_MS)).pipe(timeout(POSITION_TIMEOUT_MS)));
-    } catch {
-      await this.loadingAlert.dismissLoader();
-      void this.loadingAlert.presentAlert(LOCATION_FAILED, 'Please type an address');
-      return;
-    }
-    await this.loadingAlert.dismissLoader();
-
-    this.loadingAlert.showLoader();
-    const answer = await this.geocoder.reverse(position.lat, position.lng).catch((): GeocoderAnswer => ({ status: GEOCODER_ERROR, results: [] }));
-    await this.loadingAlert.dismissLoader();
-    if (answer.status !== GEOCODER_OK) {
-      void this.loadingAlert.presentAlert(LOCATION_FAILED, `Geocoder failed due to status ${answer.status}`);
-    } else if (answer.results.length === 0) {
-      void this.loadingAlert.presentAlert(LOCATION_FAILED, 'No results found');
-    } else {
+    const place = await this.entry.placeAtCurrentPosition();
+    if (place) {
       this.clearFields();
-      this.fillFromPlace(answer.results[0]);
+      this.fillFromPlace(place);
     }
   }
 

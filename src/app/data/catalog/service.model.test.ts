@@ -1,3 +1,4 @@
+import { buildSettings } from '../../../environments/build-environment';
 import { Vehicle } from '../vehicles/vehicle.model';
 import { ServiceGroup } from './service-group.model';
 import { SERVICE_TYPE_ICONS, ServiceType, ServiceTypeName } from './service-type.model';
@@ -119,7 +120,7 @@ describe('ServiceType', () => {
 
   it('shows its own icon from the asset host, or the repair icon when it has none', () => {
     const gas = new ServiceType({ name: ServiceTypeName.Gas }).icon;
-    expect(gas).toMatch(/^https:\/\/.+\/assets\/images\/services\/icons\//);
+    expect(gas).toBe(`${buildSettings.assetHost}assets/images/services/icons/icon-service-gas.svg`);
     expect(gas).toBe(SERVICE_TYPE_ICONS[ServiceTypeName.Gas]);
     expect(new ServiceType({ name: 'tires' }).icon).toBe(SERVICE_TYPE_ICONS[ServiceTypeName.RepairShop]);
   });

@@ -1,4 +1,5 @@
 import { ADDRESS_OPENERS } from './addresses.openers';
+import { CATALOG_OPENERS } from './catalog.openers';
 import { MEMBERSHIP_OPENERS } from './membership.openers';
 import { OpenerEntry } from './opener-entry.model';
 import { PAYMENT_OPENERS } from './payments.openers';
@@ -17,4 +18,5 @@ export const OPENER_ENTRIES: readonly OpenerEntry[] = [
   ...PAYMENT_OPENERS,
   ...ADDRESS_OPENERS,
   ...REFERRAL_OPENERS,
+  ...CATALOG_OPENERS,
 ];

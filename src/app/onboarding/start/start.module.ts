@@ -1,11 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { MaskitoDirective } from '@maskito/angular';
 
+import { ComponentsModule } from '../../core/components.module';
+import { UiKitModule } from '../../ui-kit/ui-kit.module';
 import { StartPage } from './start.page';
 
 @NgModule({
   declarations: [StartPage],
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: StartPage }])],
+  imports: [ComponentsModule, UiKitModule, MaskitoDirective, RouterModule.forChild([{ path: '', component: StartPage }])],
 })
 export class StartPageModule {}

@@ -1,0 +1,134 @@
+import assert from 'node:assert/strict';
+
+import { AppTest, BASE_URL, checkAccessibility, standIn, test } from '../harness';
+
+const NEW_PHONE = '5550107000';
+// Beside the member's home among the places stand-in's fixtures.
+const HERE = { latitude: 42.3629, longitude: -71.0901 };
+const HOME = '100 Main St, Cambridge, MA 02139, USA';
+
+/** From the start page with a number that has no account, to the first signup step. */
+async function startSignup(app: AppTest): Promise<void> {
+  await app.context.grantPermissions(['geolocation'], { origin: BASE_URL });
+  await app.context.setGeolocation(HERE);
+  await app.open('/');
+  await app.splashGone();
+  // The stand-in answers the PIN request for an unknown number with 404.
+  app.allowConsoleError(/status of 404|handle error/);
+  await app.page.locator('klv-page-start ion-input input').pressSequentially(NEW_PHONE);
+  await app.page.getByRole('button', { name: 'GO' }).click();
+  await app.page.locator('klv-signup-flow').getByText("Hello! What's your first and last name?").waitFor();
+}
+
+/** Steps 1 and 2, then the current location on step 3. */
+async function fillSignup(app: AppTest): Promise<void> {
+  const flow = app.page.locator('klv-signup-flow');
+  await flow.getByRole('textbox', { name: 'First Name' }).fill('Ana');
+  await flow.getByRole('textbox', { name: 'Last Name' }).fill('Ortiz');
+  await flow.locator('.flowItem.active').getByRole('button', { name: 'Next' }).click();
+  await flow.getByText('...and your email?').waitFor();
+  await app.page.waitForTimeout(350);
+  await flow.getByRole('textbox', { name: 'Email' }).fill('ana@example.com');
+  await flow.locator('.flowItem.active').getByRole('button', { name: 'Next' }).click();
+  await flow.getByText('Where do you normally park your car (home or work)?').waitFor();
+}
+
+const activeStep = (app: AppTest) => app.page.locator('klv-signup-flow .flowItem.active');
+
+test('a new number signs up: name, e-mail, a street too vague, the current location, then the home tab', async (app) => {
+  await startSignup(app);
+  assert.equal(await app.page.locator('ion-toast, ion-alert').count(), 0, 'no message on the way to signup');
+  await app.page.waitForTimeout(600);
+  await app.snap('signup name');
+  await checkAccessibility(app.page, 'signup name', { include: 'klv-signup-flow' });
+
+  await fillSignup(app);
+  const step = activeStep(app);
+  const signUp = step.getByRole('button', { name: 'Sign Up' });
+  assert.equal(await signUp.isDisabled(), true);
+  await app.snap('signup address');
+  await checkAccessibility(app.page, 'signup address', { include: 'klv-signup-flow' });
+
+  // A whole street has no postal code: not a usable address.
+  await step.getByText('Enter Address').click();
+  const search = app.page.locator('klv-places-autocomplete');
+  await search.locator('ion-searchbar input').fill('Main St');
+  await search.getByText('Main St, Cambridge, MA, USA', { exact: true }).click();
+  await app.page.locator('ion-toast').getByText('Please pick a more specific address.').waitFor();
+  await search.waitFor({ state: 'detached' });
+  assert.equal(await signUp.isDisabled(), true);
+  assert.equal(await step.getByText('Enter Address').count(), 1);
+
+  await step.getByRole('button', { name: 'Use Current Location' }).click();
+  await step.getByText(HOME).waitFor();
+  assert.equal(await step.getByText('OR', { exact: true }).count(), 0);
+  assert.equal(await step.getByRole('button', { name: 'Use Current Location' }).count(), 0);
+  await app.page.locator('ion-loading').waitFor({ state: 'detached' });
+  await app.snap('signup address found');
+  await checkAccessibility(app.page, 'signup address found', { include: 'klv-signup-flow' });
+
+  await standIn.clearRequests();
+  await signUp.click();
+  await app.page.locator('klv-home').waitFor();
+  await app.page.locator('klv-onboarding-flow-controller').waitFor({ state: 'detached' });
+  assert.equal(new URL(app.page.url()).pathname, '/tabs/home');
+  const [signup, ...again] = await standIn.requests({ method: 'POST', path: '/v0/users' });
+  assert.equal(again.length, 0);
+  assert.deepEqual(signup.body, {
+    first_name: 'Ana',
+    last_name: 'Ortiz',
+    phone: NEW_PHONE,
+    email: 'ana@example.com',
+    location_name: HOME,
+    lat: 42.3629,
+    lng: -71.0901,
+    zip_code: '02139',
+    signup_ref: '/login',
+    signup_source: 'mobile',
+    skip_membership: false,
+  });
+  const reads = (await standIn.requests({ method: 'GET' })).filter((r) => r.path.endsWith('/user_addresses'));
+  assert.ok(reads.length >= 1, 'the saved addresses are read after the signup');
+  assert.equal(await app.page.locator('ion-loading').count(), 0);
+  await app.snap('signed up');
+});
+
+test('a refused signup keeps everything typed and stays signed out; a failed address read afterwards still ends on home', async (app) => {
+  await startSignup(app);
+  await fillSignup(app);
+  const step = activeStep(app);
+  await step.getByRole('button', { name: 'Use Current Location' }).click();
+  await step.getByText(HOME).waitFor();
+
+  await standIn.failNext({ method: 'POST', path: '/users', status: 422, body: { errors: [{ message: 'Email has already been taken' }] } });
+  app.allowConsoleError(/status of 422|login error/);
+  await step.getByRole('button', { name: 'Sign Up' }).click();
+  const alert = app.page.locator('ion-alert');
+  await alert.getByText('Error creating account').waitFor();
+  await alert.getByText('Email has already been taken').waitFor();
+  await app.page.locator('ion-loading').waitFor({ state: 'detached' });
+  await app.snap('signup refused');
+  await alert.getByRole('button', { name: 'Ok' }).click();
+  await alert.waitFor({ state: 'detached' });
+
+  assert.equal(await app.hooks((h) => h.session.get('auth')), null);
+  await step.getByText(HOME).waitFor();
+  const flow = app.page.locator('klv-signup-flow');
+  await flow.getByRole('button', { name: 'Back' }).click();
+  assert.equal(await flow.getByRole('textbox', { name: 'Email' }).inputValue(), 'ana@example.com');
+  await flow.getByRole('button', { name: 'Back' }).click();
+  assert.equal(await flow.getByRole('textbox', { name: 'First Name' }).inputValue(), 'Ana');
+  assert.equal(await flow.getByRole('textbox', { name: 'Last Name' }).inputValue(), 'Ortiz');
+  await flow.locator('.flowItem.active').getByRole('button', { name: 'Next' }).click();
+  await app.page.waitForTimeout(350);
+  await flow.locator('.flowItem.active').getByRole('button', { name: 'Next' }).click();
+  await step.getByText(HOME).waitFor();
+
+  await standIn.failNext({ method: 'GET', path: '/users/:uid/user_addresses', status: 500, body: { message: 'Try again later' } });
+  app.allowConsoleError(/status of 500/);
+  await step.getByRole('button', { name: 'Sign Up' }).click();
+  await app.page.locator('klv-home').waitFor();
+  await app.page.locator('klv-onboarding-flow-controller').waitFor({ state: 'detached' });
+  assert.equal(await app.page.locator('ion-loading').count(), 0);
+  assert.ok(await app.hooks((h) => h.session.get('auth')));
+});

@@ -1,0 +1,24 @@
+import { GestureController } from '@ionic/angular';
+
+import { KeyboardAdapter } from '../core/platform/keyboard.adapter';
+import { FakeKeyboardAdapter } from '../core/platform/keyboard.fake';
+import { ToastAdapter } from '../core/platform/toast.adapter';
+import { FakeToastAdapter } from '../core/platform/toast.fake';
+import { FakeIonicControllers, fakeIonicControllers } from '../core/ui/ionic-controllers.fake';
+import { configureDataTesting } from '../data/data.testing';
+import { FakeGestureController } from '../ui-kit/gestures/gesture-controller.fake';
+
+/** The data services' test set-up with the overlays, swipes and the keyboard and toast adapters faked. */
+export async function configureOrderingTesting(): Promise<
+  Awaited<ReturnType<typeof configureDataTesting>> & { ionic: FakeIonicControllers; gestures: FakeGestureController }
+> {
+  const ionic = fakeIonicControllers();
+  const gestures = new FakeGestureController();
+  const core = await configureDataTesting([
+    ...ionic.providers,
+    { provide: GestureController, useValue: gestures },
+    { provide: KeyboardAdapter, useClass: FakeKeyboardAdapter },
+    { provide: ToastAdapter, useClass: FakeToastAdapter },
+  ]);
+  return { ...core, ionic, gestures };
+}
