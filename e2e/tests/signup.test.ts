@@ -69,8 +69,9 @@ test('a new number signs up: name, e-mail, a street too vague, the current locat
 
   await standIn.clearRequests();
   await signUp.click();
-  await app.page.locator('klv-home').waitFor();
-  await app.page.locator('klv-onboarding-flow-controller').waitFor({ state: 'detached' });
+  // Signed in beneath the onboarding, which goes on to the first vehicle.
+  await app.page.locator('klv-home').waitFor({ state: 'attached' });
+  await app.page.locator('klv-onboarding-flow-controller klv-vehicle-year').waitFor();
   assert.equal(new URL(app.page.url()).pathname, '/tabs/home');
   const [signup, ...again] = await standIn.requests({ method: 'POST', path: '/v0/users' });
   assert.equal(again.length, 0);
@@ -127,8 +128,9 @@ test('a refused signup keeps everything typed and stays signed out; a failed add
   await standIn.failNext({ method: 'GET', path: '/users/:uid/user_addresses', status: 500, body: { message: 'Try again later' } });
   app.allowConsoleError(/status of 500/);
   await step.getByRole('button', { name: 'Sign Up' }).click();
-  await app.page.locator('klv-home').waitFor();
-  await app.page.locator('klv-onboarding-flow-controller').waitFor({ state: 'detached' });
+  await app.page.locator('klv-home').waitFor({ state: 'attached' });
+  await app.page.locator('klv-onboarding-flow-controller klv-vehicle-year').waitFor();
+  assert.equal(await app.page.locator('klv-signup-flow.ion-page:not(.ion-page-hidden)').count(), 0, 'the signup form is gone');
   assert.equal(await app.page.locator('ion-loading').count(), 0);
   assert.ok(await app.hooks((h) => h.session.get('auth')));
 });

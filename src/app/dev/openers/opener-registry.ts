@@ -1,6 +1,7 @@
 import { ADDRESS_OPENERS } from './addresses.openers';
 import { CATALOG_OPENERS } from './catalog.openers';
 import { MEMBERSHIP_OPENERS } from './membership.openers';
+import { ONBOARDING_OPENERS } from './onboarding.openers';
 import { OpenerEntry } from './opener-entry.model';
 import { PAYMENT_OPENERS } from './payments.openers';
 import { PROFILE_OPENERS } from './profile.openers';
@@ -19,4 +20,5 @@ export const OPENER_ENTRIES: readonly OpenerEntry[] = [
   ...ADDRESS_OPENERS,
   ...REFERRAL_OPENERS,
   ...CATALOG_OPENERS,
+  ...ONBOARDING_OPENERS,
 ];

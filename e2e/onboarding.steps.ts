@@ -1,0 +1,50 @@
+import { AppTest, BASE_URL } from './harness';
+import { row, step } from './add-vehicle.steps';
+
+// Steps of the onboarding journeys, shared by their files (each file must end within a minute).
+
+export const HERE = { latitude: 42.3629, longitude: -71.0901 };
+
+/** From the start page with a number without an account, through the signup form, at the current location. */
+export async function signUpHere(app: AppTest, phone: string): Promise<void> {
+  await app.context.grantPermissions(['geolocation'], { origin: BASE_URL });
+  await app.context.setGeolocation(HERE);
+  await app.open('/');
+  await app.splashGone();
+  app.allowConsoleError(/status of 404|handle error/);
+  await app.page.locator('klv-page-start ion-input input').pressSequentially(phone);
+  await app.page.getByRole('button', { name: 'GO' }).click();
+  const flow = app.page.locator('klv-signup-flow');
+  await flow.getByText("Hello! What's your first and last name?").waitFor();
+  await flow.getByRole('textbox', { name: 'First Name' }).fill('Ana');
+  await flow.getByRole('textbox', { name: 'Last Name' }).fill('Ortiz');
+  await flow.locator('.flowItem.active').getByRole('button', { name: 'Next' }).click();
+  await flow.getByText('...and your email?').waitFor();
+  await app.page.waitForTimeout(350);
+  await flow.getByRole('textbox', { name: 'Email' }).fill(`ana${phone}@example.com`);
+  await flow.locator('.flowItem.active').getByRole('button', { name: 'Next' }).click();
+  const address = flow.locator('.flowItem.active');
+  await address.getByRole('button', { name: 'Use Current Location' }).click();
+  await address.getByText('100 Main St').waitFor();
+  await app.page.locator('ion-loading').waitFor({ state: 'detached' });
+  await address.getByRole('button', { name: 'Sign Up' }).click();
+}
+
+/** The add-vehicle steps as a new customer answers them, ending with the saved car. */
+export async function addFirstVehicle(app: AppTest): Promise<void> {
+  const years = step(app, 'klv-vehicle-year');
+  await years.waitFor();
+  await row(years, '2021').click();
+  await row(step(app, 'klv-vehicle-make'), 'Toyota').click();
+  const models = step(app, 'klv-vehicle-model');
+  await models.locator('ion-item').first().waitFor();
+  await row(models, 'Prius').click();
+  await row(step(app, 'klv-vehicle-color'), 'Red').click();
+  const fuels = step(app, 'klv-fuel-selector');
+  await fuels.getByRole('button', { name: 'Regular Gasoline' }).click();
+  const nickname = step(app, 'klv-vehicle-nickname');
+  await nickname.getByRole('button', { name: "My car doesn't have a name" }).click();
+  const plate = step(app, 'klv-vehicle-license-plate');
+  await plate.locator('ion-input input').fill('8KLV204');
+  await plate.getByRole('button', { name: 'Save' }).click();
+}
