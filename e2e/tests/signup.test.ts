@@ -90,7 +90,7 @@ test('a new number signs up: name, e-mail, a street too vague, the current locat
   });
   const reads = (await standIn.requests({ method: 'GET' })).filter((r) => r.path.endsWith('/user_addresses'));
   assert.ok(reads.length >= 1, 'the saved addresses are read after the signup');
-  assert.equal(await app.page.locator('ion-loading').count(), 0);
+  await app.page.locator('ion-loading').waitFor({ state: 'detached' });
   await app.snap('signed up');
 });
 
@@ -130,7 +130,7 @@ test('a refused signup keeps everything typed and stays signed out; a failed add
   await step.getByRole('button', { name: 'Sign Up' }).click();
   await app.page.locator('klv-home').waitFor({ state: 'attached' });
   await app.page.locator('klv-onboarding-flow-controller klv-vehicle-year').waitFor();
-  assert.equal(await app.page.locator('klv-signup-flow.ion-page:not(.ion-page-hidden)').count(), 0, 'the signup form is gone');
-  assert.equal(await app.page.locator('ion-loading').count(), 0);
+  await app.page.locator('klv-signup-flow.ion-page:not(.ion-page-hidden)').waitFor({ state: 'detached' });
+  await app.page.locator('ion-loading').waitFor({ state: 'detached' });
   assert.ok(await app.hooks((h) => h.session.get('auth')));
 });
