@@ -25,7 +25,6 @@ export interface UpdateUserForm {
   selector: 'klv-update-user-flow',
   standalone: false,
   templateUrl: './update-user-flow.page.html',
-  styleUrl: './update-user-flow.page.scss',
 })
 export class UpdateUserFlowPage extends FlowController implements OnInit, OnDestroy {
   private readonly userService = inject(UserService);
