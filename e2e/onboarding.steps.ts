@@ -5,25 +5,37 @@ import { row, step } from './add-vehicle.steps';
 
 export const HERE = { latitude: 42.3629, longitude: -71.0901 };
 
-/** From the start page with a number without an account, through the signup form, at the current location. */
-export async function signUpHere(app: AppTest, phone: string): Promise<void> {
+/** From the start page with a number that has no account, to the first signup step. */
+export async function startSignupFor(app: AppTest, phone: string): Promise<void> {
   await app.context.grantPermissions(['geolocation'], { origin: BASE_URL });
   await app.context.setGeolocation(HERE);
   await app.open('/');
   await app.splashGone();
+  // The stand-in answers the PIN request for an unknown number with 404.
   app.allowConsoleError(/status of 404|handle error/);
   await app.page.locator('klv-page-start ion-input input').pressSequentially(phone);
   await app.page.getByRole('button', { name: 'GO' }).click();
+  await app.page.locator('klv-signup-flow').getByText("Hello! What's your first and last name?").waitFor();
+}
+
+/** Steps 1 and 2, up to the address step. */
+export async function fillSignupSteps(app: AppTest, email: string): Promise<void> {
   const flow = app.page.locator('klv-signup-flow');
-  await flow.getByText("Hello! What's your first and last name?").waitFor();
   await flow.getByRole('textbox', { name: 'First Name' }).fill('Ana');
   await flow.getByRole('textbox', { name: 'Last Name' }).fill('Ortiz');
   await flow.locator('.flowItem.active').getByRole('button', { name: 'Next' }).click();
   await flow.getByText('...and your email?').waitFor();
   await app.page.waitForTimeout(350);
-  await flow.getByRole('textbox', { name: 'Email' }).fill(`ana${phone}@example.com`);
+  await flow.getByRole('textbox', { name: 'Email' }).fill(email);
   await flow.locator('.flowItem.active').getByRole('button', { name: 'Next' }).click();
-  const address = flow.locator('.flowItem.active');
+  await flow.getByText('Where do you normally park your car (home or work)?').waitFor();
+}
+
+/** The whole signup at the current location, ending with " Sign Up ". */
+export async function signUpHere(app: AppTest, phone: string): Promise<void> {
+  await startSignupFor(app, phone);
+  await fillSignupSteps(app, `ana${phone}@example.com`);
+  const address = app.page.locator('klv-signup-flow .flowItem.active');
   await address.getByRole('button', { name: 'Use Current Location' }).click();
   await address.getByText('100 Main St').waitFor();
   await app.page.locator('ion-loading').waitFor({ state: 'detached' });

@@ -1,37 +1,13 @@
 import assert from 'node:assert/strict';
 
-import { AppTest, BASE_URL, checkAccessibility, standIn, test } from '../harness';
+import { AppTest, checkAccessibility, standIn, test } from '../harness';
+import { fillSignupSteps, startSignupFor } from '../onboarding.steps';
 
 const NEW_PHONE = '5550107000';
-// Beside the member's home among the places stand-in's fixtures.
-const HERE = { latitude: 42.3629, longitude: -71.0901 };
 const HOME = '100 Main St, Cambridge, MA 02139, USA';
 
-/** From the start page with a number that has no account, to the first signup step. */
-async function startSignup(app: AppTest): Promise<void> {
-  await app.context.grantPermissions(['geolocation'], { origin: BASE_URL });
-  await app.context.setGeolocation(HERE);
-  await app.open('/');
-  await app.splashGone();
-  // The stand-in answers the PIN request for an unknown number with 404.
-  app.allowConsoleError(/status of 404|handle error/);
-  await app.page.locator('klv-page-start ion-input input').pressSequentially(NEW_PHONE);
-  await app.page.getByRole('button', { name: 'GO' }).click();
-  await app.page.locator('klv-signup-flow').getByText("Hello! What's your first and last name?").waitFor();
-}
-
-/** Steps 1 and 2, then the current location on step 3. */
-async function fillSignup(app: AppTest): Promise<void> {
-  const flow = app.page.locator('klv-signup-flow');
-  await flow.getByRole('textbox', { name: 'First Name' }).fill('Ana');
-  await flow.getByRole('textbox', { name: 'Last Name' }).fill('Ortiz');
-  await flow.locator('.flowItem.active').getByRole('button', { name: 'Next' }).click();
-  await flow.getByText('...and your email?').waitFor();
-  await app.page.waitForTimeout(350);
-  await flow.getByRole('textbox', { name: 'Email' }).fill('ana@example.com');
-  await flow.locator('.flowItem.active').getByRole('button', { name: 'Next' }).click();
-  await flow.getByText('Where do you normally park your car (home or work)?').waitFor();
-}
+const startSignup = (app: AppTest) => startSignupFor(app, NEW_PHONE);
+const fillSignup = (app: AppTest) => fillSignupSteps(app, 'ana@example.com');
 
 const activeStep = (app: AppTest) => app.page.locator('klv-signup-flow .flowItem.active');
 

@@ -24,6 +24,23 @@ export enum WelcomeSlide {
   PriceMatching = 3,
 }
 
+/** Slides 1 to 3: a picture and a heading above, the text and the button below. */
+export const PICTURE_SLIDES = [
+  { icon: 'membership', title: 'Kelvo Membership', text: '', button: 'Next: How Kelvo Works' },
+  {
+    icon: 'truck',
+    title: 'How Kelvo Works',
+    text: ' Select your preferred day and time and Kelvo will come by every week to top off your tank and service your vehicle. ',
+    button: 'Next: Price Matching',
+  },
+  {
+    icon: 'discounts',
+    title: 'Price Matching',
+    text: ' We give you the lowest Top-Tier™ gas price within a 2 mile radius! When you use our additional services you will also earn big gas discounts! ',
+    button: "Let's Get Started!",
+  },
+] as const;
+
 /** The slides a customer sees once onboarding is done; moves only forward, changes nothing. */
 @Component({
   selector: 'klv-welcome',
@@ -41,6 +58,7 @@ export class WelcomePage implements OnInit, OnDestroy {
   private subscription?: Subscription;
 
   readonly Slide = WelcomeSlide;
+  readonly pictureSlides = PICTURE_SLIDES;
   readonly expiryText = expiryText;
   readonly daysLeftText = daysLeftText;
   readonly memberBenefitText = memberBenefitText;
