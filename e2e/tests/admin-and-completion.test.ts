@@ -70,7 +70,7 @@ test('profile completion asks a customer without e-mail for it alone; a refusal 
   // As the home tab's load leaves it: the car is in the store, so only the e-mail is missing.
   await app.hooks((h) => new Promise<void>((done) => h.vehicles.getVehicles().subscribe({ complete: done, error: done })));
   await app.page.locator('ion-item').getByText('Complete profile', { exact: true }).click();
-  const flow = app.page.locator('klv-update-user-flow');
+  const flow = app.page.locator('klv-complete-profile-flow-controller klv-update-user-flow');
   await flow.locator('.flowItem.active').waitFor();
   await app.modalShown();
   assert.equal(await flow.locator('.flowItem').count(), 1);
