@@ -94,6 +94,9 @@ export const standIn = {
   streamTruck: (truckUid: string, options: { count?: number; intervalMs?: number } = {}) =>
     control<void>('POST', `trucks/${encodeURIComponent(truckUid)}/positions`, { count: options.count, interval_ms: options.intervalMs }),
   stopTruck: (truckUid: string) => control<void>('DELETE', `trucks/${encodeURIComponent(truckUid)}/positions`),
+  /** The next consent page's answer, and from which vehicle-list request on a linked car shows. */
+  consent: (answer: 'allow' | 'deny' | 'forged-state' | 'hold', options: { importFromList?: number } = {}) =>
+    control<void>('POST', 'consent', { answer, import_from_list: options.importFromList }),
 };
 
 // ---- The browser: Debian's chromium, one per test file ----

@@ -9,6 +9,7 @@ import { registerImageRoutes } from './routes/images';
 import { registerMembershipRoutes } from './routes/membership';
 import { recordsSeed } from './records-seed';
 import { registerAccountRoutes } from './routes/account';
+import { consentSeed, registerConsentControls, registerConsentRoutes } from './routes/consent';
 import { registerLoyaltyRoutes } from './routes/loyalty';
 import { registerOrderControls, registerOrderRoutes, resetOrdersArea } from './routes/orders';
 import { registerReferralRoutes } from './routes/referrals';
@@ -36,6 +37,7 @@ const AREAS: ((router: Router) => void)[] = [
   registerAddressRoutes,
   registerMembershipRoutes,
   registerImageRoutes,
+  registerConsentRoutes,
 ];
 
 /** The seed of every area, run again on each reset; a new area adds its own here. */
@@ -47,6 +49,7 @@ const SEEDS: (() => Collections)[] = [
   addressSeed,
   catalogSeed,
   membershipSeed,
+  consentSeed,
 ];
 
 export interface StandInOptions {
@@ -74,6 +77,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const state: StandInState = { db, requests: [], failures: [], holds: [], held: [], cable };
   const control = createControlRouter(state);
   registerOrderControls(control, state);
+  registerConsentControls(control, db);
 
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://stand-in');

@@ -71,7 +71,7 @@ test('"Log Out" ends the session at the server and shows the start page', async 
   await openProfile(app);
   await standIn.clearRequests();
   await app.page.locator('klv-profile .menu__logout').click();
-  await app.page.locator('klv-start').waitFor();
+  await app.page.locator('klv-page-start').waitFor();
   const deletes = await standIn.requests({ method: 'DELETE', path: '/v0/sessions/current' });
   assert.equal(deletes.length, 1);
   await app.page.locator('ion-loading').waitFor({ state: 'detached' });
@@ -93,7 +93,7 @@ test('an administrator sees the server switch; "Staging Server" signs out and st
   await app.snap('administrator');
   await checkAccessibility(app.page, 'profile tab, administrator');
   await page.getByRole('button', { name: 'Staging Server' }).click();
-  await app.page.locator('klv-start').waitFor();
+  await app.page.locator('klv-page-start').waitFor();
   const stored = await app.hooks((h) => h.session.get('SERVER_ENVIRONMENT'));
   assert.equal(stored, 'staging');
 });

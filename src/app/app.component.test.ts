@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Platform } from '@ionic/angular';
 import { DateTime } from 'luxon';
-import { Subject, Subscription } from 'rxjs';
+import { BehaviorSubject, Subject, Subscription } from 'rxjs';
 
 import { AppComponent } from './app.component';
 import { AppModule } from './app.module';
@@ -12,6 +12,8 @@ import { AnalyticsService } from './core/analytics/analytics.service';
 import { ErrorReportingService } from './core/errors/error-reporting.service';
 import { NavDirection, NavigationService } from './core/navigation/navigation.service';
 import { AppRateAdapter } from './core/platform/app-rate.adapter';
+import { AttributionAdapter, LINK_URL } from './core/platform/attribution.adapter';
+import { FakeAttributionAdapter } from './core/platform/attribution.fake';
 import { FakeAppRateAdapter } from './core/platform/app-rate.fake';
 import { DeviceAdapter } from './core/platform/device.adapter';
 import { FakeDeviceAdapter } from './core/platform/device.fake';
@@ -24,8 +26,12 @@ import { FakeSplashScreenAdapter } from './core/platform/splash-screen.fake';
 import { StatusBarAdapter } from './core/platform/status-bar.adapter';
 import { FakeStatusBarAdapter } from './core/platform/status-bar.fake';
 import { EventsService } from './core/storage/events.service';
+import { ModalService } from './core/ui/modal.service';
 import { User } from './core/user/user.model';
 import { UserService } from './core/user/user.service';
+import { LoyaltyProgram } from './data/loyalty/loyalty-program.model';
+import { LoyaltyService } from './data/loyalty/loyalty.service';
+import { CreditCardFlowPage } from './membership/credit-card-flow/credit-card-flow.page';
 
 class FakePlatform {
   readonly resume = new Subject<void>();
@@ -207,6 +213,103 @@ describe('AppComponent', () => {
       ['created 1 March', member('2027-03-01T09:00:00'), false],
     ])('%s', (_case, user, expected) => {
       expect(create().shouldPromptUserForAppRate(user)).toBe(expected);
+    });
+  });
+
+  describe('deep links', () => {
+    let attribution: FakeAttributionAdapter;
+    let navigate: ReturnType<typeof vi.spyOn>;
+    let openPage: ReturnType<typeof vi.spyOn>;
+    let log: ReturnType<typeof vi.spyOn>;
+
+    beforeEach(() => {
+      attribution = new FakeAttributionAdapter();
+      TestBed.overrideProvider(AttributionAdapter, { useValue: attribution });
+      navigate = vi.spyOn(TestBed.inject(NavigationService), 'navigate').mockImplementation(() => undefined);
+      openPage = vi.spyOn(TestBed.inject(ModalService), 'openPage').mockResolvedValue({} as HTMLIonModalElement);
+      log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    });
+
+    const link = (path: string) => ({ [LINK_URL]: `kelvo://${path}` });
+
+    async function startedApp(signedIn: boolean): Promise<AppComponent> {
+      vi.spyOn(TestBed.inject(UserService), 'isLoggedIn', 'get').mockReturnValue(signedIn);
+      const app = create();
+      await platform.becomeReady();
+      return app;
+    }
+
+    async function open(...links: ReturnType<typeof link>[]): Promise<void> {
+      attribution.answers.push(...links);
+      for (const _ of links) platform.resume.next();
+      await vi.waitFor(() => expect(attribution.answers).toEqual([]));
+      await new Promise((resolve) => setTimeout(resolve));
+    }
+
+    it('a link while signed out is dropped', async () => {
+      await startedApp(false);
+      await open(link('invite'));
+      expect(navigate).not.toHaveBeenCalled();
+      expect(log).toHaveBeenCalledWith('deeplink received but user is not logged in');
+    });
+
+    it('"invite" opens the share tab', async () => {
+      await startedApp(true);
+      await open(link('invite'));
+      expect(navigate).toHaveBeenCalledExactlyOnceWith({ path: ['tabs', 'share'] });
+    });
+
+    it('"credit-card" opens the card page full screen with a close and no back button', async () => {
+      await startedApp(true);
+      await open(link('credit-card'));
+      await vi.waitFor(() => expect(openPage).toHaveBeenCalledOnce());
+      expect(openPage).toHaveBeenCalledWith({ component: CreditCardFlowPage, componentProps: { hideBackButton: true, showDismissBtn: true } });
+    });
+
+    it('"rewards" opens the rewards tab only while a programme is loaded', async () => {
+      await startedApp(true);
+      await open(link('rewards'));
+      expect(navigate).not.toHaveBeenCalled();
+      const program = (TestBed.inject(LoyaltyService) as unknown as { program: BehaviorSubject<LoyaltyProgram | null> }).program;
+      program.next(new LoyaltyProgram({ uid: 'lp' }));
+      await open(link('rewards'));
+      expect(navigate).toHaveBeenCalledExactlyOnceWith({ path: ['tabs', 'loyalty'] });
+    });
+
+    it('any other path opens nothing and is logged as not resolved', async () => {
+      await startedApp(true);
+      const others = ['member-upgrade', 'quick-order', 'rewards?src=push', '../tabs/profile', 'tabs/profile', 'javascript:alert(1)', 'INVITE'];
+      await open(...others.map(link));
+      expect(navigate).not.toHaveBeenCalled();
+      expect(openPage).not.toHaveBeenCalled();
+      expect(log.mock.calls.filter(([line]: unknown[]) => String(line).startsWith('deeplink not resolved! '))).toHaveLength(others.length);
+    });
+
+    it('starts the SDK 2000 ms after ready and at every resume; "App Open" once, none after a failed start', async () => {
+      vi.useFakeTimers();
+      const track = vi.spyOn(TestBed.inject(AnalyticsService), 'trackEvent');
+      const start = vi.spyOn(attribution, 'start');
+      const app = await startedApp(true);
+      attribution.answers.push(new Error('no session'));
+      await vi.advanceTimersByTimeAsync(1999);
+      expect(start).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(start).toHaveBeenCalledOnce();
+      expect(app.isAppOpenTracked).toBe(false);
+      platform.resume.next();
+      platform.resume.next();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(start).toHaveBeenCalledTimes(3);
+      expect(track.mock.calls.filter(([name]) => name === 'App Open')).toHaveLength(1);
+    });
+
+    it('asks nothing of an SDK that is not there', async () => {
+      attribution.present = false;
+      const start = vi.spyOn(attribution, 'start');
+      await startedApp(true);
+      platform.resume.next();
+      expect(start).not.toHaveBeenCalled();
     });
   });
 });

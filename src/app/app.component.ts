@@ -5,26 +5,35 @@ import { filter, first } from 'rxjs';
 
 import { buildSettings } from '../environments/build-environment';
 import { AnalyticsService } from './core/analytics/analytics.service';
+import { redactSecrets } from './core/api/redact';
+import { DeeplinkPath } from './core/deeplinks/deeplink-path';
+import { DeeplinkService } from './core/deeplinks/deeplink.service';
 import { ErrorReportingService } from './core/errors/error-reporting.service';
 import { NavDirection, NavigationService } from './core/navigation/navigation.service';
 import { AppRateAdapter } from './core/platform/app-rate.adapter';
+import { AttributionAdapter } from './core/platform/attribution.adapter';
 import { DeviceAdapter } from './core/platform/device.adapter';
 import { DisplayAdapter } from './core/platform/display.adapter';
 import { InAppBrowserAdapter } from './core/platform/in-app-browser.adapter';
 import { SplashScreenAdapter } from './core/platform/splash-screen.adapter';
 import { StatusBarAdapter } from './core/platform/status-bar.adapter';
-import { RootRoute } from './core/routing/routes.model';
+import { PushRegistrationService } from './core/push/push-registration.service';
+import { RootRoute, TabRoute } from './core/routing/routes.model';
 import { EventsService } from './core/storage/events.service';
+import { ModalService } from './core/ui/modal.service';
 import { UserEvent } from './core/user/user-event.model';
 import { User } from './core/user/user.model';
 import { UserService } from './core/user/user.service';
 import { FuelPricingService } from './data/fuel/fuel-pricing.service';
+import { LoyaltyService } from './data/loyalty/loyalty.service';
 import { MembershipService } from './data/membership/membership.service';
 import { OrderScheduleService } from './data/orders/order-schedule.service';
 import { VehicleService } from './data/vehicles/vehicle.service';
 
 export const SPLASH_ANIMATION_DELAY = 500;
 export const SPLASH_ANIMATION_DURATION = 3000;
+/** The attribution SDK's first start waits this long, so the stored sign-in has been restored. */
+export const BRANCH_INIT_DELAY = 2000;
 
 @Component({
   selector: 'klv-root',
@@ -46,6 +55,11 @@ export class AppComponent {
   private readonly display = inject(DisplayAdapter);
   private readonly appRate = inject(AppRateAdapter);
   private readonly browser = inject(InAppBrowserAdapter);
+  private readonly attribution = inject(AttributionAdapter);
+  private readonly deeplinks = inject(DeeplinkService);
+  private readonly modalService = inject(ModalService);
+  private readonly loyalty = inject(LoyaltyService);
+  private readonly push = inject(PushRegistrationService);
   // Built with the root so the schedule joins vehicle, address and orders from the first frame,
   // the membership hears the first sign-in (plans and policy) and the fuel price keeps its start time.
   protected readonly vehicles = inject(VehicleService);
@@ -99,14 +113,70 @@ export class AppComponent {
     this.display.disablePreferredTextZoom().catch((err: unknown) => console.error('Error using Mobile Accessibility plugin: ', err));
   }
 
-  /** Deep links attach here. */
-  configureDeeplinking(): void {}
+  /** The SDK starts 2000 ms after ready and at every resume; paths are resolved from now on. */
+  configureDeeplinking(): void {
+    // Outside the zone, so the app counts as settled while it waits.
+    this.zone.runOutsideAngular(() => setTimeout(() => this.zone.run(() => this.branchInit()), BRANCH_INIT_DELAY));
+    this.deeplinks.deeplinkEvents.subscribe((path) => this.resolveDeeplink(path));
+  }
 
-  /** Starts the attribution SDK's session; deep links attach here. */
-  branchInit(): void {}
+  /** One start of the attribution SDK, where there is one. */
+  branchInit(): void {
+    if (!this.attribution.isPresent()) return;
+    this.attribution.start().then(
+      (data) => {
+        this.deeplinks.handleDeeplinkData(data);
+        this.deeplinkConfiguredAndBranchInitialized();
+      },
+      (error: unknown) => console.error('Error starting the deep-link SDK', error),
+    );
+  }
 
-  /** Push registration attaches here. */
-  registerPush(): void {}
+  /** Only the known paths, compared whole, act, and each only by fixed routes of the app. */
+  private resolveDeeplink(path: string): void {
+    console.log(redactSecrets(path) + ' deeplink received');
+    if (!this.users.isLoggedIn) {
+      console.log('deeplink received but user is not logged in');
+      return;
+    }
+    switch (path) {
+      case DeeplinkPath.Event_Invite:
+        this.navigateToSharePage();
+        break;
+      case DeeplinkPath.Event_CreditCard:
+        this.presentCreditCardPage().catch((error: unknown) => console.error('The card page failed to open', error));
+        break;
+      case DeeplinkPath.Event_Rewards:
+        this.navigateToRewardsPage();
+        break;
+      default:
+        console.log('deeplink not resolved! ' + redactSecrets(path));
+    }
+  }
+
+  navigateToTab(tab: TabRoute): void {
+    this.navigation.navigate({ path: [RootRoute.Tabs, tab] });
+  }
+
+  navigateToSharePage(): void {
+    this.navigateToTab(TabRoute.Share);
+  }
+
+  navigateToRewardsPage(): void {
+    this.loyalty.currentProgram$.pipe(first()).subscribe((program) => {
+      if (program) this.navigateToTab(TabRoute.Loyalty);
+    });
+  }
+
+  /** The card page loads only when a link asks for it, so it stays out of the start-up bundle. */
+  async presentCreditCardPage(): Promise<void> {
+    const { CreditCardFlowPage } = await import('./membership/credit-card-flow/credit-card-flow.module');
+    await this.modalService.openPage({ component: CreditCardFlowPage, componentProps: { hideBackButton: true, showDismissBtn: true } });
+  }
+
+  registerPush(): void {
+    this.push.register().catch((error: unknown) => console.error('Error registering for push', error));
+  }
 
   /** The add-on offer after an order attaches here. */
   offerAddOns(_completion: unknown): void {}

@@ -49,6 +49,8 @@ export interface BuildSettings {
    * letters and digits). Never logged or shown.
    */
   membershipRetentionPromoCode: string;
+  /** The app's sender id at the push service (12 digits), which Android registers with. */
+  pushSenderId: string;
   /** The app's typeface, as the payment processor's hosted card fields name it. */
   webFontFamily: string;
   /** The typeface's web-font style sheet (https, under /assets/fonts/ on the web-font host). */

@@ -69,6 +69,7 @@ export const releaseSettings: BuildSettings = {
   accountDeletionEmail: 'privacy@kelvo.app',
   // Supplied by the release pipeline: it must match the code the server honours.
   membershipRetentionPromoCode: '',
+  pushSenderId: '482913576034',
   webFontFamily: 'Kelvo Sans',
   webFontStyleSheetUrl: `https://${hosts.assets}/assets/fonts/kelvo-sans.css`,
   inviteAllPromoCode: 'PHONEBOOKREWARDBONUS',

@@ -1,4 +1,5 @@
 import { Row, publicJson } from '../db';
+import { redeemConsentCode } from './consent';
 import { RECORDS_SEED } from '../records-seed';
 import {
   RequestContext,
@@ -136,6 +137,7 @@ function oemLink(carmaker: 'gm' | 'toyota') {
     if (code === '') return paramError(422, 'auth_code', "can't be blank");
     const make = carmaker === 'gm' ? 'gm' : text(ctx.body, 'make');
     if (!['gm', 'toyota', 'lexus'].includes(make)) return paramError(422, 'make', 'is not included in the list');
+    if (!redeemConsentCode(ctx.db, String(user['uid']), carmaker, make, code)) return paramError(422, 'auth_code', 'is invalid or already used');
     // Only that the hand-off happened is kept: the code itself is a secret.
     ctx.db.insert('oem_links', { make, created_at: now(), _user_uid: user['uid'] });
     return json(201, { message: 'Account linked' });

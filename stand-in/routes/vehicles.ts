@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import { Db, Row, publicJson } from '../db';
 import { buildVehicle } from '../seeds/vehicles';
+import { applyOemImports } from './consent';
 import { HttpError, Reply, RequestContext, Router, json, noContent, notFound, paginate, paramError, requireSelf, requireUser, text } from '../server';
 
 /** Rows keep the make, model line and fuel type nested, as orders embed vehicles. */
@@ -116,6 +117,7 @@ export function registerVehicleRoutes(router: Router): void {
   router
     .get('/v0/users/:uid/vehicles', (ctx) => {
       const user = requireSelf(ctx, ctx.params['uid']);
+      applyOemImports(ctx.db, String(user['uid']));
       return json(200, ctx.db.all('vehicles').filter((v) => v['_user_uid'] === user['uid']).map((v) => vehicleJson(v)));
     })
     .post('/v0/users/:uid/vehicles', createVehicle)

@@ -2,8 +2,6 @@ import { Provider } from '@angular/core';
 
 import { AppRateAdapter } from './app-rate.adapter';
 import { CapacitorAppRateAdapter } from './app-rate.capacitor';
-import { AttributionAdapter } from './attribution.adapter';
-import { MissingAttributionAdapter } from './attribution.browser';
 import { BadgeAdapter } from './badge.adapter';
 import { CapacitorBadgeAdapter } from './badge.capacitor';
 import { ActionCableFactory } from './cable.actioncable';
@@ -53,9 +51,8 @@ export const ADAPTER_PROVIDERS: Provider[] = [
   { provide: InAppBrowserAdapter, useClass: CapacitorInAppBrowserAdapter },
   { provide: SecureStorageAdapter, useClass: CapacitorSecureStorageAdapter },
   { provide: WebAnalyticsAdapter, useClass: GtagWebAnalyticsAdapter },
-  // The social and attribution SDKs live in the native shell, which is not built here.
+  // The social SDK lives in the native shell, which is not built here.
   { provide: SocialSdkAdapter, useClass: NoopSocialSdkAdapter },
-  { provide: AttributionAdapter, useClass: MissingAttributionAdapter },
   { provide: BadgeAdapter, useClass: CapacitorBadgeAdapter },
   // In a browser the plugin is the browser's geolocation, which browser tests grant, deny and set.
   { provide: GeolocationAdapter, useClass: CapacitorGeolocationAdapter },

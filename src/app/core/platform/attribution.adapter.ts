@@ -23,8 +23,13 @@ export function holdsLink(data: LinkData): boolean {
 /** The deep-link attribution SDK of the native shell. */
 @Injectable()
 export abstract class AttributionAdapter {
-  /** False where the SDK is missing (a browser, a shell built without it). */
+  /** True only inside the native shell with the SDK; false in a browser or a shell built without it. */
   abstract isPresent(): boolean;
+  /**
+   * One start of the SDK's session: the data of the link that opened or resumed the app, or a
+   * record without a link. Rejects when the SDK reports that it could not start.
+   */
+  abstract start(): Promise<LinkData>;
   abstract setIdentity(userUid: string): Promise<void>;
   /** The SDK's completed-action event, without data. */
   abstract trackAction(eventName: string): Promise<void>;

@@ -3,7 +3,11 @@ import { provideStoreDevtools } from '@ngrx/store-devtools';
 
 import { ADAPTER_PROVIDERS } from './adapter.providers';
 import { ApplePayAdapter } from './apple-pay.adapter';
+import { AttributionAdapter } from './attribution.adapter';
+import { ScriptedAttributionAdapter } from './attribution.scripted';
 import { ScriptedApplePayAdapter } from './apple-pay.scripted';
+import { ConsentBrowserAdapter } from './consent-browser.adapter';
+import { ScriptedConsentBrowserAdapter } from './consent-browser.scripted';
 import { ContactBookAdapter } from './contact-book.adapter';
 import { ScriptedContactBookAdapter } from './contact-book.scripted';
 import { FlagClientAdapter } from './flag-client.adapter';
@@ -13,6 +17,8 @@ import { ScriptedGeocoderAdapter } from './geocoder.scripted';
 import { PlacesAdapter } from './places.adapter';
 import { ScriptedPlacesAdapter } from './places.scripted';
 import { PaymentProcessorAdapter } from './payment-processor.adapter';
+import { PushAdapter } from './push.adapter';
+import { ScriptedPushAdapter } from './push.scripted';
 import { ScriptedPaymentProcessorAdapter } from './payment-processor.scripted';
 import { provideTestHooks } from './test-hooks';
 
@@ -36,8 +42,16 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   { provide: PaymentProcessorAdapter, useExisting: ScriptedPaymentProcessorAdapter },
   ScriptedApplePayAdapter,
   { provide: ApplePayAdapter, useExisting: ScriptedApplePayAdapter },
+  // The consent window runs only in the native shell: an overlay asks the stand-in's consent pages.
+  ScriptedConsentBrowserAdapter,
+  { provide: ConsentBrowserAdapter, useExisting: ScriptedConsentBrowserAdapter },
   ScriptedContactBookAdapter,
   { provide: ContactBookAdapter, useExisting: ScriptedContactBookAdapter },
+  // Links and pushes come from a scripted shell that tests open the app with.
+  ScriptedAttributionAdapter,
+  { provide: AttributionAdapter, useExisting: ScriptedAttributionAdapter },
+  ScriptedPushAdapter,
+  { provide: PushAdapter, useExisting: ScriptedPushAdapter },
   provideTestHooks(),
   provideStoreDevtools({ maxAge: 5 }),
 ];

@@ -2,7 +2,11 @@ import { EnvironmentProviders, Provider } from '@angular/core';
 
 import { ADAPTER_PROVIDERS } from './adapter.providers';
 import { ApplePayAdapter } from './apple-pay.adapter';
+import { AttributionAdapter } from './attribution.adapter';
+import { CapacitorAttributionAdapter } from './attribution.capacitor';
 import { NativeApplePayAdapter } from './apple-pay.native';
+import { ConsentBrowserAdapter } from './consent-browser.adapter';
+import { CapgoConsentBrowserAdapter } from './consent-browser.capgo';
 import { ContactBookAdapter } from './contact-book.adapter';
 import { CapacitorContactBookAdapter } from './contact-book.capacitor';
 import { FlagClientAdapter } from './flag-client.adapter';
@@ -12,6 +16,8 @@ import { MapsProviderGeocoderAdapter } from './geocoder.maps-provider';
 import { PlacesAdapter } from './places.adapter';
 import { MapsProviderPlacesAdapter } from './places.maps-provider';
 import { PaymentProcessorAdapter } from './payment-processor.adapter';
+import { PushAdapter } from './push.adapter';
+import { CapacitorPushAdapter } from './push.capacitor';
 import { StripePaymentProcessorAdapter } from './payment-processor.stripe';
 
 /** The providers of a release build. */
@@ -22,5 +28,8 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   { provide: GeocoderAdapter, useClass: MapsProviderGeocoderAdapter },
   { provide: PaymentProcessorAdapter, useClass: StripePaymentProcessorAdapter },
   { provide: ApplePayAdapter, useClass: NativeApplePayAdapter },
+  { provide: ConsentBrowserAdapter, useClass: CapgoConsentBrowserAdapter },
   { provide: ContactBookAdapter, useClass: CapacitorContactBookAdapter },
+  { provide: AttributionAdapter, useClass: CapacitorAttributionAdapter },
+  { provide: PushAdapter, useClass: CapacitorPushAdapter },
 ];

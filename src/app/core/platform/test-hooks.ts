@@ -16,6 +16,7 @@ import { CameraService } from '../device/camera.service';
 import { KeyboardService } from '../device/keyboard.service';
 import { SocialSharingService } from '../device/social-sharing.service';
 import { EnvironmentService } from '../environment/environment.service';
+import { NavigationService } from '../navigation/navigation.service';
 import { FeatureFlagService } from '../flags/feature-flag.service';
 import { EventsService } from '../storage/events.service';
 import { SessionService } from '../storage/session.service';
@@ -27,8 +28,11 @@ import { ScriptedFlagClientAdapter } from './flag-client.scripted';
 import { ScriptedGeocoderAdapter } from './geocoder.scripted';
 import { ScriptedPlacesAdapter } from './places.scripted';
 import { ScriptedApplePayAdapter } from './apple-pay.scripted';
+import { ScriptedConsentBrowserAdapter } from './consent-browser.scripted';
 import { ScriptedPaymentProcessorAdapter } from './payment-processor.scripted';
 import { ScriptedContactBookAdapter } from './contact-book.scripted';
+import { ScriptedAttributionAdapter } from './attribution.scripted';
+import { ScriptedPushAdapter } from './push.scripted';
 
 /** The app services that browser tests reach through `window.klvTestHooks`; add one a line. */
 const HOOKED_SERVICES = {
@@ -40,6 +44,7 @@ const HOOKED_SERVICES = {
   environment: EnvironmentService,
   loadingAlert: LoadingAlertService,
   modal: ModalService,
+  navigation: NavigationService,
   keyboard: KeyboardService,
   camera: CameraService,
   socialSharing: SocialSharingService,
@@ -68,6 +73,12 @@ const HOOKED_SERVICES = {
   places: ScriptedPlacesAdapter,
   /** The scripted geocoder: `setStatus('OVER_QUERY_LIMIT')`, `emptyResults()`. */
   geocoder: ScriptedGeocoderAdapter,
+  /** The scripted attribution SDK: `openWith(linkData)` opens the running app with a link. */
+  attribution: ScriptedAttributionAdapter,
+  /** The scripted push shell (`window.klvScriptedPush`): `deliverToken`, `tapNotification`. */
+  push: ScriptedPushAdapter,
+  /** The scripted consent window: `followDelayMs` is how long it shows before it follows a redirect. */
+  consentBrowser: ScriptedConsentBrowserAdapter,
 };
 
 type Hooked = typeof HOOKED_SERVICES;

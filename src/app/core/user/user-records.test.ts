@@ -13,7 +13,7 @@ import { FakeDeviceAdapter } from '../platform/device.fake';
 import { SessionService } from '../storage/session.service';
 import { CollectionsState } from '../store/collection.reducer';
 import { selectCollection } from '../store/collection.selectors';
-import { DECLINED_PUSH_KEY, PROMPTED_FOR_PUSH_KEY } from './user-records';
+import { PushStorageKey } from '../push/push.model';
 import { UserService } from './user.service';
 import { API, DANA_AUTH, configureCoreTesting, settle } from './user.testing';
 
@@ -141,8 +141,8 @@ describe('UserService account records', () => {
       ['in a browser', 'web', true, null, null],
     ] as const)('sets the icon badge %s: %o', async (_case, platform, prompted, declined, expected) => {
       device.current = platform;
-      if (prompted) await session.set(PROMPTED_FOR_PUSH_KEY, true);
-      if (declined) await session.set(DECLINED_PUSH_KEY, declined);
+      if (prompted) await session.set(PushStorageKey.PromptedForPush, true);
+      if (declined) await session.set(PushStorageKey.DeclinedPush, declined);
       await loadAlerts(1, [alert('a1'), alert('a2'), alert('a3', '2024-06-02T10:00:00Z')]);
       await settle();
       expect(current(users.alertsUnreadCount$)).toBe(2);
@@ -151,7 +151,7 @@ describe('UserService account records', () => {
 
     it('signing out empties the alerts, the count and the icon badge', async () => {
       device.current = 'ios';
-      await session.set(PROMPTED_FOR_PUSH_KEY, true);
+      await session.set(PushStorageKey.PromptedForPush, true);
       await loadAlerts(1, [alert('a1'), alert('a2')]);
       await settle();
       expect(badge.count).toBe(2);

@@ -14,16 +14,13 @@ import { urlPath } from '../api/url-path';
 import { BaseEntity, JsonRecord, ModelClass, listOf } from '../models/base-entity';
 import { BadgeAdapter } from '../platform/badge.adapter';
 import { DeviceAdapter } from '../platform/device.adapter';
+import { PushStorageKey } from '../push/push.model';
 import { EventsService } from '../storage/events.service';
 import { SessionService } from '../storage/session.service';
 import { CollectionActions } from '../store/collection-actions';
 import { CollectionsState } from '../store/collection.reducer';
 import { selectAllOf, selectCollection } from '../store/collection.selectors';
 import { UserEvent } from './user-event.model';
-
-/** Device-storage keys of push registration; the icon badge is set only when push was accepted. */
-export const PROMPTED_FOR_PUSH_KEY = 'has_been_prompted_for_push';
-export const DECLINED_PUSH_KEY = 'did_decline_push';
 
 export type CarmakerMake = 'toyota' | 'lexus';
 
@@ -205,9 +202,10 @@ export abstract class UserAccountRecords {
       .catch((error: unknown) => console.error('Error setting the badge', error));
   }
 
+  /** The icon badge is set only when push was accepted. */
   async didAllowPushNotifications(): Promise<boolean> {
-    const prompted = await this.#session.get(PROMPTED_FOR_PUSH_KEY);
-    const declined = await this.#session.get(DECLINED_PUSH_KEY);
+    const prompted = await this.#session.get(PushStorageKey.PromptedForPush);
+    const declined = await this.#session.get(PushStorageKey.DeclinedPush);
     return prompted !== null && prompted !== false && declined !== true;
   }
 

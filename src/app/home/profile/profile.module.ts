@@ -33,6 +33,14 @@ const routes: Routes = [
     canActivate: [adminCanActivate],
     loadChildren: () => import('./silent-admin-login/silent-admin-login.module').then((m) => m.SilentAdminLoginPageModule),
   },
+  {
+    path: ProfileRoute.ConnectOnStar,
+    loadChildren: () => import('../../vehicles/connect-on-star/connect-on-star.module').then((m) => m.ConnectOnStarPageModule),
+  },
+  {
+    path: ProfileRoute.ConnectToyota,
+    loadChildren: () => import('../../vehicles/connect-toyota/connect-toyota.module').then((m) => m.ConnectToyotaPageModule),
+  },
   { path: ProfileRoute.Legal, loadChildren: () => import('./legal/legal.module').then((m) => m.LegalPageModule) },
   {
     path: ProfileRoute.Vehicles,

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
 
 import { ComponentsModule } from '../../core/components.module';
 import { UiKitModule } from '../../ui-kit/ui-kit.module';
@@ -6,7 +7,7 @@ import { ConnectOnstarPage } from './connect-on-star.page';
 
 @NgModule({
   declarations: [ConnectOnstarPage],
-  imports: [ComponentsModule, UiKitModule],
+  imports: [ComponentsModule, UiKitModule, RouterModule.forChild([{ path: '', component: ConnectOnstarPage }])],
   exports: [ConnectOnstarPage],
 })
 export class ConnectOnStarPageModule {}

@@ -1,32 +1,47 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component } from '@angular/core';
 
-import { NavigationService } from '../../core/navigation/navigation.service';
-import { ModalService } from '../../core/ui/modal.service';
-import { ButtonAction } from '../../ui-kit/button/button.model';
-import { LinkResult } from '../connected-car/link-result.model';
+import { ConnectedCarLinkPage, LinkPageTexts } from '../connected-car/connected-car-link.page';
+import { Oem, OemMinYear } from '../connected-car/oem';
 
 /** Offers to link the customer's OnStar account. */
 @Component({
   selector: 'klv-connect-on-star',
   standalone: false,
-  templateUrl: './connect-on-star.page.html',
+  templateUrl: '../connected-car/link-page.html',
   styleUrl: './connect-on-star.page.scss',
 })
-export class ConnectOnstarPage {
-  private readonly modalService = inject(ModalService);
-  private readonly navigation = inject(NavigationService);
+export class ConnectOnstarPage extends ConnectedCarLinkPage {
+  static readonly PAGE_NAME = 'ConnectOnstarPage';
 
-  /** Modal use leaves by closing with a result; routed use goes back. */
-  @Input() isModal = false;
+  readonly MIN_YEAR = OemMinYear.GM;
+  protected readonly pageName = ConnectOnstarPage.PAGE_NAME;
+  protected readonly linkedFlag = 'onstar';
 
-  readonly ButtonAction = ButtonAction;
-
-  didTapNotNow(): void {
-    this.dismiss({ success: false });
+  didTapConnectOnStar(): Promise<void> {
+    return this.didTapConnect();
   }
 
-  dismiss(result: LinkResult): void {
-    if (this.isModal) void this.modalService.dismissModal(result);
-    else this.navigation.goBack();
+  displayName(): string {
+    return 'OnStar';
+  }
+
+  protected oem(): Oem {
+    return Oem.GM;
+  }
+
+  protected setupTexts(): LinkPageTexts {
+    return {
+      heading: 'Link your OnStar Account!',
+      lead: 'Kelvo is an official OnStar™ partner! When you connect your account, you will:',
+      benefits: [
+        'Have your OnStar™ vehicles imported into Kelvo automatically.',
+        'Receive alerts that help you to schedule necessary services from Kelvo including fuel, tire checks, and more.',
+        'Allow a Kelvo Field Tech to open your fuel flap and locate your car on your day of service.',
+      ],
+      finePrint: `*Available for ${this.MIN_YEAR} models and newer`,
+      logo: 'assets/images/gm-icon-onstar.svg',
+      success:
+        "Congratulations! You have connected your OnStar account to Kelvo! We've added any vehicle you've selected to your account.",
+    };
   }
 }

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
 
 import { ComponentsModule } from '../../core/components.module';
 import { UiKitModule } from '../../ui-kit/ui-kit.module';
@@ -6,7 +7,7 @@ import { ConnectToyotaPage } from './connect-toyota.page';
 
 @NgModule({
   declarations: [ConnectToyotaPage],
-  imports: [ComponentsModule, UiKitModule],
+  imports: [ComponentsModule, UiKitModule, RouterModule.forChild([{ path: '', component: ConnectToyotaPage }])],
   exports: [ConnectToyotaPage],
 })
 export class ConnectToyotaPageModule {}

@@ -1,36 +1,68 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, Input } from '@angular/core';
 
-import { ModalService } from '../../core/ui/modal.service';
-import { ButtonAction } from '../../ui-kit/button/button.model';
-import { LinkResult } from '../connected-car/link-result.model';
-import { LEXUS_MAKE, Oem, TOYOTA_MAKE } from '../connected-car/oem';
+import { ConnectedCarLinkPage, LinkPageTexts } from '../connected-car/connected-car-link.page';
+import { LEXUS_MAKE, Oem, OemMinYear, TOYOTA_MAKE } from '../connected-car/oem';
 
 /** Offers to link the customer's Toyota or Lexus account, chosen by `make`. */
 @Component({
   selector: 'klv-connect-toyota',
   standalone: false,
-  templateUrl: './connect-toyota.page.html',
+  templateUrl: '../connected-car/link-page.html',
   styleUrl: './connect-toyota.page.scss',
 })
-export class ConnectToyotaPage implements OnInit {
-  private readonly modalService = inject(ModalService);
+export class ConnectToyotaPage extends ConnectedCarLinkPage {
+  static readonly PAGE_NAME = 'ConnectToyotaPage';
 
-  @Input() isModal = false;
   @Input() make?: Oem | string;
 
-  readonly ButtonAction = ButtonAction;
+  makeIcon = 'assets/images/icon-toyota.svg';
   makePretty = TOYOTA_MAKE;
+  minYear: number = OemMinYear.Toyota;
 
-  ngOnInit(): void {
-    // Any other make, or none, is shown as Toyota.
-    this.makePretty = this.make === Oem.Lexus ? LEXUS_MAKE : TOYOTA_MAKE;
+  protected readonly pageName = ConnectToyotaPage.PAGE_NAME;
+  protected readonly linkedFlag = 'toyotaConnect';
+  // Only readable while the page is being built, before the inputs are set.
+  private readonly routeState = this.navigation.currentRouteState;
+
+  override ngOnInit(): void {
+    if (!this.isModal && this.routeState) this.make = this.routeState['make'] as Oem | string | undefined;
+    this.setupUIForMake();
+    super.ngOnInit();
   }
 
-  didTapNotNow(): void {
-    this.dismiss({ success: false });
+  didTapConnectToyota(): Promise<void> {
+    return this.didTapConnect();
   }
 
-  dismiss(result: LinkResult): void {
-    void this.modalService.dismissModal(result);
+  /** Any make other than Lexus, none included, is shown and linked as Toyota. */
+  setupUIForMake(): void {
+    const lexus = this.make === Oem.Lexus;
+    this.makeIcon = lexus ? 'assets/images/icon-lexus.svg' : 'assets/images/icon-toyota.svg';
+    this.makePretty = lexus ? LEXUS_MAKE : TOYOTA_MAKE;
+    this.minYear = lexus ? OemMinYear.Lexus : OemMinYear.Toyota;
+  }
+
+  displayName(): string {
+    return this.makePretty;
+  }
+
+  protected oem(): Oem {
+    return this.make === Oem.Lexus ? Oem.Lexus : Oem.Toyota;
+  }
+
+  protected setupTexts(): LinkPageTexts {
+    const name = this.makePretty;
+    return {
+      heading: `Link your Kelvo and ${name} Accounts!`,
+      lead: `Kelvo is an official ${name} partner! When you connect your account, you will:`,
+      benefits: [
+        `Have your ${name} vehicles imported into Kelvo automatically.`,
+        'Receive alerts that help you to schedule necessary services from Kelvo including fuel, tire checks, and oil changes.',
+        'Allow a Kelvo Field Tech to open your fuel flap and locate your car on your day of service.',
+      ],
+      finePrint: `*Available for ${this.minYear} ${name} models and newer`,
+      logo: this.makeIcon,
+      success: "Congratulations. You have connected your ToyotaConnect account to Kelvo! We've saved your vehicles.",
+    };
   }
 }
