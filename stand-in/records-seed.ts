@@ -1,5 +1,6 @@
 import { daysFromNow } from './clock';
 import type { Collections, Row } from './db';
+import { SEED_COMPANY } from './seeds/addresses';
 import { SERVICE_TYPES } from './seeds/catalog';
 import { SEED_VEHICLES } from './seeds/vehicles';
 
@@ -31,7 +32,7 @@ export const RECORDS_SEED = {
   pageSize: 10,
   memberCards: 2,
   /** `retention` is the development builds' membership retention code. */
-  promoCodes: { credit: 'SPRING24', wash: 'WASHDAY', retention: 'KLVKEEPMEMBER10STANDIN24', inviteAll: 'PHONEBOOKREWARDBONUS' },
+  promoCodes: { credit: 'SPRING24', wash: 'WASHDAY', retention: 'KLVKEEPMEMBER10STANDIN24', inviteAll: 'PHONEBOOKREWARDBONUS', employee: 'ACMECREW' },
   companyUid: 'c0a1e5d2-7b3f-4c9e-8a61-2f4d9b0e7c13',
   loyaltyReferralUid: 'rp-loyalty-5b0f7d2e',
   defaultReferralUid: 'rp-default-5b0f7d2e',
@@ -382,6 +383,21 @@ export function recordsSeed({ member, trial, regular }: Customers): Collections 
         benefit: { display_name: 'Half off a wash', target: 'User', apply_method: 'percentage_discount', value: '50', per_use_amount: 15, use_limit: 1, service_types: [WASH_TYPE], active: true },
       },
       {
+        // The employee promo code of the employer that hands out codes instead of checking ids.
+        code: RECORDS_SEED.promoCodes.employee,
+        benefit: {
+          display_name: 'Membership paid by Acme Logistics',
+          target: 'MemberSubscription',
+          apply_method: 'value_discount',
+          value: '20.0',
+          per_use_amount: 0,
+          use_limit: null,
+          expired_at: null,
+          source_user: { name: 'Acme Logistics' },
+          active: true,
+        },
+      },
+      {
         code: RECORDS_SEED.promoCodes.retention,
         benefit: { display_name: '$10 off your membership', target: 'MemberSubscription', apply_method: 'value_discount', value: '10.0', per_use_amount: 0, use_limit: null, expired_at: null, active: true },
       },
@@ -392,7 +408,18 @@ export function recordsSeed({ member, trial, regular }: Customers): Collections 
         benefit: { display_name: 'A free Car Wash', target: 'User', apply_method: 'percentage_discount', value: '100', per_use_amount: 0, use_limit: 1, service_types: [WASH_TYPE], active: true },
       },
     ],
-    companies: [{ uid: RECORDS_SEED.companyUid, name: 'Acme Logistics', external_id_label: 'Employee ID' }],
+    // The employer of the seeded office compound checks employee ids; Acme hands out a promo code.
+    companies: [
+      { ...SEED_COMPANY },
+      {
+        uid: RECORDS_SEED.companyUid,
+        name: 'Acme Logistics',
+        external_id_title: null,
+        external_id_validation_regex: null,
+        should_prompt_for_external_id: false,
+        should_prompt_for_invite_code: true,
+      },
+    ],
     devices: [],
     oem_links: [],
     loyalty_policies: [loyaltyPolicy()],

@@ -73,6 +73,7 @@ test('edit account: a customer without a birthday picks one and sends it as a ca
   assert.equal((patch.body as Record<string, unknown>)['date_of_birth'], '1990-05-01');
 });
 
+// CustomerServiceModalPage, as the profile tab opens it.
 test('customer service: "Text Marisa" opens an sms link to the customer\'s number and the card stays', async (app) => {
   const opened = await catchOpenedLinks(app);
   await app.signIn();

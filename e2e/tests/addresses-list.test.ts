@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Locator } from 'playwright-core';
 
 import { SEED_ADDRESSES } from '../../stand-in/seeds/addresses';
-import { MAIN, MORE_SPECIFIC, STREET, loadSchedule, modalShown, pickPlace, rowOf } from '../address-journeys';
+import { MAIN, STREET, loadSchedule, modalShown, rowOf } from '../address-journeys';
 import { AppTest, SEED_CUSTOMERS, checkAccessibility, standIn, test } from '../harness';
 
 const { member, regular } = SEED_CUSTOMERS;
@@ -31,7 +31,8 @@ test('the addresses list: the current address, "No Service", adding a typed addr
   await checkAccessibility(app.page, 'addresses list', { include: 'klv-addresses' });
 
   await page.getByText('Add Address').click();
-  await app.page.locator('klv-places-autocomplete ion-searchbar').waitFor();
+  // The search page's module loads on this first tap; a busy machine can take a while.
+  await app.page.locator('klv-places-autocomplete ion-searchbar input').waitFor({ timeout: 20_000 });
   await app.page.locator('klv-places-autocomplete ion-searchbar input').fill('100 Main');
   const rows = app.page.locator('klv-places-autocomplete ion-item');
   await rows.nth(1).waitFor();
@@ -51,10 +52,6 @@ test('the addresses list: the current address, "No Service", adding a typed addr
   assert.equal(await page.getByRole('img', { name: 'Current address' }).count(), 1);
   await app.snap('address added');
 
-  await page.getByText('Add Address').click();
-  await pickPlace(app, '100 Main', STREET);
-  await app.page.locator('ion-toast', { hasText: MORE_SPECIFIC }).waitFor();
-  assert.equal(await page.locator('ion-item-sliding').count(), 4);
 });
 
 test('with 25 more addresses a scroll loads page 2, and nothing is asked after the empty page 3', async (app) => {

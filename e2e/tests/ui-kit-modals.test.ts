@@ -14,6 +14,7 @@ async function openDemo(app: AppTest, label: string): Promise<void> {
 
 const result = (app: AppTest) => app.page.locator('#kit-modals .kit-modal-result');
 
+// The navigation bar's help opens FaqModalPage.
 test('day cells and navigation bars: today, dates, a disabled cell, help only with questions', async (app) => {
   await openKit(app);
   const cells = app.page.locator('#kit-day-cells');

@@ -18,6 +18,23 @@ export interface ServerSettings {
   lexusAuthURL: string;
 }
 
+/** The vector-map tile provider's account: its styles and its client token. */
+export interface TileProviderSettings {
+  /** Root of the provider's web API (https, no trailing slash); locations in its own scheme are rewritten under it. */
+  apiUrl: string;
+  /** The provider's own location scheme, such as "tiles:"; its locations become https ones under `apiUrl`. */
+  scheme: string;
+  /** The account's road-map style (no site polygons). */
+  roadmapStyle: string;
+  /** The account's satellite style, which carries the layer "site-map-polygons". */
+  satelliteStyle: string;
+  /**
+   * The client token, added to the provider's requests only; restricted at the provider to the
+   * app's origins and ids. Empty sends none.
+   */
+  accessToken: string;
+}
+
 export interface BuildSettings {
   beta: ServerSettings;
   staging: ServerSettings;
@@ -36,6 +53,8 @@ export interface BuildSettings {
    * and ids; empty leaves the app without that provider's maps and places.
    */
   mapsBrowserKey: string;
+  /** The vector-map tile provider's account. */
+  tileProvider: TileProviderSettings;
   /** The video platform's host for embedded players (https, no trailing slash). */
   videoEmbedHost: string;
   /** The maker's SMS support line, "+1" and ten digits; texted when a customer has no number of their own. */

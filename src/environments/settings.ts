@@ -11,6 +11,7 @@ const hosts = {
   toyotaStagingAccess: 'login-stage.toyota-connect.example',
   toyotaAccess: 'login.toyota-connect.example',
   assets: 'assets.kelvo.app',
+  tiles: 'api.tiles.example',
 };
 
 const stripeTestKey = 'pk_test_51KvloTestKey00000000000';
@@ -63,6 +64,14 @@ export const releaseSettings: BuildSettings = {
   webSiteUrl: `https://${hosts.prodWeb}`,
   // Supplied by the release pipeline; the provider restricts it to the app's origins and ids.
   mapsBrowserKey: '',
+  tileProvider: {
+    apiUrl: `https://${hosts.tiles}`,
+    scheme: 'tiles:',
+    roadmapStyle: 'tiles://styles/kelvo/roadmap-no-data?optimize=true',
+    satelliteStyle: 'tiles://styles/kelvo/satellite-site-data',
+    // Supplied by the release pipeline, like the browser key.
+    accessToken: '',
+  },
   videoEmbedHost: 'https://www.youtube.com',
   smsSupportNumber: '+16175550142',
   customerServiceEmail: 'fleet@kelvo.app',

@@ -116,12 +116,20 @@ function registerDevice(ctx: RequestContext): Reply {
   return json(201, publicJson(device));
 }
 
+const REFUSED_EXTERNAL_ID = '999999';
+
 function createAffiliation(ctx: RequestContext): Reply {
   const { user } = requireUser(ctx);
   const company = ctx.db.byUid('companies', ctx.params['uid']);
   if (!company) throw notFound('Company');
   const externalId = text(ctx.body, 'external_id');
   if (externalId === '') return paramError(422, 'external_id', "can't be blank");
+  const pattern = company['external_id_validation_regex'];
+  if (typeof pattern === 'string' && pattern !== '' && !new RegExp(pattern).test(externalId)) {
+    return paramError(422, 'external_id', 'is invalid');
+  }
+  // The one id the employer's list leaves out, for tests of a refused id.
+  if (externalId === REFUSED_EXTERNAL_ID) return paramError(422, 'external_id', "is not on the employer's list");
   const affiliations = ((user['affiliations'] as Row[] | undefined) ?? []).filter(
     (a) => !isRecord(a['company']) || a['company']['uid'] !== company['uid'],
   );

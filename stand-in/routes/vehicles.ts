@@ -100,7 +100,7 @@ function addMileage(ctx: RequestContext): Reply {
   const vehicle = ownVehicle(ctx);
   const miles = Number(ctx.body['mileage']);
   if (!Number.isFinite(miles) || miles < 0) return paramError(422, 'mileage', 'is invalid');
-  const row = ctx.db.insert('mileages', { _vehicle_uid: vehicle['uid'], miles: Math.round(miles), source: 'user', created_at: new Date().toISOString() });
+  const row = ctx.db.insert('mileages', { _vehicle_uid: vehicle['uid'], miles, source: 'user', created_at: new Date().toISOString() });
   return json(201, publicJson(row));
 }
 

@@ -91,6 +91,7 @@ export function addressSeed(): Collections {
         regular_fuel_price: '3.19',
         premium_fuel_price: '3.89',
         pricing_option: 'nearest_station_price_match',
+        synergy_gas: true,
       }),
       buildUserAddress({ uid: cabin.uid, _user_uid: cabin.owner, address: cabinAddress, regular_fuel_price: null, premium_fuel_price: null }),
       buildUserAddress({ uid: midtown.uid, _user_uid: midtown.owner, address: midtownAddress, regular_fuel_price: '3.35', premium_fuel_price: '4.05' }),

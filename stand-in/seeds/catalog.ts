@@ -72,13 +72,20 @@ function typeOf(service: Row): string {
   return String(own?.['name'] ?? '');
 }
 
+// The server sends these types' own questions inside the service record; the others come without any.
+const TYPES_WITH_OWN_FAQS = ['gas_refill', 'wash'];
+
 function type(name: string): Row {
+  const own = TYPES_WITH_OWN_FAQS.includes(name)
+    ? { faqs: FAQS.filter(([typeName, , , tags]) => typeName === name && !tags?.length).map(([, question, answer]) => ({ question, answer })) }
+    : {};
   return {
     gas_vehicle_only: false,
     electric_vehicle_only: false,
     photos: [],
     presentation: { color: 'var(--klv-primary-blue)', background_color: '#ffffff' },
     ...SERVICE_TYPES[name],
+    ...own,
   };
 }
 

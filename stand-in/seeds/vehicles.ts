@@ -207,17 +207,33 @@ export function vehicleSeed(): Collections {
     ],
     mileages: mileages(),
     tire_pressures: [
-      ['left_front', 34],
-      ['right_front', 35],
-      ['left_rear', 29],
-      ['right_rear', 33],
-    ].map(([position, value], i) => ({ uid: `psi-civic-${i + 1}`, _vehicle_uid: civic.uid, position, value, updated_at: daysAgo(2) })),
+      ...[
+        ['left_front', 34],
+        ['right_front', 35],
+        ['left_rear', 29],
+        ['right_rear', 33],
+      ].map(([position, value], i) => ({ uid: `psi-civic-${i + 1}`, _vehicle_uid: civic.uid, position, value, updated_at: daysAgo(2) })),
+      // Three wheels only, a 0 that is no reading and two readings of one wheel (the later counts).
+      ...[
+        ['left_front', 38],
+        ['right_front', 0],
+        ['left_front', 41],
+      ].map(([position, value], i) => ({ uid: `psi-model3-${i + 1}`, _vehicle_uid: model3.uid as string, position, value, updated_at: daysAgo(1) })),
+    ],
     tire_treads: [
-      ['left_front', 'tread-good'],
-      ['right_front', 'tread-good'],
-      ['left_rear', 'tread-fair'],
-      ['right_rear', 'tread-replace'],
-    ].map(([position, colorValue], i) => ({ uid: `tread-civic-${i + 1}`, _vehicle_uid: civic.uid, position, color_value: colorValue })),
+      ...[
+        ['left_front', 'green'],
+        ['right_front', 'green'],
+        ['left_rear', 'yellow'],
+        ['right_rear', 'red'],
+      ].map(([position, colorValue], i) => ({ uid: `tread-civic-${i + 1}`, _vehicle_uid: civic.uid, position, color_value: colorValue })),
+      // Three wheels only, an unknown band and two readings of one wheel (the later counts).
+      ...[
+        ['left_front', 'red'],
+        ['right_front', 'blue'],
+        ['left_front', 'green'],
+      ].map(([position, colorValue], i) => ({ uid: `tread-model3-${i + 1}`, _vehicle_uid: model3.uid, position, color_value: colorValue })),
+    ],
     recalls: [
       {
         uid: 'recall-civic-1',
@@ -239,6 +255,17 @@ export function vehicleSeed(): Collections {
         consequence_summary: 'A rearview camera that does not display an image reduces the driver\'s rear visibility.',
         defect_summary: 'The rearview camera image may not display when reversing.',
         corrective_summary: 'Dealers will update the display audio software, free of charge.',
+        notes: '',
+      },
+      {
+        uid: 'recall-model3-1',
+        _vehicle_uid: model3.uid,
+        record_creation_date: daysAgo(60),
+        report_received_date: daysAgo(64),
+        component_description: 'ELECTRICAL SYSTEM: SOFTWARE',
+        consequence_summary: 'A DELAYED REAR CAMERA IMAGE REDUCES THE DRIVER\'S REAR VISIBILITY.',
+        defect_summary: '',
+        corrective_summary: 'THE MAKER WILL RELEASE AN OVER-THE-AIR SOFTWARE UPDATE, FREE OF CHARGE.',
         notes: '',
       },
     ],

@@ -13,3 +13,6 @@ export const loadAddressesPage = (): Promise<Type<unknown>> => import('./address
 
 export const loadAddressConfirmationPage = (): Promise<Type<unknown>> =>
   import('./address-confirmation/address-confirmation.module').then((m) => m.AddressConfirmationPage);
+
+export const loadNotesForFillerPage = (): Promise<Type<unknown>> =>
+  import('./notes-for-filler/notes-for-filler.module').then((m) => m.NotesForFillerPage);

@@ -2,10 +2,20 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { HomeRoute } from './home-route.model';
 import { HomePage } from './home.page';
 
 @NgModule({
   declarations: [HomePage],
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: HomePage }])],
+  imports: [
+    IonicModule,
+    RouterModule.forChild([
+      { path: '', component: HomePage },
+      {
+        path: HomeRoute.PhotoStory,
+        loadChildren: () => import('../vehicles/photo-story/photo-story.module').then((m) => m.PhotoStoryPageModule),
+      },
+    ]),
+  ],
 })
 export class HomePageModule {}

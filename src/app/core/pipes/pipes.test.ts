@@ -7,6 +7,7 @@ import { DateInput, formatDollarsAndCents, formatKlvCurrency, formatRelativeTime
 import { KlvCurrencyPipe } from './klv-currency.pipe';
 import { PipesModule } from './pipes.module';
 import { RelativeTimePipe } from './relative-time.pipe';
+import { sentenceCase } from './sentence-case.pipe';
 import { TitleForFrequencyPipe } from './title-for-frequency.pipe';
 
 describe('klvCurrency', () => {
@@ -135,5 +136,16 @@ describe('PipesModule', () => {
     expect(TestBed.inject(DollarsAndCentsPipe).transform(0.5)).toBe('50¢');
     expect(TestBed.inject(RelativeTimePipe).transform(null)).toBe('Pending');
     expect(TestBed.inject(TitleForFrequencyPipe).transform(14)).toBe('2 weeks');
+  });
+});
+
+describe('sentenceCase', () => {
+  it.each([
+    ['FUEL SYSTEM, GASOLINE', 'Fuel system, gasoline'],
+    ['dealers WILL replace', 'Dealers will replace'],
+    ['', ''],
+    [null, ''],
+  ])('%s reads "%s"', (value, expected) => {
+    expect(sentenceCase(value)).toBe(expected);
   });
 });

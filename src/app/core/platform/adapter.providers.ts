@@ -30,6 +30,8 @@ import { SocialSdkAdapter } from './social-sdk.adapter';
 import { NoopSocialSdkAdapter } from './social-sdk.browser';
 import { ToastAdapter } from './toast.adapter';
 import { BrowserToastAdapter } from './toast.browser';
+import { MaplibreVectorMapPort } from './vector-map.maplibre';
+import { VectorMapPort } from './vector-map.port';
 import { WebAnalyticsAdapter } from './web-analytics.adapter';
 import { GtagWebAnalyticsAdapter } from './web-analytics.browser';
 
@@ -56,4 +58,6 @@ export const ADAPTER_PROVIDERS: Provider[] = [
   { provide: BadgeAdapter, useClass: CapacitorBadgeAdapter },
   // In a browser the plugin is the browser's geolocation, which browser tests grant, deny and set.
   { provide: GeolocationAdapter, useClass: CapacitorGeolocationAdapter },
+  // One vector renderer for every build; the builds differ only in where its styles come from.
+  { provide: VectorMapPort, useClass: MaplibreVectorMapPort },
 ];

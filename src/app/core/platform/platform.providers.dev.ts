@@ -20,6 +20,10 @@ import { PaymentProcessorAdapter } from './payment-processor.adapter';
 import { PushAdapter } from './push.adapter';
 import { ScriptedPushAdapter } from './push.scripted';
 import { ScriptedPaymentProcessorAdapter } from './payment-processor.scripted';
+import { RasterMapAdapter } from './raster-map.adapter';
+import { ScriptedRasterMapAdapter } from './raster-map.scripted';
+import { VectorMapStyles } from './vector-map-styles';
+import { ScriptedVectorMapStyles } from './vector-map-styles.scripted';
 import { provideTestHooks } from './test-hooks';
 
 /**
@@ -52,6 +56,11 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   { provide: AttributionAdapter, useExisting: ScriptedAttributionAdapter },
   ScriptedPushAdapter,
   { provide: PushAdapter, useExisting: ScriptedPushAdapter },
+  // Maps without the network: inline local styles, and raster maps drawn by the vector renderer.
+  ScriptedVectorMapStyles,
+  { provide: VectorMapStyles, useExisting: ScriptedVectorMapStyles },
+  ScriptedRasterMapAdapter,
+  { provide: RasterMapAdapter, useExisting: ScriptedRasterMapAdapter },
   provideTestHooks(),
   provideStoreDevtools({ maxAge: 5 }),
 ];

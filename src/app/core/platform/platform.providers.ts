@@ -19,6 +19,10 @@ import { PaymentProcessorAdapter } from './payment-processor.adapter';
 import { PushAdapter } from './push.adapter';
 import { CapacitorPushAdapter } from './push.capacitor';
 import { StripePaymentProcessorAdapter } from './payment-processor.stripe';
+import { RasterMapAdapter } from './raster-map.adapter';
+import { MapsProviderRasterMapAdapter } from './raster-map.maps-provider';
+import { VectorMapStyles } from './vector-map-styles';
+import { TileProviderMapStyles } from './vector-map-styles.tile-provider';
 
 /** The providers of a release build. */
 export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
@@ -32,4 +36,6 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   { provide: ContactBookAdapter, useClass: CapacitorContactBookAdapter },
   { provide: AttributionAdapter, useClass: CapacitorAttributionAdapter },
   { provide: PushAdapter, useClass: CapacitorPushAdapter },
+  { provide: VectorMapStyles, useClass: TileProviderMapStyles },
+  { provide: RasterMapAdapter, useClass: MapsProviderRasterMapAdapter },
 ];

@@ -33,6 +33,8 @@ import { ScriptedPaymentProcessorAdapter } from './payment-processor.scripted';
 import { ScriptedContactBookAdapter } from './contact-book.scripted';
 import { ScriptedAttributionAdapter } from './attribution.scripted';
 import { ScriptedPushAdapter } from './push.scripted';
+import { ScriptedRasterMapAdapter } from './raster-map.scripted';
+import { ScriptedVectorMapStyles } from './vector-map-styles.scripted';
 
 /** The app services that browser tests reach through `window.klvTestHooks`; add one a line. */
 const HOOKED_SERVICES = {
@@ -79,6 +81,10 @@ const HOOKED_SERVICES = {
   push: ScriptedPushAdapter,
   /** The scripted consent window: `followDelayMs` is how long it shows before it follows a redirect. */
   consentBrowser: ScriptedConsentBrowserAdapter,
+  /** `failStyles()` makes the local map styles fail to load. */
+  mapStyles: ScriptedVectorMapStyles,
+  /** `records()`: what each stand-in raster map shows. */
+  rasterMaps: ScriptedRasterMapAdapter,
 };
 
 type Hooked = typeof HOOKED_SERVICES;

@@ -108,6 +108,21 @@ export class LoadingAlertService {
     await sheet.present();
   }
 
+  /**
+   * An action sheet that warns before a step: the action button is styled destructive, and the
+   * cancel button only closes the sheet.
+   */
+  async presentDisclaimerActionSheet(header: string, actionText: string, onAction: () => void, cancelText: string): Promise<void> {
+    const sheet = await this.actionSheetCtrl.create({
+      header,
+      buttons: [
+        { text: actionText, role: 'destructive', handler: () => void onAction() },
+        { text: cancelText, role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
   private closeCurrent(): Promise<void> {
     const ticket = this.current;
     this.current = undefined;

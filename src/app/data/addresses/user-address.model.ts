@@ -28,6 +28,8 @@ export class UserAddress extends BaseEntity {
   declare regularFuelPrice: number | string | null;
   declare premiumFuelPrice: number | string | null;
   declare pricingOption: PricingType | string | null;
+  /** Server key "synergy_gas": the address is priced with the Synergy blend. */
+  declare synergyGas: boolean | null;
 
   get serviceAvailable(): boolean {
     return (this.routes?.length ?? 0) > 0;

@@ -1,4 +1,10 @@
-import { loadAddressConfirmationPage, loadAddressesPage, loadPlacesAutocompletePage, loadUserLocationPage } from '../../addresses/address-pages';
+import {
+  loadAddressConfirmationPage,
+  loadAddressesPage,
+  loadNotesForFillerPage,
+  loadPlacesAutocompletePage,
+  loadUserLocationPage,
+} from '../../addresses/address-pages';
 import { UserAddress } from '../../data/addresses/user-address.model';
 import { OpenerEntry } from './opener-entry.model';
 
@@ -48,5 +54,12 @@ export const ADDRESS_OPENERS: readonly OpenerEntry[] = [
       onComplete: (address: UserAddress) => report(`onComplete ${address.uid}`),
       onDismiss: () => report('onDismiss'),
     }),
+  },
+  // The parking-pin page, with a note saved before that is longer than the field now takes.
+  {
+    name: 'Delivery note (long saved note)',
+    load: loadNotesForFillerPage,
+    style: 'openPage',
+    componentProps: () => ({ isModal: true, note: 'Blue van in bay 14 behind the red gate, level 2', showBackBtn: false, showDismissBtn: true }),
   },
 ];

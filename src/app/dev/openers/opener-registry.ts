@@ -1,11 +1,15 @@
 import { ADDRESS_OPENERS } from './addresses.openers';
 import { CATALOG_OPENERS } from './catalog.openers';
+import { CORPORATE_PROMO_OPENERS } from './corporate-promo.openers';
+import { MAPS_OPENERS } from './maps.openers';
 import { MEMBERSHIP_OPENERS } from './membership.openers';
 import { ONBOARDING_OPENERS } from './onboarding.openers';
 import { OpenerEntry } from './opener-entry.model';
 import { PAYMENT_OPENERS } from './payments.openers';
 import { PROFILE_OPENERS } from './profile.openers';
 import { REFERRAL_OPENERS } from './referrals.openers';
+import { SERVICE_DETAIL_OPENERS } from './service-detail.openers';
+import { VEHICLE_PROFILE_OPENERS } from './vehicle-profile.openers';
 import { VEHICLE_OPENERS } from './vehicles.openers';
 
 /**
@@ -16,9 +20,13 @@ export const OPENER_ENTRIES: readonly OpenerEntry[] = [
   ...PROFILE_OPENERS,
   ...MEMBERSHIP_OPENERS,
   ...VEHICLE_OPENERS,
+  ...VEHICLE_PROFILE_OPENERS,
   ...PAYMENT_OPENERS,
   ...ADDRESS_OPENERS,
   ...REFERRAL_OPENERS,
   ...CATALOG_OPENERS,
+  ...CORPORATE_PROMO_OPENERS,
+  ...MAPS_OPENERS,
+  ...SERVICE_DETAIL_OPENERS,
   ...ONBOARDING_OPENERS,
 ];

@@ -1,14 +1,87 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Subscription, finalize } from 'rxjs';
 
-// Stands in until this area's own screen is built; routing and the tab bar are tested against it.
+import { AnalyticsService } from '../../core/analytics/analytics.service';
+import { LoadingAlertService } from '../../core/ui/loading-alert.service';
+import { UserService } from '../../core/user/user.service';
+import { Alert } from '../../data/alerts/alert.model';
+
+/** The indicator of a pull to refresh or an infinite scroll. */
+export interface LoadEvent {
+  target: { complete(): void; disabled?: boolean };
+}
+
 @Component({
   selector: 'klv-alerts',
   standalone: false,
-  template: `
-    <ion-header>
-      <ion-toolbar><ion-title>Alerts</ion-title></ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding"><p class="klv-page-name">AlertsPage</p></ion-content>
-  `,
+  templateUrl: './alerts.page.html',
+  styleUrl: './alerts.page.scss',
 })
-export class AlertsPage {}
+export class AlertsPage implements OnInit, OnDestroy {
+  private readonly userService = inject(UserService);
+  private readonly loadingAlert = inject(LoadingAlertService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly subscriptions = new Subscription();
+  private readonly fetches = new Subscription();
+
+  alerts: Alert[] = [];
+  isLoaded = false;
+  currentPage = 1;
+  /** Whether another page can be asked for; a page-1 reply turns it on again. */
+  morePages = true;
+
+  readonly trackAlert = (_index: number, alert: Alert) => alert.uid;
+
+  ngOnInit(): void {
+    this.analytics.trackView('AlertsPage');
+    this.subscriptions.add(this.userService.alerts$.subscribe((alerts) => (this.alerts = alerts.filter((a) => !a.dismissedAt))));
+    this.subscriptions.add(this.userService.alertsLoaded$.subscribe((loaded) => (this.isLoaded = loaded)));
+  }
+
+  ionViewWillEnter(): void {
+    this.fetchAlerts(null, this.currentPage);
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+    this.fetches.unsubscribe();
+  }
+
+  doRefresh(event: LoadEvent): void {
+    this.fetchAlerts(event, 1);
+  }
+
+  doPageScroll(event: LoadEvent): void {
+    this.fetchAlerts(event, this.currentPage + 1);
+  }
+
+  fetchAlerts(event: LoadEvent | null, page: number): void {
+    this.fetches.add(
+      this.userService
+        .getAlerts(page)
+        // A failed fetch ends the indicator too, so no spinner stays.
+        .pipe(finalize(() => event?.target.complete()))
+        .subscribe({
+          next: ({ items, pageInfo }) => {
+            if (pageInfo) {
+              this.currentPage = pageInfo.current_page;
+              // Past the last page there is nothing to ask for.
+              this.morePages = pageInfo.current_page < pageInfo.total_pages;
+            }
+            if (items.length > 0) {
+              this.userService.updateAlerts({ uids: items.map((alert) => alert.uid), read: true }).subscribe({ error: () => undefined });
+            }
+          },
+          error: () => undefined,
+        }),
+    );
+  }
+
+  didTapDismiss(alert: Alert): void {
+    this.loadingAlert.showLoader();
+    this.userService
+      .updateAlerts({ uids: [alert.uid], dismissed: true })
+      .pipe(finalize(() => void this.loadingAlert.dismissLoader()))
+      .subscribe({ error: () => this.loadingAlert.showToastAlert('Error dismissing alert') });
+  }
+}

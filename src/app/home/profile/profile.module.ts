@@ -46,6 +46,18 @@ const routes: Routes = [
     path: ProfileRoute.Vehicles,
     loadChildren: () => import('../../vehicles/vehicles/vehicles.module').then((m) => m.VehiclesPageModule),
   },
+  {
+    path: ProfileRoute.MembershipStatus,
+    loadChildren: () => import('../../membership/membership-status/membership-status.module').then((m) => m.MembershipStatusPageModule),
+  },
+  {
+    path: ProfileRoute.ReceiptHistory,
+    loadChildren: () => import('../../membership/receipt-history/receipt-history.module').then((m) => m.ReceiptHistoryPageModule),
+  },
+  {
+    path: ProfileRoute.Benefits,
+    loadChildren: () => import('../../membership/benefits/benefits.module').then((m) => m.BenefitsPageModule),
+  },
 ];
 
 @NgModule({

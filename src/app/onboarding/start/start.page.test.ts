@@ -21,7 +21,9 @@ describe('StartPage', () => {
     const el: HTMLElement = fixture.nativeElement;
     // The mask asks the UI kit's field for its native input, which jsdom does not build.
     const native = document.createElement('input');
-    Object.assign(el.querySelector('ion-input') as object, { getInputElement: async () => native });
+    // Defined, not assigned: once another test file has registered Ionic's elements in the shared
+    // window, the method is a read-only one of the element's class.
+    Object.defineProperty(el.querySelector('ion-input') as object, 'getInputElement', { value: async () => native, configurable: true });
     fixture.detectChanges();
     const go = el.querySelector('.start-go') as HTMLButtonElement;
     const setPhone = (phone: string) => {

@@ -15,6 +15,7 @@ import { VehicleModel } from '../../data/vehicles/vehicle-model.model';
 import { Vehicle } from '../../data/vehicles/vehicle.model';
 import { VehicleChanges, VehicleService } from '../../data/vehicles/vehicle.service';
 import { ButtonAction } from '../../ui-kit/button/button.model';
+import { presentPictureSourceSheet } from '../components/picture-source-sheet';
 
 addIcons({ 'close-sharp': closeSharp });
 
@@ -214,15 +215,8 @@ export class EditVehiclePage implements OnInit, OnDestroy {
     });
   }
 
-  async didTapAvatar(): Promise<void> {
-    const sheet = await this.actionSheets.create({
-      buttons: [
-        { text: 'Take Picture', handler: () => this.didSelectImgSource(PictureSource.Camera) },
-        { text: 'Choose Existing', handler: () => this.didSelectImgSource(PictureSource.Gallery) },
-        { text: 'Cancel', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
+  didTapAvatar(): Promise<void> {
+    return presentPictureSourceSheet(this.actionSheets, (source) => this.didSelectImgSource(source));
   }
 
   didSelectImgSource(source: PictureSource): void {

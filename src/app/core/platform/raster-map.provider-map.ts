@@ -1,0 +1,101 @@
+import { NgZone } from '@angular/core';
+
+import {
+  LatLngBox,
+  LatLngPoint,
+  RasterCircle,
+  RasterCircleOptions,
+  RasterMap,
+  RasterMarker,
+  RasterMarkerOptions,
+  RasterOverlay,
+} from './raster-map.adapter';
+import { ImageMarkerOverlay } from './raster-map.marker-overlay';
+
+export type Libraries = { maps: google.maps.MapsLibrary; core: google.maps.CoreLibrary };
+
+/** One of the provider's maps; loaded with its library, so the start-up bundle does not carry it. */
+export class ProviderRasterMap implements RasterMap {
+  constructor(
+    private readonly libraries: Libraries,
+    private readonly map: google.maps.Map,
+    private readonly zone: NgZone,
+  ) {}
+
+  getCenter(): LatLngPoint | null {
+    return this.map.getCenter()?.toJSON() ?? null;
+  }
+
+  setCenter(center: LatLngPoint): void {
+    this.outside(() => this.map.setCenter(center));
+  }
+
+  getZoom(): number | null {
+    return this.map.getZoom() ?? null;
+  }
+
+  setZoom(zoom: number): void {
+    this.outside(() => this.map.setZoom(zoom));
+  }
+
+  getBounds(): LatLngBox | null {
+    return this.map.getBounds()?.toJSON() ?? null;
+  }
+
+  fitBounds(bounds: LatLngBox): void {
+    this.outside(() => this.map.fitBounds(bounds));
+  }
+
+  addCircle(options: RasterCircleOptions): RasterCircle {
+    return this.zone.runOutsideAngular(() => {
+      const circle = new this.libraries.maps.Circle({ ...options, map: this.map });
+      return {
+        getBounds: () => circle.getBounds()?.toJSON() ?? boxAround(options.center, options.radius),
+        remove: () => circle.setMap(null),
+      };
+    });
+  }
+
+  addMarker(options: RasterMarkerOptions): RasterMarker {
+    const marker = new ImageMarkerOverlay(options);
+    marker.detach = this.addOverlay(marker).remove;
+    return marker;
+  }
+
+  addOverlay(overlay: RasterOverlay): { remove(): void } {
+    const { maps, core } = this.libraries;
+    class Adapted extends maps.OverlayView {
+      override onAdd(): void {
+        const panes = this.getPanes();
+        if (panes) overlay.onAdd({ floatPane: panes.floatPane as HTMLElement });
+      }
+      override draw(): void {
+        const projection = this.getProjection();
+        overlay.draw({
+          fromLatLngToDivPixel: (position) => projection?.fromLatLngToDivPixel(new core.LatLng(position)) ?? null,
+        });
+      }
+      override onRemove(): void {
+        overlay.onRemove();
+      }
+    }
+    const adapted = new Adapted();
+    this.outside(() => adapted.setMap(this.map));
+    return { remove: () => this.outside(() => adapted.setMap(null)) };
+  }
+
+  clearListeners(): void {
+    this.libraries.core.event.clearInstanceListeners(this.map);
+  }
+
+  private outside(act: () => void): void {
+    this.zone.runOutsideAngular(act);
+  }
+}
+
+/** The box of a circle, for a circle the provider has not placed yet. */
+export function boxAround(center: LatLngPoint, radius: number): LatLngBox {
+  const dLat = (radius / 6_371_008.8) * (180 / Math.PI);
+  const dLng = dLat / Math.cos((center.lat * Math.PI) / 180);
+  return { north: center.lat + dLat, south: center.lat - dLat, east: center.lng + dLng, west: center.lng - dLng };
+}
