@@ -1,9 +1,19 @@
+import { pickPlace } from './address-journeys';
 import { AppTest, BASE_URL } from './harness';
 import { row, step } from './add-vehicle.steps';
 
 // Steps of the onboarding journeys, shared by their files (each file must end within a minute).
 
 export const HERE = { latitude: 42.3629, longitude: -71.0901 };
+/** The seeded office, in the compound of an employer that checks employee ids. */
+export const OFFICE = '100 Federal St, Boston, MA 02110, USA';
+
+/** Waits until no page transition or other finite animation is running. */
+export async function settled(app: AppTest): Promise<void> {
+  await app.page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
+}
 
 /** From the start page with a number that has no account, to the first signup step. */
 export async function startSignupFor(app: AppTest, phone: string): Promise<void> {
@@ -31,13 +41,19 @@ export async function fillSignupSteps(app: AppTest, email: string): Promise<void
   await flow.getByText('Where do you normally park your car (home or work)?').waitFor();
 }
 
-/** The whole signup at the current location, ending with " Sign Up ". */
-export async function signUpHere(app: AppTest, phone: string): Promise<void> {
+/** The whole signup at the current location, or at the office when asked, ending with " Sign Up ". */
+export async function signUpHere(app: AppTest, phone: string, at: 'here' | 'office' = 'here'): Promise<void> {
   await startSignupFor(app, phone);
   await fillSignupSteps(app, `ana${phone}@example.com`);
   const address = app.page.locator('klv-signup-flow .flowItem.active');
-  await address.getByRole('button', { name: 'Use Current Location' }).click();
-  await address.getByText('100 Main St').waitFor();
+  if (at === 'office') {
+    await address.getByText('Enter Address').click();
+    await pickPlace(app, '100 Federal', '100 Federal St');
+    await address.getByText(OFFICE).waitFor();
+  } else {
+    await address.getByRole('button', { name: 'Use Current Location' }).click();
+    await address.getByText('100 Main St').waitFor();
+  }
   await app.page.locator('ion-loading').waitFor({ state: 'detached' });
   await address.getByRole('button', { name: 'Sign Up' }).click();
 }

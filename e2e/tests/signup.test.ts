@@ -103,10 +103,12 @@ test('a refused signup keeps everything typed and stays signed out; a failed add
 
   await standIn.failNext({ method: 'GET', path: '/users/:uid/user_addresses', status: 500, body: { message: 'Try again later' } });
   app.allowConsoleError(/status of 500/);
+  await standIn.clearRequests();
   await step.getByRole('button', { name: 'Sign Up' }).click();
   await app.page.locator('klv-home').waitFor({ state: 'attached' });
   await app.page.locator('klv-onboarding-flow-controller klv-vehicle-year').waitFor();
   await app.page.locator('klv-signup-flow.ion-page:not(.ion-page-hidden)').waitFor({ state: 'detached' });
   await app.page.locator('ion-loading').waitFor({ state: 'detached' });
   assert.ok(await app.hooks((h) => h.session.get('auth')));
+  assert.equal((await standIn.requests({ method: 'POST', path: '/v0/users' })).length, 1, 'one account created');
 });

@@ -12,12 +12,22 @@ import { AddressService } from '../../data/addresses/address.service';
 import { UserAddress } from '../../data/addresses/user-address.model';
 import { Vehicle } from '../../data/vehicles/vehicle.model';
 import { VehicleService } from '../../data/vehicles/vehicle.service';
+import { CorporatePromoPage } from '../../membership/corporate-promo/corporate-promo.page';
 import { VehicleFlowControllerPage } from '../../vehicles/vehicle-flow-controller/vehicle-flow-controller.page';
 import { SignupFlowPage } from '../signup-flow/signup-flow.page';
 import { WelcomePage } from '../welcome/welcome.page';
 import { OnboardingFlowControllerPage } from './onboarding-flow-controller.page';
 
 const FIELDS = { locationName: '1 Main St', lat: 1, lng: 2, zipCode: '02110' };
+
+/** A saved address in a corporate compound whose company asks for the given things. */
+function officeAddress(company: Record<string, unknown>): UserAddress {
+  return new UserAddress({
+    uid: 'ua-office',
+    address: { uid: 'a-office', compound: { compound_type: 'corporate', companies: [{ uid: 'c-1', name: 'Northwind', ...company }] } },
+  });
+}
+const ASKS_FOR_ID = { should_prompt_for_external_id: true, external_id_title: 'employee ID' };
 
 describe('the onboarding steps', () => {
   let users: { currentUser: User | null; getAppliedBenefits: ReturnType<typeof vi.fn> };
@@ -63,6 +73,15 @@ describe('the onboarding steps', () => {
     ['a customer without vehicles', new User({ uid: 'u' }), [], [], VehicleFlowControllerPage],
     ['a customer with a vehicle', new User({ uid: 'u' }), [new Vehicle({ uid: 'v' })], [], UserLocationPage],
     ['a customer with both', new User({ uid: 'u' }), [new Vehicle({ uid: 'v' })], [new UserAddress({ uid: 'ua' })], undefined],
+    ['a customer at an office asking for an id', new User({ uid: 'u' }), [new Vehicle({ uid: 'v' })], [officeAddress(ASKS_FOR_ID)], CorporatePromoPage],
+    [
+      'a customer at an office asking for a code',
+      new User({ uid: 'u' }),
+      [new Vehicle({ uid: 'v' })],
+      [officeAddress({ should_prompt_for_invite_code: true })],
+      CorporatePromoPage,
+    ],
+    ['a customer at an office asking for nothing', new User({ uid: 'u' }), [new Vehicle({ uid: 'v' })], [officeAddress({})], undefined],
   ])('for %s the first step is %o', (_who, user, vehicles, userAddresses, first) => {
     users.currentUser = user;
     const { page, nav } = controller({ vehicles, userAddresses });
@@ -100,6 +119,32 @@ describe('the onboarding steps', () => {
     complete(nav, car);
     expect(setSelectedVehicle).toHaveBeenCalledWith(car);
     await vi.waitFor(() => expect(open).toHaveBeenCalled());
+  });
+
+  it.each([
+    ['saved with the signup', true],
+    ['added on the address step', false],
+  ])('an office address %s brings the employer step with its company; skipping it still ends on the welcome slides', async (_how, withSignup) => {
+    const office = officeAddress(ASKS_FOR_ID);
+    if (withSignup) addresses.getUserAddresses.mockReturnValue(of([office]));
+    else addresses.createUserAddress.mockReturnValue(of(office));
+    const { page, nav } = controller();
+    users.currentUser = new User({ uid: 'u' });
+    complete(nav);
+    complete(nav, new Vehicle({ uid: 'v' }));
+    if (!withSignup) complete(nav, FIELDS);
+    expect(nav.top.component).toBe(CorporatePromoPage);
+    expect((nav.top.params['company'] as { name: string }).name).toBe('Northwind');
+    expect(nav.top.params['isModal']).toBeUndefined();
+    expect(open).not.toHaveBeenCalled();
+
+    complete(nav, false);
+    complete(nav, false);
+    expect(page.didFinishCorporatePromoPage).toBe(true);
+    await vi.waitFor(() => expect(open).toHaveBeenCalledWith({ component: WelcomePage }));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(open).toHaveBeenCalledOnce();
+    expect(TestBed.inject(ModalService).dismissModal).toHaveBeenCalledOnce();
   });
 
   it('a failed address read after signup still leads to the vehicle step', () => {

@@ -17,6 +17,7 @@ import { Vehicle } from '../../data/vehicles/vehicle.model';
 import { VehicleService } from '../../data/vehicles/vehicle.service';
 import { isLinkSuccess } from '../../vehicles/connected-car/link-result.model';
 import { VehicleFlowControllerPage } from '../../vehicles/vehicle-flow-controller/vehicle-flow-controller.page';
+import { CorporatePromoPage } from '../../membership/corporate-promo/corporate-promo.page';
 import { SignupFlowPage } from '../signup-flow/signup-flow.page';
 import { WelcomePage } from '../welcome/welcome.page';
 
@@ -51,6 +52,7 @@ export class OnboardingFlowControllerPage implements Flow, OnInit, AfterViewInit
   flowDirector?: FlowDirector;
   /** An address is being saved: a second " Done " sends nothing. */
   private savingAddress = false;
+  private completed = false;
 
   ngOnInit(): void {
     this.analytics.trackView('OnboardingFlowControllerPage');
@@ -65,10 +67,14 @@ export class OnboardingFlowControllerPage implements Flow, OnInit, AfterViewInit
     if (!this.userService.currentUser && !this.didFinishSignUpFlowPage) return this.signUpPage();
     if (!this.vehicles?.length && !this.didFinishVehicleFlowPage) return this.vehiclePage();
     if (!this.userAddresses?.length && !this.didFinishAddressFLowPage) return this.addressPage();
+    if (this.selectedAddress?.address?.shouldRequestCompanyInfo && !this.didFinishCorporatePromoPage) return this.corporatePromoPage();
     return undefined;
   }
 
   flowDidComplete(): void {
+    // A second tap on a last step's button must not close another modal or open a second welcome.
+    if (this.completed) return;
+    this.completed = true;
     void this.modalService.dismissModal().then(() => this.showWelcomePage());
   }
 
@@ -127,6 +133,18 @@ export class OnboardingFlowControllerPage implements Flow, OnInit, AfterViewInit
         },
         error: (error: unknown) => this.loadingAlert.showToastAlert(displayText(error)),
       });
+  }
+
+  /** Inside the flow the page has no close control: it ends through its submit or skip button. */
+  private corporatePromoPage(): FlowPage {
+    return {
+      page: CorporatePromoPage,
+      pageProps: { company: this.selectedAddress?.address?.compound?.company ?? null },
+      onComplete: () => {
+        this.didFinishCorporatePromoPage = true;
+        this.flowDirector?.next();
+      },
+    };
   }
 
   private signUpPage(): FlowPage {
