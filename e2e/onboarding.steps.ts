@@ -35,7 +35,7 @@ export async function fillSignupSteps(app: AppTest, email: string): Promise<void
   await flow.getByRole('textbox', { name: 'Last Name' }).fill('Ortiz');
   await flow.locator('.flowItem.active').getByRole('button', { name: 'Next' }).click();
   await flow.getByText('...and your email?').waitFor();
-  await app.page.waitForTimeout(350);
+  await settled(app);
   await flow.getByRole('textbox', { name: 'Email' }).fill(email);
   await flow.locator('.flowItem.active').getByRole('button', { name: 'Next' }).click();
   await flow.getByText('Where do you normally park your car (home or work)?').waitFor();

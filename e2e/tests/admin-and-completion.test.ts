@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { AppTest, SEED_CUSTOMERS, checkAccessibility, standIn, test } from '../harness';
+import { settled } from '../onboarding.steps';
 
 const { regular } = SEED_CUSTOMERS;
 const ADMIN = { uid: 'u-admin', id: 9001, first_name: 'Ada', last_name: 'Admin', email: 'ada@example.com', phone: '5550199000', admin: true };
@@ -16,7 +17,7 @@ async function openSilentLogin(app: AppTest) {
 test('an administrator signs in as a customer with the masked number; a wrong PIN leaves the administrator signed in', async (app) => {
   const { auth } = await app.signIn(ADMIN);
   const page = await openSilentLogin(app);
-  await app.page.waitForTimeout(500);
+  await settled(app);
   await app.snap('silent login');
   await checkAccessibility(app.page, 'silent login', { include: 'klv-silent-admin-login' });
 

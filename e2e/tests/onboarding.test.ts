@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { step } from '../add-vehicle.steps';
 import { checkAccessibility, standIn, test } from '../harness';
-import { addFirstVehicle, signUpHere } from '../onboarding.steps';
+import { addFirstVehicle, settled, signUpHere } from '../onboarding.steps';
 
 test('a new customer signs up, adds a car, a parking address, sees the welcome slides and lands on home', async (app) => {
   // The signup left no saved address: the address step follows the vehicle step.
@@ -11,14 +11,14 @@ test('a new customer signs up, adds a car, a parking address, sees the welcome s
 
   const years = step(app, 'klv-vehicle-year');
   await years.waitFor();
-  await app.page.waitForTimeout(700);
+  await settled(app);
   assert.equal(await years.getByRole('button', { name: 'Back' }).count(), 0, 'no way back out of the vehicle step');
   await app.snap('onboarding vehicle step');
   await addFirstVehicle(app);
 
   const location = app.page.locator('klv-user-location');
   await location.getByText('Where do you normally park your car?').waitFor();
-  await app.page.waitForTimeout(700);
+  await settled(app);
   await app.snap('onboarding address step');
   await checkAccessibility(app.page, 'onboarding address step', { include: 'klv-user-location' });
   await standIn.clearRequests();
