@@ -8,6 +8,11 @@ export const HERE = { latitude: 42.3629, longitude: -71.0901 };
 /** The seeded office, in the compound of an employer that checks employee ids. */
 export const OFFICE = '100 Federal St, Boston, MA 02110, USA';
 
+/** Waits until every loader has gone; two may be closing at once, both still in the page. */
+export async function noLoader(app: AppTest): Promise<void> {
+  await app.page.locator('ion-loading').first().waitFor({ state: 'detached' });
+}
+
 /** Waits until no page transition or other finite animation is running. */
 export async function settled(app: AppTest): Promise<void> {
   await app.page.waitForFunction(() =>
@@ -54,7 +59,7 @@ export async function signUpHere(app: AppTest, phone: string, at: 'here' | 'offi
     await address.getByRole('button', { name: 'Use Current Location' }).click();
     await address.getByText('100 Main St').waitFor();
   }
-  await app.page.locator('ion-loading').waitFor({ state: 'detached' });
+  await noLoader(app);
   await address.getByRole('button', { name: 'Sign Up' }).click();
 }
 

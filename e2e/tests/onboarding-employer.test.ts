@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { step } from '../add-vehicle.steps';
 import { checkAccessibility, standIn, test } from '../harness';
-import { addFirstVehicle, settled, signUpHere } from '../onboarding.steps';
+import { addFirstVehicle, noLoader, settled, signUpHere } from '../onboarding.steps';
 
 test('a signup at the office asks for the employee id after the car; its skip still ends on the welcome slides', async (app) => {
   await signUpHere(app, '5550107200', 'office');
@@ -11,7 +11,7 @@ test('a signup at the office asks for the employee id after the car; its skip st
   // The signup's office address was saved with it: no address step, the employer's page instead.
   const promo = step(app, 'klv-onboarding-flow-controller klv-corporate-promo');
   await promo.getByText('You have entered a Northwind Logistics address! Do you have an employee ID?').waitFor();
-  await app.page.locator('ion-loading').waitFor({ state: 'detached' });
+  await noLoader(app);
   await settled(app);
   assert.equal(await app.page.locator('klv-user-location').count(), 0, 'no address step');
   assert.equal(await promo.getByRole('button', { name: 'Close' }).count(), 0, 'a step has no close control');

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { step } from '../add-vehicle.steps';
 import { checkAccessibility, standIn, test } from '../harness';
-import { addFirstVehicle, settled, signUpHere } from '../onboarding.steps';
+import { addFirstVehicle, noLoader, settled, signUpHere } from '../onboarding.steps';
 
 test('a new customer signs up, adds a car, a parking address, sees the welcome slides and lands on home', async (app) => {
   // The signup left no saved address: the address step follows the vehicle step.
@@ -24,7 +24,7 @@ test('a new customer signs up, adds a car, a parking address, sees the welcome s
   await standIn.clearRequests();
   await location.getByRole('button', { name: 'Use Current Location' }).click();
   await app.page.waitForFunction(() => (document.querySelector('klv-user-location ion-input input') as HTMLInputElement | null)?.value.startsWith('100 Main St'));
-  await app.page.locator('ion-loading').waitFor({ state: 'detached' });
+  await noLoader(app);
   await location.getByRole('button', { name: 'Done' }).click();
 
   const welcome = app.page.locator('klv-welcome');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { AppTest, checkAccessibility, standIn, test } from '../harness';
-import { fillSignupSteps, startSignupFor } from '../onboarding.steps';
+import { fillSignupSteps, noLoader, startSignupFor } from '../onboarding.steps';
 
 const NEW_PHONE = '5550107000';
 const HOME = '100 Main St, Cambridge, MA 02139, USA';
@@ -39,7 +39,7 @@ test('a new number signs up: name, e-mail, a street too vague, the current locat
   await step.getByText(HOME).waitFor();
   assert.equal(await step.getByText('OR', { exact: true }).count(), 0);
   assert.equal(await step.getByRole('button', { name: 'Use Current Location' }).count(), 0);
-  await app.page.locator('ion-loading').waitFor({ state: 'detached' });
+  await noLoader(app);
   await app.snap('signup address found');
   await checkAccessibility(app.page, 'signup address found', { include: 'klv-signup-flow' });
 
@@ -66,7 +66,7 @@ test('a new number signs up: name, e-mail, a street too vague, the current locat
   });
   const reads = (await standIn.requests({ method: 'GET' })).filter((r) => r.path.endsWith('/user_addresses'));
   assert.ok(reads.length >= 1, 'the saved addresses are read after the signup');
-  await app.page.locator('ion-loading').waitFor({ state: 'detached' });
+  await noLoader(app);
   await app.snap('signed up');
 });
 
@@ -83,7 +83,7 @@ test('a refused signup keeps everything typed and stays signed out; a failed add
   const alert = app.page.locator('ion-alert');
   await alert.getByText('Error creating account').waitFor();
   await alert.getByText('Email has already been taken').waitFor();
-  await app.page.locator('ion-loading').waitFor({ state: 'detached' });
+  await noLoader(app);
   await app.snap('signup refused');
   await alert.getByRole('button', { name: 'Ok' }).click();
   await alert.waitFor({ state: 'detached' });
@@ -108,7 +108,7 @@ test('a refused signup keeps everything typed and stays signed out; a failed add
   await app.page.locator('klv-home').waitFor({ state: 'attached' });
   await app.page.locator('klv-onboarding-flow-controller klv-vehicle-year').waitFor();
   await app.page.locator('klv-signup-flow.ion-page:not(.ion-page-hidden)').waitFor({ state: 'detached' });
-  await app.page.locator('ion-loading').waitFor({ state: 'detached' });
+  await noLoader(app);
   assert.ok(await app.hooks((h) => h.session.get('auth')));
   assert.equal((await standIn.requests({ method: 'POST', path: '/v0/users' })).length, 1, 'one account created');
 });
