@@ -15,6 +15,10 @@ import { HomePage } from './home.page';
         path: HomeRoute.PhotoStory,
         loadChildren: () => import('../vehicles/photo-story/photo-story.module').then((m) => m.PhotoStoryPageModule),
       },
+      {
+        path: HomeRoute.DayOfService,
+        loadChildren: () => import('../ordering/day-of-service/day-of-service.module').then((m) => m.DayOfServicePageModule),
+      },
     ]),
   ],
 })

@@ -34,6 +34,7 @@ import { ScriptedContactBookAdapter } from './contact-book.scripted';
 import { ScriptedAttributionAdapter } from './attribution.scripted';
 import { ScriptedPushAdapter } from './push.scripted';
 import { ScriptedRasterMapAdapter } from './raster-map.scripted';
+import { ScriptedDirectionsAdapter } from './directions.scripted';
 import { ScriptedVectorMapStyles } from './vector-map-styles.scripted';
 
 /** The app services that browser tests reach through `window.klvTestHooks`; add one a line. */
@@ -85,6 +86,8 @@ const HOOKED_SERVICES = {
   mapStyles: ScriptedVectorMapStyles,
   /** `records()`: what each stand-in raster map shows. */
   rasterMaps: ScriptedRasterMapAdapter,
+  /** The scripted directions: `setStatus('ZERO_RESULTS')`; `requests` lists what was asked. */
+  directions: ScriptedDirectionsAdapter,
 };
 
 type Hooked = typeof HOOKED_SERVICES;
