@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+
+import { ComponentsModule } from '../../core/components.module';
+import { EditFlowControllerPage } from './edit-flow-controller.page';
+
+@NgModule({
+  declarations: [EditFlowControllerPage],
+  imports: [ComponentsModule],
+  exports: [EditFlowControllerPage],
+})
+export class EditFlowControllerPageModule {}
+
+// Openers import the module's file lazily and take the page from it.
+export { EditFlowControllerPage } from './edit-flow-controller.page';
