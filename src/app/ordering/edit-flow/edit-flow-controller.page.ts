@@ -155,7 +155,8 @@ export class EditFlowControllerPage implements Flow, AfterViewInit, OnDestroy {
    * offered, the window and slot modes start on the day page instead.
    */
   configureForMode(): FlowPage {
-    const hasDay = this.form.days.length > 0;
+    const day = this.form.days[0];
+    const hasDay = !!day && (day.routes.length > 0 || day.slots.length > 0);
     switch (this.props.editMode) {
       case EditMode.EditDay:
         return this.first('day', this.optionsForDaySelectorPage());
