@@ -2,7 +2,7 @@ import { AfterViewInit, Component, Input, OnDestroy, Type, ViewChild, inject } f
 import { IonNav } from '@ionic/angular';
 import { Observable, lastValueFrom } from 'rxjs';
 
-import type { MapInfo } from '../../addresses/components/location-picker/map-info.model';
+import type { PinFlowForm } from '../../addresses/pin-flow/pin-flow-form.model';
 import { displayText } from '../../core/api/display-text';
 import { BackButtonService } from '../../core/device/back-button.service';
 import { FlowDirector } from '../../core/ui/flow-director';
@@ -30,13 +30,8 @@ export const RESTORE_FAILED = 'Your visit could not be changed or restored. Plea
 /** How long the page's own opening slide-up runs. */
 export const OPENING_ANIMATION_MS = 300;
 
-/** The parking-spot page's result. */
-export interface PinFlowResult {
-  note?: string | null;
-  persistDeliveryLocation?: boolean | null;
-  mapInfo?: MapInfo;
-  isCorporateAddress?: boolean;
-}
+/** The parking-spot page's result, as far as it reports one. */
+export type PinFlowResult = Partial<PinFlowForm>;
 
 type StepKind = 'day' | 'time' | 'pin';
 

@@ -1,8 +1,10 @@
 import { Component, Directive, Input } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
-// The scheduling pages the edit flow pushes. Until the scheduling and parking-spot pages land,
-// each is a bare page that names itself and can be closed.
+// The pages the edit flow pushes. Until the scheduling pages land, each of them is a bare page
+// that names itself.
+
+export { PinFlowPage } from '../../addresses/pin-flow/pin-flow.page';
 
 /** The gas frequencies the day page offers; their texts are shown as they are. */
 export enum GasFrequency {
@@ -26,6 +28,3 @@ export class TimeWindowSelectorPage extends EditStepStandIn {}
 
 @Component({ selector: 'klv-time-slot-selector', imports: [IonicModule], template: '<ion-content class="ion-padding"><h2>TimeSlotSelectorPage</h2></ion-content>' })
 export class TimeSlotSelectorPage extends EditStepStandIn {}
-
-@Component({ selector: 'klv-pin-flow', imports: [IonicModule], template: '<ion-content class="ion-padding"><h2>PinFlowPage</h2></ion-content>' })
-export class PinFlowPage extends EditStepStandIn {}

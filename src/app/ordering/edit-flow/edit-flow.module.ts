@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
 
+import { PinFlowPageModule } from '../../addresses/pin-flow/pin-flow.module';
 import { ComponentsModule } from '../../core/components.module';
 import { EditFlowControllerPage } from './edit-flow-controller.page';
 
 @NgModule({
   declarations: [EditFlowControllerPage],
-  imports: [ComponentsModule],
+  imports: [ComponentsModule, PinFlowPageModule],
   exports: [EditFlowControllerPage],
 })
 export class EditFlowControllerPageModule {}
