@@ -73,7 +73,7 @@ export class OrderEditService {
     }
     if (vehicleSubscription) rows.push({ text: '\u{23E9} Skip Visit', action: () => this.skipWeeklyVisit(order) });
     rows.push({ text: '\u{1F6D1} Cancel Visit', destructive: true, action: () => this.didTapPause(visit) });
-    await this.runChoice(this.choose(rows, 'Dismiss'));
+    await this.runChoice(this.choose(rows, 'Dismiss', { label: 'Visit options' }));
   }
 
   /**
@@ -124,7 +124,7 @@ export class OrderEditService {
 
   /** The cancel question; "Yes, cancel." cancels the visit with everything that hangs on it. */
   async didTapPause(visit: Visit): Promise<void> {
-    await this.runChoice(this.choose([{ text: 'Yes, cancel.', action: () => this.cancelVisit(visit) }], 'Dismiss', CANCEL_VISIT_HEADER));
+    await this.runChoice(this.choose([{ text: 'Yes, cancel.', action: () => this.cancelVisit(visit) }], 'Dismiss', { header: CANCEL_VISIT_HEADER }));
   }
 
   async cancelVisit(visit: Visit): Promise<void> {
@@ -158,7 +158,7 @@ export class OrderEditService {
     } else {
       rows.push({ text: '\u{1F6D1} Cancel Service', destructive: true, action: () => this.cancelServiceOrder(serviceOrder) });
     }
-    await this.runChoice(this.choose(rows, 'Dismiss'));
+    await this.runChoice(this.choose(rows, 'Dismiss', { label: 'Add-on options' }));
   }
 
   async rescheduleService(serviceOrder: ServiceOrder, date: DateTime): Promise<void> {
@@ -208,6 +208,7 @@ export class OrderEditService {
         { text: 'Edit this visit and future visits', action: () => (answer = false) },
       ],
       'Cancel',
+      { label: 'Which visits to change' },
     );
     chosen?.();
     return answer;
@@ -215,9 +216,10 @@ export class OrderEditService {
 
   /**
    * Shows a sheet and gives the chosen row's action once the sheet has closed, so that what
-   * follows never opens under a sheet still on its way out; nothing for the cancel button.
+   * follows never opens under a sheet still on its way out; nothing for the cancel button. A
+   * sheet without a header still has a name for screen readers.
    */
-  private async choose(rows: SheetRow[], cancelText: string, header?: string): Promise<(() => unknown) | undefined> {
+  private async choose(rows: SheetRow[], cancelText: string, title: { header?: string; label?: string }): Promise<(() => unknown) | undefined> {
     let chosen: (() => unknown) | undefined;
     const buttons: ActionSheetButton[] = [
       ...rows.map((row) => ({
@@ -229,7 +231,8 @@ export class OrderEditService {
       })),
       { text: cancelText, role: 'cancel' },
     ];
-    const sheet = await this.actionSheets.create({ header, buttons });
+    const { header, label } = title;
+    const sheet = await this.actionSheets.create({ header, buttons, htmlAttributes: label ? { 'aria-label': label } : undefined });
     await sheet.present();
     await sheet.onDidDismiss();
     return chosen;
