@@ -3,6 +3,7 @@ import { IonNav } from '@ionic/angular';
 import { Observable, lastValueFrom } from 'rxjs';
 
 import type { PinFlowForm } from '../../addresses/pin-flow/pin-flow-form.model';
+import { PinFlowPage } from '../../addresses/pin-flow/pin-flow.page';
 import { displayText } from '../../core/api/display-text';
 import { BackButtonService } from '../../core/device/back-button.service';
 import { FlowDirector } from '../../core/ui/flow-director';
@@ -21,9 +22,12 @@ import { Order } from '../../data/orders/order.model';
 import { OrderCancellationReason, OrderStatus } from '../../data/orders/order-status';
 import { OrderBody, OrderService } from '../../data/orders/order.service';
 import { VehicleSubscription } from '../../data/orders/vehicle-subscription.model';
+import { DaySelectorPage } from '../day-selector/day-selector.page';
+import { GasFrequency } from '../day-selector/gas-frequency.model';
 import { orderDateText } from '../order-create.service';
+import { TimeSlotSelectorPage } from '../time-slot-selector/time-slot-selector.page';
+import { TimeWindowSelectorPage } from '../time-window-selector/time-window-selector.page';
 import { EditFlowForm, EditFlowProps, EditMode, EditRecord, EditTimeWindow } from './edit-flow.model';
-import { DaySelectorPage, GasFrequency, PinFlowPage, TimeSlotSelectorPage, TimeWindowSelectorPage } from './edit-flow-steps';
 
 export const CHANGES_SAVED = 'Changes saved!';
 export const RESTORE_FAILED = 'Your visit could not be changed or restored. Please book it again.';
