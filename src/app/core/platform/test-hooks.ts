@@ -9,6 +9,7 @@ import { OrderService } from '../../data/orders/order.service';
 import { SocketService } from '../../data/orders/socket.service';
 import { ReferralService } from '../../data/referrals/referral.service';
 import { VehicleService } from '../../data/vehicles/vehicle.service';
+import { OrderEditService } from '../../ordering/order-edit.service';
 import { AnalyticsService } from '../analytics/analytics.service';
 import { ApiService } from '../api/api.service';
 import { BackButtonService } from '../device/back-button.service';
@@ -70,6 +71,8 @@ const HOOKED_SERVICES = {
   vehicles: VehicleService,
   addresses: AddressService,
   orderSchedule: OrderScheduleService,
+  /** The ordering area's visit and add-on edit actions, for journeys before the screens that call them. */
+  orderEdit: OrderEditService,
   membership: MembershipService,
   fuelPricing: FuelPricingService,
   /** The scripted places search: `delayPredictions(ms)`, `failNextDetails()`. */
