@@ -7,11 +7,13 @@ import { AppTest, SEED_CUSTOMERS, standIn } from './harness';
 
 export const truck = ORDER_SEED.truckUid;
 export const claimed = ORDER_SEED.orders.claimedToday;
-const DAY = '2027-03-15';
+export const DAY = '2027-03-15';
 
 /** Signed in as the seeded member on the pinned day, at noon of the browser's clock, on the openers page. */
-export async function onPinnedDay(app: AppTest): Promise<void> {
+export async function onPinnedDay(app: AppTest, seed?: () => Promise<unknown>): Promise<void> {
   await standIn.pinToday(DAY);
+  // Seeded records are dated from the pinned day.
+  await seed?.();
   await app.page.clock.install({ time: new Date(`${DAY}T12:00:00`) });
   await app.signIn(SEED_CUSTOMERS.member.uid);
   await app.open('/dev/openers');

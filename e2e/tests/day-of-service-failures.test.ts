@@ -3,10 +3,11 @@ import assert from 'node:assert/strict';
 
 import { runningEarlyTodayOrder } from '../../stand-in/seed-orders';
 import { checkAccessibility, standIn, test } from '../harness';
-import { claimed, onPinnedDay, openDayOfService, requestsTo, truckSubscriptions, until } from '../day-of-service.steps';
+import { DAY, claimed, onPinnedDay, openDayOfService, requestsTo, truckSubscriptions, until } from '../day-of-service.steps';
 
 test('a failed poll is followed by the next one 30 s later with the visit still shown; closing leaves the truck channel', async (app) => {
-  app.allowConsoleError(/handle error/);
+  // The refused read: the REST client's log line and the browser's own.
+  app.allowConsoleError(/handle error|status of 500/);
   await onPinnedDay(app);
   const page = await openDayOfService(app, 'Day of service (claimed today)');
   await until('the first read', async () => (await requestsTo(`/orders/${claimed}`)).length === 1);
@@ -25,8 +26,8 @@ test('a failed poll is followed by the next one 30 s later with the visit still 
 });
 
 test('a pending visit of today running early shows BETA with its time in the danger colour, and opens no channel', async (app) => {
-  await standIn.seed('orders', [runningEarlyTodayOrder()]);
-  await onPinnedDay(app);
+  // Built here, where "today" is the real day: dated on the pinned one.
+  await onPinnedDay(app, () => standIn.seed('orders', [{ ...runningEarlyTodayOrder(), date: DAY }]));
   const page = await openDayOfService(app, 'Day of service (running early)');
   const uid = String(runningEarlyTodayOrder()['uid']);
   await until('the order read', async () => (await requestsTo(`/orders/${uid}`)).length);

@@ -38,15 +38,15 @@ test('a claimed visit of today follows the truck: reads, channel, timeline, both
   const send = (point: { lat: number; lng: number }) =>
     standIn.broadcast({ channel: 'TruckLocationChannel', truck_uid: truck }, { truck_uid: truck, ...point, created_at: new Date(Date.parse('2027-03-15T12:00:00') - 120_000).toISOString() });
   await send(at);
-  const side = page.locator('.klv-truck-marker:visible img[src$="icon-truck.png"]');
+  const side = page.locator('.klv-truck-marker img[src$="icon-truck.png"]:visible');
   await side.waitFor();
   await page.locator('.klv-truck-timestamp-label:visible').filter({ hasText: /^\d+m ago$/ }).waitFor();
   assert.equal(await top.isVisible(), false);
   await app.snap('side view with bubble');
 
-  // 10 m on, still without heading: the top view, turned to the direction of travel.
-  await send({ lat: at.lat + 10 / 111_195, lng: at.lng });
-  await page.locator('.klv-truck-marker:visible img[src$="icon-truck-top.svg"]').waitFor();
+  // 10 m east, still without heading: the top view, turned to the direction of travel.
+  await send({ lat: at.lat, lng: at.lng + 10 / 82_000 });
+  await page.locator('.klv-truck-marker img[src$="icon-truck-top.svg"]:visible').waitFor();
   assert.equal(await side.count(), 0);
 
   const map = (await page.locator('#day-of-service-map').boundingBox())!;

@@ -259,12 +259,22 @@ class ScriptedRasterMap implements RasterMap {
     });
   }
 
-  /** For its renderers: fits the map to a route as the provider's renderer does. */
+  /** For its renderers: fits the map to a route, with a margin, as the provider's renderer does. */
   fitPath(path: LatLngPoint[]): void {
     if (!path.length) return;
     const lats = path.map((p) => p.lat);
     const lngs = path.map((p) => p.lng);
-    this.fitBounds({ north: Math.max(...lats), south: Math.min(...lats), east: Math.max(...lngs), west: Math.min(...lngs) });
+    const bounds = { north: Math.max(...lats), south: Math.min(...lats), east: Math.max(...lngs), west: Math.min(...lngs) };
+    this.fittedBounds = bounds;
+    this.outside(() =>
+      this.raw.fitBounds(
+        [
+          [bounds.west, bounds.south],
+          [bounds.east, bounds.north],
+        ],
+        { animate: false, padding: 48 },
+      ),
+    );
   }
 
   clearListeners(): void {
@@ -320,7 +330,7 @@ class ScriptedDirectionsRenderer implements RasterDirectionsRenderer {
   setOnMap(on: boolean): void {
     if (on === this.onMap) return;
     this.onMap = on;
-    this.redraw(on);
+    this.redraw(false);
   }
 
   private redraw(fit: boolean): void {
