@@ -34,15 +34,4 @@ export async function openDayOfService(app: AppTest, entry: string): Promise<Loc
 /** The requests the stand-in got for the path so far. */
 export const requestsTo = (path: string) => standIn.requests({ method: 'GET', path: `/v0${path}` });
 
-/** Waits until `probe` answers something truthy, polling the stand-in. */
-export async function until<T>(what: string, probe: () => Promise<T | undefined | false | null>, timeoutMs = 8000): Promise<T> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await probe();
-    if (value) return value;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
 export const truckSubscriptions = async () => (await standIn.cable()).subscriptions.filter((s) => s['truck_uid'] === truck);

@@ -2,8 +2,8 @@
 import assert from 'node:assert/strict';
 
 import { runningEarlyTodayOrder } from '../../stand-in/seed-orders';
-import { checkAccessibility, standIn, test } from '../harness';
-import { DAY, claimed, onPinnedDay, openDayOfService, requestsTo, truckSubscriptions, until } from '../day-of-service.steps';
+import { checkAccessibility, standIn, test, until } from '../harness';
+import { DAY, claimed, onPinnedDay, openDayOfService, requestsTo, truckSubscriptions } from '../day-of-service.steps';
 
 test('a failed poll is followed by the next one 30 s later with the visit still shown; closing leaves the truck channel', async (app) => {
   // The refused read: the REST client's log line and the browser's own.

@@ -2,8 +2,8 @@
 // timeline, the truck's two pictures as positions come in, and the recentre button after a drag.
 import assert from 'node:assert/strict';
 
-import { checkAccessibility, standIn, test, touchSwipe } from '../harness';
-import { claimed, onPinnedDay, openDayOfService, requestsTo, truck, truckSubscriptions, until } from '../day-of-service.steps';
+import { checkAccessibility, standIn, test, touchSwipe, until } from '../harness';
+import { claimed, onPinnedDay, openDayOfService, requestsTo, truck, truckSubscriptions } from '../day-of-service.steps';
 
 test('a claimed visit of today follows the truck: reads, channel, timeline, both truck pictures, and recentring after a drag', async (app) => {
   await onPinnedDay(app);
