@@ -47,6 +47,8 @@ test('a pending visit of today running early shows BETA with its time in the dan
   assert.equal(colour, danger);
   await app.snap('running early');
   await checkAccessibility(app.page, 'day-of-service page, running early');
+  await app.page.setViewportSize({ width: 320, height: 568 });
+  await app.snap('running early, smallest phone');
 
   assert.deepEqual(await requestsTo(`/orders/${uid}/driver_location`), []);
   assert.deepEqual(await standIn.requests({ path: '/cable' }), []);
