@@ -25,10 +25,10 @@ import { VehicleSubscription } from '../../data/orders/vehicle-subscription.mode
 import { DaySelectorPage } from '../day-selector/day-selector.page';
 import { GasFrequency } from '../day-selector/gas-frequency.model';
 import { orderDateText } from '../order-create.service';
+import { finished } from '../request-finished';
 import { TimeSlotSelectorPage } from '../time-slot-selector/time-slot-selector.page';
 import { TimeWindowSelectorPage } from '../time-window-selector/time-window-selector.page';
 import { EditFlowForm, EditFlowProps, EditMode, EditRecord, EditTimeWindow } from './edit-flow.model';
-import { finished } from '../request-finished';
 
 export const CHANGES_SAVED = 'Changes saved!';
 export const RESTORE_FAILED = 'Your visit could not be changed or restored. Please book it again.';
