@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ActionSheetButton, ActionSheetController } from '@ionic/angular';
 import { DateTime } from 'luxon';
-import { Observable, lastValueFrom } from 'rxjs';
 
 import { titleForFrequency } from '../core/pipes/title-for-frequency.pipe';
 import { LoadingAlertService } from '../core/ui/loading-alert.service';
@@ -15,6 +14,7 @@ import { ServiceSubscription } from '../data/orders/service-subscription.model';
 import { VehicleSubscription } from '../data/orders/vehicle-subscription.model';
 import { Visit } from '../data/orders/visit.model';
 import { EditFlowProps, EditMode } from './edit-flow/edit-flow.model';
+import { finished } from './request-finished';
 
 export { EditMode };
 export type { EditFlowProps };
@@ -32,11 +32,6 @@ interface SheetRow {
 /** The calendar day of the device's zone, as the server takes dates. */
 function calendarDay(date: DateTime): string {
   return date.toLocal().toFormat('yyyy-MM-dd');
-}
-
-/** Waits for a request's one outcome; a reply without a value counts as done. */
-function finished(request: Observable<unknown>): Promise<unknown> {
-  return lastValueFrom(request, { defaultValue: undefined });
 }
 
 /**

@@ -1,6 +1,6 @@
 import { AfterViewInit, Component, Input, OnDestroy, Type, ViewChild, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular';
-import { Observable, lastValueFrom } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import type { PinFlowForm } from '../../addresses/pin-flow/pin-flow-form.model';
 import { PinFlowPage } from '../../addresses/pin-flow/pin-flow.page';
@@ -25,6 +25,7 @@ import { VehicleSubscription } from '../../data/orders/vehicle-subscription.mode
 import { DaySelectorPage } from '../day-selector/day-selector.page';
 import { GasFrequency } from '../day-selector/gas-frequency.model';
 import { orderDateText } from '../order-create.service';
+import { finished } from '../request-finished';
 import { TimeSlotSelectorPage } from '../time-slot-selector/time-slot-selector.page';
 import { TimeWindowSelectorPage } from '../time-window-selector/time-window-selector.page';
 import { EditFlowForm, EditFlowProps, EditMode, EditRecord, EditTimeWindow } from './edit-flow.model';
@@ -38,11 +39,6 @@ export const OPENING_ANIMATION_MS = 300;
 export type PinFlowResult = Partial<PinFlowForm>;
 
 type StepKind = 'day' | 'time' | 'pin';
-
-/** A request's one outcome; a reply without a value counts as done. */
-function finished<T>(request: Observable<T>): Promise<T | undefined> {
-  return lastValueFrom(request, { defaultValue: undefined });
-}
 
 function calendarDay(day: ServiceDay): string {
   return day.nextDate.toLocal().toFormat('yyyy-MM-dd');
