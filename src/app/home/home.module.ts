@@ -20,6 +20,10 @@ import { HomePage } from './home.page';
         loadChildren: () =>
           import('../catalog/price-per-gallon-details/price-per-gallon-details-modal.module').then((m) => m.PricePerGallonDetailsModalPageModule),
       },
+      {
+        path: HomeRoute.DayOfService,
+        loadChildren: () => import('../ordering/day-of-service/day-of-service.module').then((m) => m.DayOfServicePageModule),
+      },
     ]),
   ],
 })
