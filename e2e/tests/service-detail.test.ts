@@ -6,7 +6,7 @@ import { standIn, test } from '../harness';
 
 const DETAIL = 'klv-service-detail.ion-page:not(.ion-page-hidden)';
 
-test('the gas detail of the Civic: pending, its next visit and fuel block on Status; back returns to the list', async (app) => {
+test('the gas detail of the Civic: pending, its next visit and fuel block on Status, the price details; back returns to the list', async (app) => {
   const tab = await openServicesTab(app);
   const detail = await openDetail(app, tab, 'Gas Refill');
   await detail.locator('.pending-button', { hasText: 'PENDING' }).waitFor();
@@ -25,6 +25,14 @@ test('the gas detail of the Civic: pending, its next visit and fuel block on Sta
   await detail.locator('klv-service-status-fuel klv-fuel-status').waitFor();
   assert.equal(await detail.locator('klv-service-status-fuel .klv-fuel-alert').count(), 0, 'the Civic is not connected');
   await look(app, 'gas detail status', DETAIL);
+
+  await detail.locator('klv-service-navbar .price-button').click();
+  const prices = app.page.locator('ion-modal.gas-price-modal klv-price-per-gallon-details-modal');
+  await prices.locator('.base-row').waitFor();
+  await app.modalShown();
+  await app.snap('gas detail price details');
+  await app.hooks((h) => h.modal.dismissModal());
+  await prices.waitFor({ state: 'detached' });
 
   await detail.locator('klv-service-navbar .back-button').click();
   await app.page.waitForURL(/\/tabs\/services$/);
