@@ -3,18 +3,12 @@ import assert from 'node:assert/strict';
 import { rowOf } from '../address-journeys';
 import { ORDER_SEED } from '../../stand-in/seed-orders';
 import { SEED_VEHICLES } from '../../stand-in/seeds/vehicles';
-import { look, openDetail, openServicesTab, showStatus } from '../service-detail.steps';
+import { look, openDetail, openServicesTab, patchRows, showStatus } from '../service-detail.steps';
 import { selectCar } from '../vehicles.steps';
 import { AppTest, standIn, test } from '../harness';
 
 const { civic, model3 } = SEED_VEHICLES;
 const DETAIL = 'klv-service-detail.ion-page:not(.ion-page-hidden)';
-
-/** Changes seeded rows of a collection in place (the seed control replaces rows by uid). */
-async function patchRows(collection: string, uids: string[], fields: Record<string, unknown>): Promise<void> {
-  const rows = (await standIn.collection(collection)).filter((row) => uids.includes(String(row['uid'])));
-  await standIn.seed(collection, rows.map((row) => ({ ...row, ...fields })));
-}
 
 async function chooseAddress(app: AppTest, text: string): Promise<void> {
   const list = app.page.locator('klv-addresses');
@@ -104,27 +98,4 @@ test('the add-on offer after a gas order: the wash card and "Skip"; added, the c
   await look(app, 'add-ons offer, added', 'klv-power-ups');
   await footer.click();
   await offer.waitFor({ state: 'detached' });
-});
-
-test('as the order flow\u2019s first step: no add button, the credits, and "Confirm Service" reporting the chosen option', async (app) => {
-  // No wash on the Civic's visits, so the option can still be chosen.
-  const { washPending, washTodayWithEta } = ORDER_SEED.serviceOrders;
-  await patchRows('service_orders', [washPending, washTodayWithEta], { status: 'cancelled' });
-  await app.signIn();
-  await app.open('/dev/openers');
-  await app.splashGone();
-  await app.page.getByText('Service detail, first step of the order flow', { exact: true }).click();
-  const detail = app.page.locator('ion-modal klv-service-detail');
-  await detail.locator('.tier-dropdown ion-select').waitFor();
-  await app.modalShown();
-  assert.equal(await detail.locator('klv-add-service').count(), 0, 'the tools hide their buttons');
-  assert.equal(await detail.locator('klv-service-credit').count(), 1);
-  await look(app, 'order flow first step', 'klv-service-detail');
-
-  await detail.locator('.tier-dropdown ion-select').click();
-  const sheet = app.page.locator('ion-action-sheet');
-  await sheet.locator('button.action-sheet-button:not(.action-sheet-cancel)').last().click();
-  await sheet.waitFor({ state: 'detached' });
-  await detail.getByRole('button', { name: 'Confirm Service' }).click();
-  await app.page.locator('.klv-dev-log').getByText('confirmed Premium Wash').waitFor();
 });
