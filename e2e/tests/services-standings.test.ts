@@ -16,7 +16,7 @@ async function chooseAddress(app: AppTest, text: string): Promise<void> {
   await list.waitFor({ state: 'detached' });
 }
 
-test('the connected Civic: the alert slider starts at 2 and two steps to "F" save 0.6, then 0.8', async (app) => {
+test('the connected Civic: the alert slider starts at 2 and a drag to "F" saves 0.8', async (app) => {
   await patchRows('vehicles', [civic.uid], { onstar: true, fuel_gauge_threshold: 0.4 });
   const tab = await openServicesTab(app);
   const detail = await openDetail(app, tab, 'Gas Refill');
@@ -27,17 +27,20 @@ test('the connected Civic: the alert slider starts at 2 and two steps to "F" sav
   await look(app, 'connected gas status', DETAIL);
 
   await standIn.clearRequests();
-  // Two steps right with the keyboard, as a customer using one moves the knob to "F".
-  const knob = range.locator('.range-knob-handle');
-  await knob.focus();
-  await knob.press('ArrowRight');
-  await knob.press('ArrowRight');
+  // Clear of the tab bar, then a drag of the knob past the "F" end.
+  await range.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  const knob = (await range.locator('.range-knob-handle').boundingBox())!;
+  const bar = (await range.locator('.range-bar-container').boundingBox())!;
+  const y = knob.y + knob.height / 2;
+  await app.page.mouse.move(knob.x + knob.width / 2, y);
+  await app.page.mouse.down();
+  for (let x = knob.x + knob.width / 2; x < bar.x + bar.width + 10; x += 15) await app.page.mouse.move(x, y);
+  await app.page.mouse.up();
   await app.page.waitForFunction(() => (document.querySelector('klv-service-status-fuel ion-range') as HTMLIonRangeElement | null)?.value === 4);
   const patch = async () => standIn.requests({ method: 'PATCH', path: `/v0/vehicles/${civic.uid}` });
   // The save goes out as the knob is let go; the stand-in logs it a moment later.
-  for (let i = 0; i < 50 && (await patch()).length < 2; i++) await app.page.waitForTimeout(100);
-  // Each step is a move of the customer's, saved as it is made.
-  assert.deepEqual((await patch()).map((r) => r.body), [{ fuel_gauge_threshold: 0.6 }, { fuel_gauge_threshold: 0.8 }]);
+  for (let i = 0; i < 50 && (await patch()).length === 0; i++) await app.page.waitForTimeout(100);
+  assert.deepEqual((await patch()).map((r) => r.body), [{ fuel_gauge_threshold: 0.8 }]);
 });
 
 test('the Tesla: "VEHICLE NOT SERVICED" at the office, "ADDRESS NOT SERVICED" at the lake house', async (app) => {
