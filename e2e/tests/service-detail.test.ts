@@ -78,6 +78,8 @@ test('the oil change: About with its questions and the add button, which opens t
   assert.equal(await detail.locator('ion-segment').count(), 0, 'no visit: no segment');
   await detail.locator('klv-faq').getByText('Which oil do you use?').waitFor();
   await look(app, 'oil change detail', DETAIL);
+  await app.page.setViewportSize({ width: 320, height: 568 });
+  await look(app, 'oil change detail, small phone', DETAIL);
   await detail.locator('klv-add-service').click();
   await app.page.locator('klv-order-flow-controller .order-flow-group', { hasText: 'Synthetic Oil Change' }).waitFor();
 });
