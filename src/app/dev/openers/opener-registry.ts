@@ -7,11 +7,8 @@ import { OpenerEntry } from './opener-entry.model';
 import { PAYMENT_OPENERS } from './payments.openers';
 import { PROFILE_OPENERS } from './profile.openers';
 import { REFERRAL_OPENERS } from './referrals.openers';
-<<<<<<< HEAD
 import { VEHICLE_PROFILE_OPENERS } from './vehicle-profile.openers';
-=======
 import { SERVICE_DETAIL_OPENERS } from './service-detail.openers';
->>>>>>> issue-29
 import { VEHICLE_OPENERS } from './vehicles.openers';
 
 /**
@@ -27,10 +24,7 @@ export const OPENER_ENTRIES: readonly OpenerEntry[] = [
   ...ADDRESS_OPENERS,
   ...REFERRAL_OPENERS,
   ...CATALOG_OPENERS,
-<<<<<<< HEAD
   ...CORPORATE_PROMO_OPENERS,
   ...MAPS_OPENERS,
-=======
   ...SERVICE_DETAIL_OPENERS,
->>>>>>> issue-29
 ];
