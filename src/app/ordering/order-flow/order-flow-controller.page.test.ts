@@ -462,7 +462,7 @@ describe('OrderFlowControllerPage', () => {
       await start({ service: TIRES });
       await answer([TUESDAY], false, 0);
       await answer(SLOT);
-      await answer({ note: '', mapInfo: { coords: { lat: () => 42.5, lng: () => -71.25 } } });
+      await answer({ note: '', mapInfo: { coords: { lat: 42.5, lng: -71.25 }, invalidLocation: false } });
       const post = t.http.expectOne(ORDERS_URL);
       expect(post.request.body).toEqual({
         vehicle_uid: 'veh-1',

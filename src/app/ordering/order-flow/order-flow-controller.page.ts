@@ -508,11 +508,7 @@ export class OrderFlowControllerPage implements Flow, OnInit, AfterViewInit, OnD
   }
 }
 
-/** The pin's position as plain degrees, whether the map gave numbers or a position object. */
-function mapPosition(coords: unknown): MapPosition | null {
-  if (!coords || typeof coords !== 'object') return null;
-  const raw = coords as { lat: unknown; lng: unknown };
-  const lat = typeof raw.lat === 'function' ? (raw.lat as () => number)() : raw.lat;
-  const lng = typeof raw.lng === 'function' ? (raw.lng as () => number)() : raw.lng;
-  return typeof lat === 'number' && typeof lng === 'number' ? { lat, lng } : null;
+/** The pin's position; a report without both degrees counts as none. */
+function mapPosition(coords: MapPosition | null | undefined): MapPosition | null {
+  return coords && Number.isFinite(coords.lat) && Number.isFinite(coords.lng) ? { lat: coords.lat, lng: coords.lng } : null;
 }
