@@ -1,0 +1,128 @@
+import assert from 'node:assert/strict';
+
+import type { Locator } from 'playwright-core';
+
+import { FUEL_TYPES, SEED_VEHICLES, buildVehicle, catalogueFields } from '../stand-in/seeds/vehicles';
+import { AppTest, LoggedRequest, SEED_CUSTOMERS, checkAccessibility, standIn } from './harness';
+
+// Steps of the order-flow journeys, shared by their files (each file must end within a minute).
+
+/** The stand-in's today and the browser's clock: Monday 4 January 2027, 10:00. */
+export const MONDAY = '2027-01-04';
+export const TUESDAY = '2027-01-05';
+export const FRIDAY = '2027-01-08';
+
+export const { member, regular } = SEED_CUSTOMERS;
+export const { civic, x3 } = SEED_VEHICLES;
+
+/** A member with a card and a car at an address in the service area, but no gas visit yet. */
+export const NEW_MEMBER = {
+  uid: 'e2e0a7c1-3b5d-4f60-8a2e-9c4b1d7f0e31',
+  addressUid: 'e2e0a7c1-3b5d-4f60-8a2e-9c4b1d7f0e32',
+  vehicleUid: 'e2e0a7c1-3b5d-4f60-8a2e-9c4b1d7f0e33',
+};
+
+/** Seeds the new member; the car has a fuel type unless told otherwise. */
+export async function seedNewMember(options: { withFuelType?: boolean } = {}): Promise<void> {
+  await standIn.seed('users', [
+    {
+      uid: NEW_MEMBER.uid,
+      id: 2201,
+      first_name: 'Omar',
+      last_name: 'Okafor',
+      email: 'omar.okafor@example.com',
+      phone: '5550104400',
+      converted: true,
+      member_subscriptions: [
+        { uid: 'e2e0a7c1-ms', member_subscription_tier_id: 1, status: 'active', fee: '20.0', created_at: '2026-10-01T12:00:00Z', date_paid_through: '2027-02-01T12:00:00Z' },
+      ],
+    },
+  ]);
+  await standIn.seed('user_addresses', [
+    {
+      uid: NEW_MEMBER.addressUid,
+      _user_uid: NEW_MEMBER.uid,
+      address: { location_name: 'Home, 12 Elm St, Cambridge, MA 02139, USA', lat: 42.3651, lng: -71.0982, zip_code: '02139', time_zone: 'America/New_York' },
+    },
+  ]);
+  await standIn.seed('vehicles', [
+    buildVehicle({
+      uid: NEW_MEMBER.vehicleUid,
+      _user_uid: NEW_MEMBER.uid,
+      ...catalogueFields('make-honda', 'Accord', options.withFuelType === false ? null : FUEL_TYPES.regular),
+      nickname: 'Grey Accord',
+      license: '4KLV909',
+      year: 2020,
+      color: 'Grey',
+    }),
+  ]);
+  await standIn.seed('credit_cards', [{ uid: 'e2e0a7c1-cc', brand: 'Visa', last4: '4242', apple_pay: false, _user_uid: NEW_MEMBER.uid }]);
+}
+
+/** Pins the stand-in's today and the browser's clock; call before the app loads. */
+export async function onMonday(app: AppTest): Promise<void> {
+  await standIn.pinToday(MONDAY);
+  await app.page.clock.setFixedTime(new Date(`${MONDAY}T10:00:00`));
+}
+
+/** Signed in on the services tab, once the cards are in. */
+export async function openServices(app: AppTest, uid: string): Promise<void> {
+  await onMonday(app);
+  await app.signIn(uid);
+  await app.open('/tabs/services');
+  await app.splashGone();
+  await app.page.locator('klv-service-card').first().waitFor();
+}
+
+/** The card of the type opens its detail page, whose add button opens the order flow. */
+export async function orderFromDetail(app: AppTest, cardTitle: string): Promise<Locator> {
+  await app.page.locator('klv-service-card').filter({ hasText: cardTitle }).first().click();
+  const detail = app.page.locator('klv-service-detail');
+  await detail.locator('klv-add-service button').first().click();
+  const flow = app.page.locator('klv-order-flow-controller');
+  await flow.waitFor();
+  return flow;
+}
+
+/** The page on top of the flow's stack (the ones under it stay in the page, hidden). */
+export function step(app: AppTest, selector: string): Locator {
+  return app.page.locator(`klv-order-flow-controller ${selector}.ion-page:not(.ion-page-hidden)`);
+}
+
+/** Shows the page, keeps a screenshot and runs the accessibility check on it. */
+export async function look(app: AppTest, page: Locator, name: string, allowRules: string[] = []): Promise<void> {
+  await page.waitFor();
+  // Let the map and the slide-in settle before the screenshot and the contrast check.
+  await app.page.waitForTimeout(500);
+  await app.snap(name);
+  await checkAccessibility(app.page, name, { allowRules });
+}
+
+export async function tapDay(page: Locator, label: string): Promise<void> {
+  await page.locator('klv-day-cell').filter({ hasText: new RegExp(`^\\s*${label}\\b`) }).click();
+}
+
+export function confirm(page: Locator, text: RegExp | string): Locator {
+  return page.getByRole('button', { name: text });
+}
+
+export const ordersPath = (vehicleUid: string) => `/v0/vehicles/${vehicleUid}/orders`;
+export const subscriptionsPath = (userUid: string) => `/v0/users/${userUid}/vehicle_subscriptions`;
+
+/** The POSTs to a path so far. */
+export function posts(path: string): Promise<LoggedRequest[]> {
+  return standIn.requests({ method: 'POST', path });
+}
+
+/** The confirmation toast, the request-received card and its button close the journey. */
+export async function requestReceived(app: AppTest, name: string): Promise<void> {
+  await app.page.locator('ion-toast').filter({ hasText: "We've placed your order!" }).first().waitFor();
+  const card = app.page.locator('klv-request-received-modal');
+  await card.getByText('Request received!').waitFor();
+  await app.modalShown();
+  await app.snap(name);
+  await checkAccessibility(app.page, name, { include: 'klv-request-received-modal' });
+  await card.getByRole('button', { name: 'Sounds Good!' }).click();
+  await card.waitFor({ state: 'detached' });
+  assert.equal(await app.page.locator('klv-order-flow-controller').count(), 0, 'the flow has closed');
+}
