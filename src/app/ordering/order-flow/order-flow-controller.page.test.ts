@@ -679,6 +679,11 @@ describe('OrderFlowControllerPage', () => {
       await vi.advanceTimersByTimeAsync(0);
     }
 
+    /** Lets a prompt's lazy import arrive without moving the fake clock. */
+    async function lazyImports(done: () => boolean): Promise<void> {
+      for (let i = 0; i < 50 && !done(); i++) await new Promise((resolve) => setImmediate(resolve));
+    }
+
     const fuelPrompts = () => modals().filter((m) => componentOf(m) === FuelSelectorPage);
 
     it('a gas order for a vehicle without fuel type asks for it after 1000 ms; a choice closes it and patches the vehicle once', async () => {
@@ -686,7 +691,7 @@ describe('OrderFlowControllerPage', () => {
       await vi.advanceTimersByTimeAsync(FUEL_PROMPT_DELAY_MS - 10);
       expect(fuelPrompts()).toEqual([]);
       await vi.advanceTimersByTimeAsync(10);
-      for (let i = 0; i < 20 && fuelPrompts().length === 0; i++) await vi.advanceTimersByTimeAsync(1);
+      await lazyImports(() => fuelPrompts().length > 0);
       expect(fuelPrompts()).toHaveLength(1);
       const prompt = fuelPrompts()[0];
       const inputs = (prompt.options as { componentProps: { onComplete: (f: unknown) => void } }).componentProps;
@@ -738,6 +743,7 @@ describe('OrderFlowControllerPage', () => {
       await vi.advanceTimersByTimeAsync(EMPLOYEE_PROGRAMME_DELAY_MS - 10);
       expect(modals()).toEqual([]);
       await vi.advanceTimersByTimeAsync(10);
+      await lazyImports(() => modals().length > 0);
       expect(modals()).toHaveLength(1);
       expect(componentOf(modals()[0])).toBe(CorporatePromoPage);
       expect(modals()[0].options).toMatchObject({ componentProps: { isModal: true, showSuccess: true } });
