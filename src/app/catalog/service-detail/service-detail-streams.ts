@@ -4,6 +4,7 @@ import { sameUid } from '../../core/models/base-entity';
 import { ServiceGroup } from '../../data/catalog/service-group.model';
 import { Service } from '../../data/catalog/service.model';
 import { Order } from '../../data/orders/order.model';
+import { isScheduledStatus } from '../../data/orders/order-status';
 import { ServiceOrder } from '../../data/orders/service-order.model';
 import { ServiceSubscription } from '../../data/orders/service-subscription.model';
 import { VehicleSubscription } from '../../data/orders/vehicle-subscription.model';
@@ -32,6 +33,7 @@ export interface DetailStreams {
 interface Matchable {
   vehicle: Vehicle | null;
   service: Service | null;
+  status?: string | null;
 }
 
 /**
@@ -40,9 +42,15 @@ interface Matchable {
  */
 export function detailStreams(sources: DetailSources, vehicle: Vehicle | null, group: ServiceGroup): DetailStreams {
   const typeName = group.serviceType?.name;
-  const firstMatch = <T extends Matchable>(list$: Observable<readonly T[]>): Observable<T | null> =>
+  const firstMatch = <T extends Matchable>(list$: Observable<readonly T[]>, scheduledOnly = false): Observable<T | null> =>
     list$.pipe(
-      map((list) => (vehicle ? (list.find((r) => sameUid(r.vehicle, vehicle) && r.service?.serviceType?.name === typeName) ?? null) : null)),
+      map((list) =>
+        vehicle
+          ? (list.find(
+              (r) => sameUid(r.vehicle, vehicle) && r.service?.serviceType?.name === typeName && (!scheduledOnly || isScheduledStatus(r.status)),
+            ) ?? null)
+          : null,
+      ),
       distinctUntilChanged(),
     );
   const serviceSubscription$ = firstMatch(sources.serviceSubscriptions$);
@@ -54,7 +62,8 @@ export function detailStreams(sources: DetailSources, vehicle: Vehicle | null, g
   );
   return {
     serviceSubscription$,
-    serviceOrder$: firstMatch(sources.serviceOrders$),
+    // A completed or cancelled add-on is no longer pending either.
+    serviceOrder$: firstMatch(sources.serviceOrders$, true),
     vehicleSubscription$,
     order$: firstMatch(sources.upcomingOrders$),
     nextVisit$,

@@ -152,7 +152,6 @@ export class ServiceDetailPage implements OnInit, OnDestroy {
     const address = this.addresses.selectedAddress;
     if (!this.vehicle || !address) return;
     const component = await loadPricePerGallonDetailsPage();
-    if (!component) return;
     await this.modalService.open({ component, componentProps: { address, vehicle: this.vehicle } });
   }
 
@@ -162,5 +161,5 @@ export class ServiceDetailPage implements OnInit, OnDestroy {
   }
 }
 
-// Replaced by the price details module's lazy import once that module lands.
-const loadPricePerGallonDetailsPage = (): Promise<Type<unknown> | null> => Promise.resolve(null);
+const loadPricePerGallonDetailsPage = (): Promise<Type<unknown>> =>
+  import('../price-per-gallon-details/price-per-gallon-details-modal.module').then((m) => m.PricePerGallonDetailsModalPage);

@@ -30,9 +30,9 @@ export type ServiceTab = 'about' | 'status';
       </div>
     }
     @if (page === 'status') {
-      <ion-list class="klv-service-status-list" lines="none">
+      <div class="klv-service-status-list">
         <ng-content></ng-content>
-      </ion-list>
+      </div>
     }
   `,
   styles: `
