@@ -4,13 +4,15 @@ import type { Locator } from 'playwright-core';
 
 import { FUEL_TYPES, SEED_VEHICLES, buildVehicle, catalogueFields } from '../stand-in/seeds/vehicles';
 import { AppTest, LoggedRequest, SEED_CUSTOMERS, checkAccessibility, standIn } from './harness';
+import { pinMondayMorning } from './scheduling.steps';
+import { openDetail, openServicesTab } from './service-detail.steps';
 
 // Steps of the order-flow journeys, shared by their files (each file must end within a minute).
 
-/** The stand-in's today and the browser's clock: Monday 4 January 2027, 10:00. */
-export const MONDAY = '2027-01-04';
-export const TUESDAY = '2027-01-05';
-export const FRIDAY = '2027-01-08';
+/** "YYYY-MM-DD" of the pinned Monday plus `days`. */
+export let onDay: (days: number) => string = () => {
+  throw new Error('The clock is not pinned yet');
+};
 
 export const { member, regular } = SEED_CUSTOMERS;
 export const { civic, x3 } = SEED_VEHICLES;
@@ -59,25 +61,25 @@ export async function seedNewMember(options: { withFuelType?: boolean } = {}): P
   await standIn.seed('credit_cards', [{ uid: 'e2e0a7c1-cc', brand: 'Visa', last4: '4242', apple_pay: false, _user_uid: NEW_MEMBER.uid }]);
 }
 
-/** Pins the stand-in's today and the browser's clock; call before the app loads. */
+/** The stand-in's today and the browser's clock on the coming Monday, 10:00; call before the app loads. */
 export async function onMonday(app: AppTest): Promise<void> {
-  await standIn.pinToday(MONDAY);
-  await app.page.clock.setFixedTime(new Date(`${MONDAY}T10:00:00`));
+  const monday = await pinMondayMorning(app);
+  onDay = (days) => monday.plus({ days }).toISODate() ?? '';
 }
 
-/** Signed in on the services tab, once the cards are in. */
-export async function openServices(app: AppTest, uid: string): Promise<void> {
+/** Signed in on the services tab, with what the home tab loads (cards included), once the service cards are in. */
+export async function openServices(app: AppTest, uid: string): Promise<Locator> {
   await onMonday(app);
-  await app.signIn(uid);
-  await app.open('/tabs/services');
-  await app.splashGone();
-  await app.page.locator('klv-service-card').first().waitFor();
+  const tab = await openServicesTab(app, uid);
+  await app.hooks(async (h) => {
+    await new Promise<void>((done) => h.user.getCreditCards().subscribe({ complete: done, error: () => done() }));
+  });
+  return tab;
 }
 
 /** The card of the type opens its detail page, whose add button opens the order flow. */
-export async function orderFromDetail(app: AppTest, cardTitle: string): Promise<Locator> {
-  await app.page.locator('klv-service-card').filter({ hasText: cardTitle }).first().click();
-  const detail = app.page.locator('klv-service-detail');
+export async function orderFromDetail(app: AppTest, tab: Locator, cardTitle: string): Promise<Locator> {
+  const detail = await openDetail(app, tab, cardTitle);
   await detail.locator('klv-add-service button').first().click();
   const flow = app.page.locator('klv-order-flow-controller');
   await flow.waitFor();
@@ -99,7 +101,7 @@ export async function look(app: AppTest, page: Locator, name: string, allowRules
 }
 
 export async function tapDay(page: Locator, label: string): Promise<void> {
-  await page.locator('klv-day-cell').filter({ hasText: new RegExp(`^\\s*${label}\\b`) }).click();
+  await page.locator('klv-day-cell button').filter({ has: page.page().locator('.name', { hasText: new RegExp(`^${label}$`) }) }).click();
 }
 
 export function confirm(page: Locator, text: RegExp | string): Locator {

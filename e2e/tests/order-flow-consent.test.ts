@@ -5,9 +5,9 @@ import { standIn, test } from '../harness';
 import { civic, confirm, look, member, openServices, orderFromDetail, ordersPath, posts, requestReceived, step } from '../order-flow.steps';
 
 test('an inspection asks for legal consent after the pin page: without "I Agree" nothing is sent, with it one order', async (app) => {
-  await openServices(app, member.uid);
+  const tab = await openServices(app, member.uid);
   await standIn.clearRequests();
-  await orderFromDetail(app, 'Rideshare Inspection');
+  await orderFromDetail(app, tab, 'Vehicle Inspection');
   await confirm(step(app, 'klv-day-selector'), 'Confirm Vehicle Inspection Day').click();
   await confirm(step(app, 'klv-time-window-selector'), 'Confirm Vehicle Inspection Time').click();
   const pin = step(app, 'klv-pin-flow');
@@ -30,8 +30,8 @@ test('an inspection asks for legal consent after the pin page: without "I Agree"
 });
 
 test('a new address on the pin page after a window was chosen: a fresh day page for that address, whose back closes the flow', async (app) => {
-  await openServices(app, member.uid);
-  await orderFromDetail(app, 'Interior Detail');
+  const tab = await openServices(app, member.uid);
+  await orderFromDetail(app, tab, 'Interior Detail');
   await confirm(step(app, 'klv-day-selector'), 'Confirm Interior Detail Day').click();
   await confirm(step(app, 'klv-time-window-selector'), 'Confirm Interior Detail Time').click();
   const pin = step(app, 'klv-pin-flow');

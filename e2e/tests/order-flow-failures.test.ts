@@ -5,9 +5,9 @@ import { civic, confirm, member, openServices, orderFromDetail, ordersPath, post
 
 test('a refused order says "Error placing order  " with the server\'s text and keeps the pin page; a double tap on confirm then sends one order', async (app) => {
   app.allowConsoleError(/handle error/);
-  await openServices(app, member.uid);
+  const tab = await openServices(app, member.uid);
   await standIn.clearRequests();
-  await orderFromDetail(app, 'Interior Detail');
+  await orderFromDetail(app, tab, 'Interior Detail');
   await confirm(step(app, 'klv-day-selector'), 'Confirm Interior Detail Day').click();
   await confirm(step(app, 'klv-time-window-selector'), 'Confirm Interior Detail Time').click();
   const pin = step(app, 'klv-pin-flow');

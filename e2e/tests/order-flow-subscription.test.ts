@@ -1,18 +1,18 @@
 import assert from 'node:assert/strict';
 
 import { standIn, test } from '../harness';
-import { NEW_MEMBER, confirm, look, openServices, orderFromDetail, ordersPath, posts, requestReceived, seedNewMember, step, subscriptionsPath, tapDay } from '../order-flow.steps';
+import { pick } from '../scheduling.steps';
+import { NEW_MEMBER, onDay, confirm, look, openServices, orderFromDetail, ordersPath, posts, requestReceived, seedNewMember, step, subscriptionsPath, tapDay } from '../order-flow.steps';
 
 test('a member with a card books gas twice a week on Friday and Tuesday: one subscription from Tuesday, then the orders are read again', async (app) => {
   await seedNewMember();
-  await openServices(app, NEW_MEMBER.uid);
+  const tab = await openServices(app, NEW_MEMBER.uid);
   await standIn.clearRequests();
-  await orderFromDetail(app, 'Gas Refill');
+  await orderFromDetail(app, tab, 'Gas Refill');
 
   const day = step(app, 'klv-day-selector');
   await day.waitFor();
-  await day.locator('ion-select').click();
-  await app.page.locator('ion-action-sheet button, ion-alert button, ion-popover ion-item').filter({ hasText: /^\s*Twice A Week\s*$/ }).first().click();
+  await pick(app, day.locator('ion-select.gas-frequency'), 'Twice A Week');
   // The first serviced day is chosen: today. Take it out, then Friday and Tuesday.
   await tapDay(day, 'M');
   await tapDay(day, 'F');
@@ -27,23 +27,23 @@ test('a member with a card books gas twice a week on Friday and Tuesday: one sub
   assert.deepEqual(more, []);
   const body = sent.body as Record<string, unknown>;
   assert.deepEqual(body['days'], ['tuesday', 'friday']);
-  assert.equal(body['start_date'], '2027-01-05');
+  assert.equal(body['start_date'], onDay(1));
   assert.equal(body['frequency'], undefined);
   assert.deepEqual(await posts(ordersPath(NEW_MEMBER.vehicleUid)), []);
   // The server made the first visit; the app reads the orders again and so knows it.
   const reads = await standIn.requests({ method: 'GET', path: `/v0/users/${NEW_MEMBER.uid}/orders` });
   assert.ok(reads.some((read) => read.at > sent.at), 'the orders were read after the subscription');
   const visits = await app.hooks((h) => new Promise<string[]>((done) => h.orders.visits$.subscribe((v) => done(v.map((visit) => String(visit.order.json['date'])))).unsubscribe()));
-  assert.ok(visits.includes('2027-01-05'), `the first visit is known: ${visits.join(', ')}`);
+  assert.ok(visits.includes(onDay(1)), `the first visit is known: ${visits.join(', ')}`);
 });
 
 test('a gas order for a car without fuel type asks "What type of fuel do you use?" after about a second; a flow closed sooner asks nothing', async (app) => {
   await seedNewMember({ withFuelType: false });
-  await openServices(app, NEW_MEMBER.uid);
+  const tab = await openServices(app, NEW_MEMBER.uid);
   const prompt = app.page.locator('klv-fuel-selector');
 
   // Closed at once: its prompt must never open.
-  await orderFromDetail(app, 'Gas Refill');
+  await orderFromDetail(app, tab, 'Gas Refill');
   const day = step(app, 'klv-day-selector');
   await day.getByRole('button', { name: 'Back' }).click();
   await app.page.locator('klv-order-flow-controller').waitFor({ state: 'detached' });

@@ -3,18 +3,18 @@ import assert from 'node:assert/strict';
 import { SEED_ADDRESSES } from '../../stand-in/seeds/addresses';
 import { SEED_SERVICES } from '../../stand-in/seeds/catalog';
 import { standIn, test } from '../harness';
-import { TUESDAY, confirm, look, openServices, orderFromDetail, ordersPath, posts, regular, requestReceived, step, subscriptionsPath, tapDay, x3 } from '../order-flow.steps';
+import { pick } from '../scheduling.steps';
+import { confirm, onDay, look, openServices, orderFromDetail, ordersPath, posts, regular, requestReceived, step, subscriptionsPath, tapDay, x3 } from '../order-flow.steps';
 
 test('the regular customer without a card books an interior detail one time: day, window, pin, "Add payment method later", then the order', async (app) => {
-  await openServices(app, regular.uid);
+  const tab = await openServices(app, regular.uid);
   await standIn.clearRequests();
-  await orderFromDetail(app, 'Interior Detail');
+  await orderFromDetail(app, tab, 'Interior Detail');
 
   const day = step(app, 'klv-day-selector');
   await day.waitFor();
   await tapDay(day, 'TU');
-  await day.locator('ion-select').click();
-  await app.page.locator('ion-action-sheet button, ion-alert button, ion-popover ion-item').filter({ hasText: /^\s*One Time\s*$/ }).first().click();
+  await pick(app, day.locator('ion-select.repeat-frequency'), 'One Time');
   await look(app, day, 'day page');
   await confirm(day, 'Confirm Interior Detail Day').click();
 
@@ -37,7 +37,7 @@ test('the regular customer without a card books an interior detail one time: day
   assert.deepEqual(rest, {
     vehicle_uid: x3.uid,
     user_address_uid: SEED_ADDRESSES.midtown.uid,
-    date: TUESDAY,
+    date: onDay(1),
     shift_window: 'morning',
     shift_start_time: 5,
     shift_end_time: 9,
@@ -52,9 +52,9 @@ test('the regular customer without a card books an interior detail one time: day
 });
 
 test('the regular customer\'s gas order asks for a plan: dismissing it leaves the pin page and sends nothing; confirming again asks again', async (app) => {
-  await openServices(app, regular.uid);
+  const tab = await openServices(app, regular.uid);
   await standIn.clearRequests();
-  await orderFromDetail(app, 'Gas Refill');
+  await orderFromDetail(app, tab, 'Gas Refill');
 
   const day = step(app, 'klv-day-selector');
   await confirm(day, 'Confirm Gas Delivery Day').click();
