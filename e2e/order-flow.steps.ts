@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Locator } from 'playwright-core';
 
+import { seedAddress } from '../stand-in/seed-orders';
 import { FUEL_TYPES, SEED_VEHICLES, buildVehicle, catalogueFields } from '../stand-in/seeds/vehicles';
 import { AppTest, LoggedRequest, SEED_CUSTOMERS, checkAccessibility, standIn } from './harness';
 import { pinMondayMorning } from './scheduling.steps';
@@ -40,13 +41,8 @@ export async function seedNewMember(options: { withFuelType?: boolean } = {}): P
       ],
     },
   ]);
-  await standIn.seed('user_addresses', [
-    {
-      uid: NEW_MEMBER.addressUid,
-      _user_uid: NEW_MEMBER.uid,
-      address: { location_name: 'Home, 12 Elm St, Cambridge, MA 02139, USA', lat: 42.3651, lng: -71.0982, zip_code: '02139', time_zone: 'America/New_York' },
-    },
-  ]);
+  // At the member's home address: the same postal address, saved by another customer.
+  await standIn.seed('user_addresses', [{ uid: NEW_MEMBER.addressUid, _user_uid: NEW_MEMBER.uid, address: seedAddress() }]);
   await standIn.seed('vehicles', [
     buildVehicle({
       uid: NEW_MEMBER.vehicleUid,

@@ -134,7 +134,7 @@ test('the type sheet greys gas and tires, keeps open on gas, closes on its title
   await page.getByRole('button', { name: 'Order a Service' }).click();
   await sheet.getByText('Select Service Type').waitFor();
   await app.modalShown();
-  assert.deepEqual(await sheet.locator('.action .label').allTextContents(), ['Oil Change', 'Gas Delivery', 'Tire Rotation', 'Interior Detail']);
+  assert.deepEqual(await sheet.locator('.action .label').allTextContents(), ['Oil Change', 'Gas Delivery', 'Tire Rotation', 'Interior Detail', 'Vehicle Inspection']);
   assert.deepEqual(await sheet.locator('.action.disabled .label').allTextContents(), ['Gas Delivery', 'Tire Rotation']);
   assert.equal(await sheet.locator('.actions.overflow').count(), 0);
   await app.snap('service type sheet');

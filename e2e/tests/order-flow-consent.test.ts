@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
 
-import { SEED_ADDRESSES } from '../../stand-in/seeds/addresses';
 import { standIn, test } from '../harness';
 import { civic, confirm, look, member, openServices, orderFromDetail, ordersPath, posts, requestReceived, step } from '../order-flow.steps';
 
 test('an inspection asks for legal consent after the pin page: without "I Agree" nothing is sent, with it one order', async (app) => {
   const tab = await openServices(app, member.uid);
   await standIn.clearRequests();
-  await orderFromDetail(app, tab, 'Vehicle Inspection');
+  await orderFromDetail(app, tab, 'Rideshare Inspection');
   await confirm(step(app, 'klv-day-selector'), 'Confirm Vehicle Inspection Day').click();
   await confirm(step(app, 'klv-time-window-selector'), 'Confirm Vehicle Inspection Time').click();
   const pin = step(app, 'klv-pin-flow');
@@ -37,15 +36,14 @@ test('a new address on the pin page after a window was chosen: a fresh day page 
   const pin = step(app, 'klv-pin-flow');
   await pin.locator('.klv-address-pill').click();
   const addresses = app.page.locator('klv-addresses');
-  await addresses.getByText('Northwind', { exact: false }).first().click();
+  await addresses.getByText('100 Federal St Boston').click();
   await addresses.waitFor({ state: 'detached' });
 
   const day = step(app, 'klv-day-selector');
   await day.waitFor();
   assert.equal(await app.page.locator('klv-order-flow-controller .ion-page').count(), 1, 'the day page is the only page');
   await look(app, day, 'day page for the office');
-  assert.match((await day.locator('.klv-address-pill').textContent()) ?? '', /Northwind|Office/);
+  assert.match((await day.locator('.klv-header-pill').textContent()) ?? '', /100 Federal St/);
   await day.getByRole('button', { name: 'Back' }).click();
   await app.page.locator('klv-order-flow-controller').waitFor({ state: 'detached' });
-  void SEED_ADDRESSES;
 });

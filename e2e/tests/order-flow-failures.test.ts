@@ -1,19 +1,22 @@
 import assert from 'node:assert/strict';
 
 import { standIn, test } from '../harness';
+import { pick } from '../scheduling.steps';
 import { civic, confirm, member, openServices, orderFromDetail, ordersPath, posts, requestReceived, step } from '../order-flow.steps';
 
 test('a refused order says "Error placing order  " with the server\'s text and keeps the pin page; a double tap on confirm then sends one order', async (app) => {
-  app.allowConsoleError(/handle error/);
+  app.allowConsoleError(/handle error|status of 500/);
   const tab = await openServices(app, member.uid);
   await standIn.clearRequests();
   await orderFromDetail(app, tab, 'Interior Detail');
-  await confirm(step(app, 'klv-day-selector'), 'Confirm Interior Detail Day').click();
+  const day = step(app, 'klv-day-selector');
+  await pick(app, day.locator('ion-select.repeat-frequency'), 'One Time');
+  await confirm(day, 'Confirm Interior Detail Day').click();
   await confirm(step(app, 'klv-time-window-selector'), 'Confirm Interior Detail Time').click();
   const pin = step(app, 'klv-pin-flow');
   await pin.getByRole('button', { name: 'Add note for technician' }).click();
   const note = app.page.locator('klv-notes-for-filler');
-  await note.locator('textarea').fill('Behind the blue gate');
+  await note.locator('ion-input input').fill('Behind the blue gate');
   await note.getByRole('button', { name: 'Add Note' }).click();
   await note.waitFor({ state: 'detached' });
 

@@ -5,6 +5,8 @@ import { pick } from '../scheduling.steps';
 import { NEW_MEMBER, onDay, confirm, look, openServices, orderFromDetail, ordersPath, posts, requestReceived, seedNewMember, step, subscriptionsPath, tapDay } from '../order-flow.steps';
 
 test('a member with a card books gas twice a week on Friday and Tuesday: one subscription from Tuesday, then the orders are read again', async (app) => {
+  // Without a loyalty programme the server answers its request with a 404.
+  app.allowConsoleError(/loyalty_program|status of 404/);
   await seedNewMember();
   const tab = await openServices(app, NEW_MEMBER.uid);
   await standIn.clearRequests();
@@ -38,6 +40,7 @@ test('a member with a card books gas twice a week on Friday and Tuesday: one sub
 });
 
 test('a gas order for a car without fuel type asks "What type of fuel do you use?" after about a second; a flow closed sooner asks nothing', async (app) => {
+  app.allowConsoleError(/loyalty_program|status of 404/);
   await seedNewMember({ withFuelType: false });
   const tab = await openServices(app, NEW_MEMBER.uid);
   const prompt = app.page.locator('klv-fuel-selector');

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { SEED_ADDRESSES } from '../../stand-in/seeds/addresses';
 import { SEED_SERVICES } from '../../stand-in/seeds/catalog';
 import { standIn, test } from '../harness';
+import { drag } from '../location-picker.steps';
 import { pick } from '../scheduling.steps';
 import { confirm, onDay, look, openServices, orderFromDetail, ordersPath, posts, regular, requestReceived, step, subscriptionsPath, tapDay, x3 } from '../order-flow.steps';
 
@@ -24,6 +25,8 @@ test('the regular customer without a card books an interior detail one time: day
 
   const pin = step(app, 'klv-pin-flow');
   await look(app, pin, 'pin page');
+  // A little north of the address: the picker reports the spot once the map has moved.
+  await drag(app, 40, 110);
   await confirm(pin, 'Confirm Interior Detail Location').click();
 
   const sheet = app.page.locator('klv-payment-sheet');
@@ -46,8 +49,8 @@ test('the regular customer without a card books an interior detail one time: day
     delivery_location_persistent: false,
     confirmed: true,
   });
-  // The pin where the customer left it: on the address.
-  assert.ok(Math.abs(Number(lat) - 40.7612) < 0.001 && Math.abs(Number(lng) + 73.9911) < 0.001, `pin at ${lat}, ${lng}`);
+  // The pin where the customer left it, just north of the address.
+  assert.ok(Number(lat) > 40.7612 && Number(lat) < 40.765 && Math.abs(Number(lng) + 73.9911) < 0.0005, `pin at ${lat}, ${lng}`);
   assert.deepEqual(await posts(subscriptionsPath(regular.uid)), []);
 });
 
