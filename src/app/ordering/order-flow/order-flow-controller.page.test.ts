@@ -544,7 +544,7 @@ describe('OrderFlowControllerPage', () => {
       await idle();
     });
 
-    it('no plan page for a member, nor for a non-gas order without membership', async () => {
+    it('no plan page for an order other than gas, even without a membership', async () => {
       membership.membership$.next(null);
       await start({ service: WASH });
       await toPin();
@@ -669,19 +669,26 @@ describe('OrderFlowControllerPage', () => {
       vi.setSystemTime(MONDAY.toJSDate());
     });
 
-    async function startTimed(vehicle: Vehicle, startWith: Service = GAS): Promise<void> {
+    async function startTimed(vehicle: Vehicle, startWith: Service = GAS, userAddress: UserAddress = HOME): Promise<void> {
       flow = TestBed.runInInjectionContext(() => new OrderFlowControllerPage());
       nav = new FakeNav();
       flow.nav = nav as unknown as IonNav;
-      flow.props = { userAddress: HOME, vehicle, service: startWith, serviceGroup: new ServiceGroup([startWith]) };
+      flow.props = { userAddress, vehicle, service: startWith, serviceGroup: new ServiceGroup([startWith]) };
       flow.ngOnInit();
       flow.ngAfterViewInit();
       await vi.advanceTimersByTimeAsync(0);
     }
 
+    // Its company hands out employee codes and no sponsor pays the membership yet.
+    const CORPORATE = new UserAddress({
+      uid: 'ua-office',
+      address: { compound: { compound_type: 'corporate', companies: [{ uid: 'co-1', name: 'Northwind', should_prompt_for_invite_code: true }] } },
+    });
+
     /** Lets a prompt's lazy import arrive without moving the fake clock. */
     async function lazyImports(done: () => boolean): Promise<void> {
-      for (let i = 0; i < 50 && !done(); i++) await new Promise((resolve) => setImmediate(resolve));
+      const deadline = performance.now() + 3000;
+      while (!done() && performance.now() < deadline) await new Promise((resolve) => setImmediate(resolve));
     }
 
     const fuelPrompts = () => modals().filter((m) => componentOf(m) === FuelSelectorPage);
@@ -717,36 +724,22 @@ describe('OrderFlowControllerPage', () => {
     });
 
     it('a flow closed before the timers fire opens nothing afterwards', async () => {
-      const office = new UserAddress({
-        uid: 'ua-office',
-        address: { compound: { compound_type: 'corporate', companies: [{ uid: 'co-1', name: 'Northwind', should_prompt_for_invite_code: true }] } },
-      });
-      await startTimed(NO_FUEL);
-      flow.props.userAddress = office;
+      await startTimed(NO_FUEL, GAS, CORPORATE);
       flow.ngOnDestroy();
       await vi.advanceTimersByTimeAsync(FUEL_PROMPT_DELAY_MS * 2);
-      await flushPromises();
+      await lazyImports(() => modals().length > 0);
       expect(modals()).toEqual([]);
     });
 
     it('a corporate address whose company asks for a code offers the employee programme after 500 ms, without waiting for it', async () => {
-      const office = new UserAddress({
-        uid: 'ua-office',
-        address: { compound: { compound_type: 'corporate', companies: [{ uid: 'co-1', name: 'Northwind', should_prompt_for_invite_code: true }] } },
-      });
-      flow = TestBed.runInInjectionContext(() => new OrderFlowControllerPage());
-      nav = new FakeNav();
-      flow.nav = nav as unknown as IonNav;
-      flow.props = { userAddress: office, vehicle: CIVIC, service: WASH, serviceGroup: new ServiceGroup([WASH]) };
-      flow.ngOnInit();
-      flow.ngAfterViewInit();
+      await startTimed(CIVIC, WASH, CORPORATE);
       await vi.advanceTimersByTimeAsync(EMPLOYEE_PROGRAMME_DELAY_MS - 10);
       expect(modals()).toEqual([]);
       await vi.advanceTimersByTimeAsync(10);
       await lazyImports(() => modals().length > 0);
       expect(modals()).toHaveLength(1);
       expect(componentOf(modals()[0])).toBe(CorporatePromoPage);
-      expect(modals()[0].options).toMatchObject({ componentProps: { isModal: true, showSuccess: true } });
+      expect(modals()[0].options).toMatchObject({ componentProps: { company: CORPORATE.address?.compound?.company, isModal: true, showSuccess: true } });
       expect(named(nav.pages)).toEqual(['DaySelector']);
     });
   });
