@@ -6,7 +6,6 @@ import { Subject, take, takeUntil } from 'rxjs';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { displayText } from '../../core/api/display-text';
 import { LoadingAlertService } from '../../core/ui/loading-alert.service';
-import { ModalService } from '../../core/ui/modal.service';
 import { UserService } from '../../core/user/user.service';
 import { AddressService } from '../../data/addresses/address.service';
 import { ServiceDay } from '../../data/addresses/service-day.model';
@@ -16,6 +15,7 @@ import { LoyaltyProgram } from '../../data/loyalty/loyalty-program.model';
 import { LoyaltyService } from '../../data/loyalty/loyalty.service';
 import { OrderService } from '../../data/orders/order.service';
 import { CutoffDisclaimerModalComponent } from '../../ui-kit/message-modals/cutoff-disclaimer-modal.component';
+import { SchedulingStepPage } from '../scheduling-step';
 import { serviceTypeTitle } from '../scheduling';
 import { TurnOffWeeklyDisclaimerPage } from '../turn-off-weekly-disclaimer/turn-off-weekly-disclaimer.page';
 import { RepeatOption, gasFrequencyOptions, repeatOptions, tapDay } from './day-choice';
@@ -52,7 +52,7 @@ export type DaySelectorComplete = (days: ServiceDay[], weekly: boolean, frequenc
   templateUrl: './day-selector.page.html',
   styleUrl: './day-selector.page.scss',
 })
-export class DaySelectorPage implements OnInit, OnDestroy {
+export class DaySelectorPage extends SchedulingStepPage implements OnInit, OnDestroy {
   static readonly PAGE_NAME = 'DaySelectorPage';
 
   private readonly analytics = inject(AnalyticsService);
@@ -61,13 +61,11 @@ export class DaySelectorPage implements OnInit, OnDestroy {
   private readonly orders = inject(OrderService);
   private readonly addresses = inject(AddressService);
   private readonly loadingAlert = inject(LoadingAlertService);
-  private readonly modalService = inject(ModalService);
   private readonly destroyed = new Subject<void>();
   /** Whether each calendar date is served, by ISO date; emptied when the unserviced days arrive. */
   private readonly servicedDates = new Map<string, boolean>();
 
   @Input() onComplete?: DaySelectorComplete;
-  @Input() onDismiss?: () => void;
   /** Hides the header's back control. */
   @Input() preventBackNavigation = false;
   @Input({ required: true }) props!: DaySelectorProps;
@@ -192,18 +190,6 @@ export class DaySelectorPage implements OnInit, OnDestroy {
       component: CutoffDisclaimerModalComponent,
       componentProps: { color: this.badgeColor, name: this.badgeLabel, cutOff: this.cutoffText },
     });
-  }
-
-  didTapBack(): void {
-    this.onDismiss?.();
-  }
-
-  didTapDismiss(): void {
-    void this.modalService.dismissModal();
-  }
-
-  didUpdateAddress(address: UserAddress): void {
-    this.props.onAddressChanged?.(address);
   }
 
   didTapConfirm(): void {

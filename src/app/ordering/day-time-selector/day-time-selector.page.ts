@@ -128,10 +128,6 @@ export class DayTimeSelectorPage implements OnInit, OnDestroy {
     return day.slots.length > 0;
   }
 
-  isSlotSelected(slot: TimeSlot): boolean {
-    return !!this.slot && this.slot.startTimeString === slot.startTimeString;
-  }
-
   didTapBack(): void {
     this.onDismiss?.();
   }

@@ -4,15 +4,14 @@ import { Observable, Subject, takeUntil } from 'rxjs';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { displayText } from '../../core/api/display-text';
 import { LoadingAlertService } from '../../core/ui/loading-alert.service';
-import { ModalService } from '../../core/ui/modal.service';
 import { AddressService } from '../../data/addresses/address.service';
 import { ServiceDay } from '../../data/addresses/service-day.model';
 import { TimeSlot } from '../../data/addresses/time-slot.model';
 import { UserAddress } from '../../data/addresses/user-address.model';
-import { isSameLocalDay } from '../../data/addresses/weekdays';
 import { Service } from '../../data/catalog/service.model';
 import { Order } from '../../data/orders/order.model';
 import { OrderService } from '../../data/orders/order.service';
+import { SchedulingStepPage } from '../scheduling-step';
 import { serviceTypeTitle } from '../scheduling';
 import { SlotStart, preselectSlot, slotsOfDate } from './slot-choice';
 
@@ -36,18 +35,16 @@ export interface TimeSlotSelectorProps {
   templateUrl: './time-slot-selector.page.html',
   styleUrl: './time-slot-selector.page.scss',
 })
-export class TimeSlotSelectorPage implements OnInit, OnDestroy {
+export class TimeSlotSelectorPage extends SchedulingStepPage implements OnInit, OnDestroy {
   static readonly PAGE_NAME = 'TimeSlotSelectorPage';
 
   private readonly analytics = inject(AnalyticsService);
   private readonly addresses = inject(AddressService);
   private readonly orders = inject(OrderService);
   private readonly loadingAlert = inject(LoadingAlertService);
-  private readonly modalService = inject(ModalService);
   private readonly destroyed = new Subject<void>();
 
   @Input() onComplete?: (slot: TimeSlot) => void;
-  @Input() onDismiss?: () => void;
   @Input({ required: true }) props!: TimeSlotSelectorProps;
 
   slots: TimeSlot[] = [];
@@ -77,10 +74,6 @@ export class TimeSlotSelectorPage implements OnInit, OnDestroy {
     return ` Confirm ${serviceTypeTitle(this.props.service)} Time `;
   }
 
-  isSlotSelected(slot: TimeSlot): boolean {
-    return !!this.slot && isSameLocalDay(slot.date, this.slot.date) && slot.startTimeString === this.slot.startTimeString;
-  }
-
   didTapSlot(slot: TimeSlot): void {
     if (slot.available) this.slot = slot;
   }
@@ -88,18 +81,6 @@ export class TimeSlotSelectorPage implements OnInit, OnDestroy {
   /** Every caller reads the slot's start: nothing is confirmed without one. */
   didTapConfirm(): void {
     if (this.slot) this.onComplete?.(this.slot);
-  }
-
-  didTapBack(): void {
-    this.onDismiss?.();
-  }
-
-  didTapDismiss(): void {
-    void this.modalService.dismissModal();
-  }
-
-  didUpdateAddress(address: UserAddress): void {
-    this.props.onAddressChanged?.(address);
   }
 
   private loadSlots(): Observable<TimeSlot[]> {

@@ -2,11 +2,11 @@ import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { DateTime } from 'luxon';
 
 import { AnalyticsService } from '../../core/analytics/analytics.service';
-import { ModalService } from '../../core/ui/modal.service';
 import { ServiceDay } from '../../data/addresses/service-day.model';
 import { Shift } from '../../data/addresses/shift.model';
 import { UserAddress } from '../../data/addresses/user-address.model';
 import { Service } from '../../data/catalog/service.model';
+import { SchedulingStepPage } from '../scheduling-step';
 import { serviceTypeTitle } from '../scheduling';
 import { TimeWindow, clockHour, hourLabel, isWindowValid, labelPosition, scaleEnd, shiftStartHour, wholeShift } from './time-window';
 
@@ -38,15 +38,13 @@ interface KnobLabel {
   templateUrl: './time-window-selector.page.html',
   styleUrl: './time-window-selector.page.scss',
 })
-export class TimeWindowSelectorPage implements OnInit, OnDestroy {
+export class TimeWindowSelectorPage extends SchedulingStepPage implements OnInit, OnDestroy {
   static readonly PAGE_NAME = 'TimeWindowSelectorPage';
 
   private readonly analytics = inject(AnalyticsService);
-  private readonly modalService = inject(ModalService);
   private labelTimer?: ReturnType<typeof setTimeout>;
 
   @Input() onComplete?: TimeWindowComplete;
-  @Input() onDismiss?: () => void;
   @Input({ required: true }) props!: TimeWindowSelectorProps;
 
   shift: Shift | null = null;
@@ -121,18 +119,6 @@ export class TimeWindowSelectorPage implements OnInit, OnDestroy {
   didTapConfirm(): void {
     if (!this.canConfirm || !this.shift || !this.window) return;
     this.onComplete?.(this.shift, clockHour(this.window.lower), clockHour(this.window.upper));
-  }
-
-  didTapBack(): void {
-    this.onDismiss?.();
-  }
-
-  didTapDismiss(): void {
-    void this.modalService.dismissModal();
-  }
-
-  didUpdateAddress(address: UserAddress): void {
-    this.props.onAddressChanged?.(address);
   }
 
   private judge(): void {
