@@ -357,6 +357,10 @@ describe('OrderFlowControllerPage', () => {
   });
 
   describe('the bodies sent', () => {
+    // What every body of a window service after the pin page carries.
+    const placed = { vehicle_uid: 'veh-1', user_address_uid: 'ua-home', shift_window: 'day', shift_start_time: 9, shift_end_time: 17 };
+    const orderAt = { delivery_location_lat: 42.5, delivery_location_lng: -71.25, delivery_location_details: 'Blue gate', delivery_location_persistent: true };
+    const subscriptionAt = { lat: 42.5, lng: -71.25, delivery_location_details: 'Blue gate', delivery_location_persistent: true };
     it.each([
       {
         name: 'gas one time: one order on the chosen day, no days',
@@ -365,20 +369,7 @@ describe('OrderFlowControllerPage', () => {
         weekly: false,
         frequency: 0,
         url: ORDERS_URL,
-        body: {
-          vehicle_uid: 'veh-1',
-          user_address_uid: 'ua-home',
-          date: '2027-01-05',
-          shift_window: 'day',
-          shift_start_time: 9,
-          shift_end_time: 17,
-          service_uid: 'svc-gas',
-          delivery_location_lat: 42.5,
-          delivery_location_lng: -71.25,
-          delivery_location_details: 'Blue gate',
-          delivery_location_persistent: true,
-          confirmed: true,
-        },
+        body: { ...placed, ...orderAt, date: '2027-01-05', service_uid: 'svc-gas', confirmed: true },
       },
       {
         name: 'gas twice a week on Friday and Tuesday: one subscription naming both, from the nearer date',
@@ -387,20 +378,7 @@ describe('OrderFlowControllerPage', () => {
         weekly: true,
         frequency: 0,
         url: SUBSCRIPTIONS_URL,
-        body: {
-          vehicle_uid: 'veh-1',
-          user_address_uid: 'ua-home',
-          start_date: '2027-01-05',
-          shift_window: 'day',
-          shift_start_time: 9,
-          shift_end_time: 17,
-          service_uid: 'svc-gas',
-          lat: 42.5,
-          lng: -71.25,
-          delivery_location_details: 'Blue gate',
-          delivery_location_persistent: true,
-          days: ['tuesday', 'friday'],
-        },
+        body: { ...placed, ...subscriptionAt, start_date: '2027-01-05', service_uid: 'svc-gas', days: ['tuesday', 'friday'] },
       },
       {
         name: 'a wash every 14 days: a subscription with the frequency and no days',
@@ -409,20 +387,7 @@ describe('OrderFlowControllerPage', () => {
         weekly: false,
         frequency: 14,
         url: SUBSCRIPTIONS_URL,
-        body: {
-          vehicle_uid: 'veh-1',
-          user_address_uid: 'ua-home',
-          start_date: '2027-01-05',
-          shift_window: 'day',
-          shift_start_time: 9,
-          shift_end_time: 17,
-          service_uid: 'svc-wash',
-          lat: 42.5,
-          lng: -71.25,
-          delivery_location_details: 'Blue gate',
-          delivery_location_persistent: true,
-          frequency: 14,
-        },
+        body: { ...placed, ...subscriptionAt, start_date: '2027-01-05', service_uid: 'svc-wash', frequency: 14 },
       },
       {
         name: 'a wash one time: one order',
@@ -431,20 +396,7 @@ describe('OrderFlowControllerPage', () => {
         weekly: false,
         frequency: 0,
         url: ORDERS_URL,
-        body: {
-          vehicle_uid: 'veh-1',
-          user_address_uid: 'ua-home',
-          date: '2027-01-05',
-          shift_window: 'day',
-          shift_start_time: 9,
-          shift_end_time: 17,
-          service_uid: 'svc-wash',
-          delivery_location_lat: 42.5,
-          delivery_location_lng: -71.25,
-          delivery_location_details: 'Blue gate',
-          delivery_location_persistent: true,
-          confirmed: true,
-        },
+        body: { ...placed, ...orderAt, date: '2027-01-05', service_uid: 'svc-wash', confirmed: true },
       },
     ])('$name', async ({ service: startWith, days, weekly, frequency, url, body }) => {
       await start({ service: startWith });
