@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 
-import { AppTest, SEED_CUSTOMERS, checkAccessibility } from './harness';
+import { AppTest, SEED_CUSTOMERS, checkAccessibility, standIn } from './harness';
 
 // Steps of the services tab and service detail journeys, shared by their files (each must end within a minute).
 
@@ -46,4 +46,10 @@ export async function look(app: AppTest, name: string, include?: string): Promis
   await app.page.waitForTimeout(400);
   await app.snap(name);
   await checkAccessibility(app.page, name, { include });
+}
+
+/** Changes seeded rows of a collection in place (the seed control replaces rows by uid). */
+export async function patchRows(collection: string, uids: string[], fields: Record<string, unknown>): Promise<void> {
+  const rows = (await standIn.collection(collection)).filter((row) => uids.includes(String(row['uid'])));
+  await standIn.seed(collection, rows.map((row) => ({ ...row, ...fields })));
 }

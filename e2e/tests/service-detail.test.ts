@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { ORDER_SEED } from '../../stand-in/seed-orders';
-import { look, openDetail, openServicesTab, selectText, showStatus } from '../service-detail.steps';
+import { look, openDetail, openServicesTab, patchRows, selectText, showStatus } from '../service-detail.steps';
 import { standIn, test } from '../harness';
 
 const DETAIL = 'klv-service-detail.ion-page:not(.ion-page-hidden)';
@@ -78,6 +78,31 @@ test('the oil change: About with its questions and the add button, which opens t
   assert.equal(await detail.locator('ion-segment').count(), 0, 'no visit: no segment');
   await detail.locator('klv-faq').getByText('Which oil do you use?').waitFor();
   await look(app, 'oil change detail', DETAIL);
+  await app.page.setViewportSize({ width: 320, height: 568 });
+  await look(app, 'oil change detail, small phone', DETAIL);
   await detail.locator('klv-add-service').click();
   await app.page.locator('klv-order-flow-controller klv-day-selector').getByRole('button', { name: 'Confirm Oil Change Day' }).waitFor();
+});
+
+test('as the order flow\u2019s first step: no add button, the credits, and "Confirm Service" reporting the chosen option', async (app) => {
+  // No wash on the Civic's visits, so the option can still be chosen.
+  const { washPending, washTodayWithEta } = ORDER_SEED.serviceOrders;
+  await patchRows('service_orders', [washPending, washTodayWithEta], { status: 'cancelled' });
+  await app.signIn();
+  await app.open('/dev/openers');
+  await app.splashGone();
+  await app.page.getByText('Service detail, first step of the order flow', { exact: true }).click();
+  const detail = app.page.locator('ion-modal klv-service-detail');
+  await detail.locator('.tier-dropdown ion-select').waitFor();
+  await app.modalShown();
+  assert.equal(await detail.locator('klv-add-service').count(), 0, 'the tools hide their buttons');
+  assert.equal(await detail.locator('klv-service-credit').count(), 1);
+  await look(app, 'order flow first step', 'klv-service-detail');
+
+  await detail.locator('.tier-dropdown ion-select').click();
+  const sheet = app.page.locator('ion-action-sheet');
+  await sheet.locator('button.action-sheet-button:not(.action-sheet-cancel)').last().click();
+  await sheet.waitFor({ state: 'detached' });
+  await detail.getByRole('button', { name: 'Confirm Service' }).click();
+  await app.page.locator('.klv-dev-log').getByText('confirmed Premium Wash').waitFor();
 });

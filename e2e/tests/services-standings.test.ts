@@ -3,18 +3,12 @@ import assert from 'node:assert/strict';
 import { rowOf } from '../address-journeys';
 import { ORDER_SEED } from '../../stand-in/seed-orders';
 import { SEED_VEHICLES } from '../../stand-in/seeds/vehicles';
-import { look, openDetail, openServicesTab, showStatus } from '../service-detail.steps';
+import { look, openDetail, openServicesTab, patchRows, showStatus } from '../service-detail.steps';
 import { selectCar } from '../vehicles.steps';
 import { AppTest, standIn, test } from '../harness';
 
 const { civic, model3 } = SEED_VEHICLES;
 const DETAIL = 'klv-service-detail.ion-page:not(.ion-page-hidden)';
-
-/** Changes seeded rows of a collection in place (the seed control replaces rows by uid). */
-async function patchRows(collection: string, uids: string[], fields: Record<string, unknown>): Promise<void> {
-  const rows = (await standIn.collection(collection)).filter((row) => uids.includes(String(row['uid'])));
-  await standIn.seed(collection, rows.map((row) => ({ ...row, ...fields })));
-}
 
 async function chooseAddress(app: AppTest, text: string): Promise<void> {
   const list = app.page.locator('klv-addresses');
@@ -22,7 +16,7 @@ async function chooseAddress(app: AppTest, text: string): Promise<void> {
   await list.waitFor({ state: 'detached' });
 }
 
-test('the connected Civic: the alert slider starts at 2 and two steps to "F" save 0.6, then 0.8', async (app) => {
+test('the connected Civic: the alert slider starts at 2 and a drag to "F" saves 0.8', async (app) => {
   await patchRows('vehicles', [civic.uid], { onstar: true, fuel_gauge_threshold: 0.4 });
   const tab = await openServicesTab(app);
   const detail = await openDetail(app, tab, 'Gas Refill');
@@ -33,17 +27,20 @@ test('the connected Civic: the alert slider starts at 2 and two steps to "F" sav
   await look(app, 'connected gas status', DETAIL);
 
   await standIn.clearRequests();
-  // Two steps right with the keyboard, as a customer using one moves the knob to "F".
-  const knob = range.locator('.range-knob-handle');
-  await knob.focus();
-  await knob.press('ArrowRight');
-  await knob.press('ArrowRight');
+  // Clear of the tab bar, then a drag of the knob past the "F" end.
+  await range.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  const knob = (await range.locator('.range-knob-handle').boundingBox())!;
+  const bar = (await range.locator('.range-bar-container').boundingBox())!;
+  const y = knob.y + knob.height / 2;
+  await app.page.mouse.move(knob.x + knob.width / 2, y);
+  await app.page.mouse.down();
+  for (let x = knob.x + knob.width / 2; x < bar.x + bar.width + 10; x += 15) await app.page.mouse.move(x, y);
+  await app.page.mouse.up();
   await app.page.waitForFunction(() => (document.querySelector('klv-service-status-fuel ion-range') as HTMLIonRangeElement | null)?.value === 4);
   const patch = async () => standIn.requests({ method: 'PATCH', path: `/v0/vehicles/${civic.uid}` });
   // The save goes out as the knob is let go; the stand-in logs it a moment later.
-  for (let i = 0; i < 50 && (await patch()).length < 2; i++) await app.page.waitForTimeout(100);
-  // Each step is a move of the customer's, saved as it is made.
-  assert.deepEqual((await patch()).map((r) => r.body), [{ fuel_gauge_threshold: 0.6 }, { fuel_gauge_threshold: 0.8 }]);
+  for (let i = 0; i < 50 && (await patch()).length === 0; i++) await app.page.waitForTimeout(100);
+  assert.deepEqual((await patch()).map((r) => r.body), [{ fuel_gauge_threshold: 0.8 }]);
 });
 
 test('the Tesla: "VEHICLE NOT SERVICED" at the office, "ADDRESS NOT SERVICED" at the lake house', async (app) => {
@@ -104,27 +101,4 @@ test('the add-on offer after a gas order: the wash card and "Skip"; added, the c
   await look(app, 'add-ons offer, added', 'klv-power-ups');
   await footer.click();
   await offer.waitFor({ state: 'detached' });
-});
-
-test('as the order flow\u2019s first step: no add button, the credits, and "Confirm Service" reporting the chosen option', async (app) => {
-  // No wash on the Civic's visits, so the option can still be chosen.
-  const { washPending, washTodayWithEta } = ORDER_SEED.serviceOrders;
-  await patchRows('service_orders', [washPending, washTodayWithEta], { status: 'cancelled' });
-  await app.signIn();
-  await app.open('/dev/openers');
-  await app.splashGone();
-  await app.page.getByText('Service detail, first step of the order flow', { exact: true }).click();
-  const detail = app.page.locator('ion-modal klv-service-detail');
-  await detail.locator('.tier-dropdown ion-select').waitFor();
-  await app.modalShown();
-  assert.equal(await detail.locator('klv-add-service').count(), 0, 'the tools hide their buttons');
-  assert.equal(await detail.locator('klv-service-credit').count(), 1);
-  await look(app, 'order flow first step', 'klv-service-detail');
-
-  await detail.locator('.tier-dropdown ion-select').click();
-  const sheet = app.page.locator('ion-action-sheet');
-  await sheet.locator('button.action-sheet-button:not(.action-sheet-cancel)').last().click();
-  await sheet.waitFor({ state: 'detached' });
-  await detail.getByRole('button', { name: 'Confirm Service' }).click();
-  await app.page.locator('.klv-dev-log').getByText('confirmed Premium Wash').waitFor();
 });
