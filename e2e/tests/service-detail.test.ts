@@ -81,7 +81,7 @@ test('the oil change: About with its questions and the add button, which opens t
   await app.page.setViewportSize({ width: 320, height: 568 });
   await look(app, 'oil change detail, small phone', DETAIL);
   await detail.locator('klv-add-service').click();
-  await app.page.locator('klv-order-flow-controller .order-flow-group', { hasText: 'Synthetic Oil Change' }).waitFor();
+  await app.page.locator('klv-order-flow-controller klv-day-selector').getByRole('button', { name: 'Confirm Oil Change Day' }).waitFor();
 });
 
 test('as the order flow\u2019s first step: no add button, the credits, and "Confirm Service" reporting the chosen option', async (app) => {
