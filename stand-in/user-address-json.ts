@@ -12,7 +12,7 @@ const SERVICE_AREA_ZIP = /^(02[12]\d\d|10[0-4]\d\d|11[0-6]\d\d)$/;
 /** What corporate sites are served for. */
 export const CORPORATE_TYPES = ['gas_refill', 'wash'];
 // Main services of the catalogue that ride no other visit, beside the orders area's gas, wash and tires.
-const EXTRA_ROUTE_TYPES = ['detail', 'ev_charging'];
+const EXTRA_ROUTE_TYPES = ['detail', 'ev_charging', 'inspection'];
 const EXTRA_SLOT_TYPES = ['oil_change', 'inspection'];
 
 export function inServiceArea(zipCode: unknown): boolean {

@@ -134,7 +134,7 @@ test('the type sheet greys gas and tires, keeps open on gas, closes on its title
   await page.getByRole('button', { name: 'Order a Service' }).click();
   await sheet.getByText('Select Service Type').waitFor();
   await app.modalShown();
-  assert.deepEqual(await sheet.locator('.action .label').allTextContents(), ['Oil Change', 'Gas Delivery', 'Tire Rotation', 'Interior Detail']);
+  assert.deepEqual(await sheet.locator('.action .label').allTextContents(), ['Oil Change', 'Gas Delivery', 'Tire Rotation', 'Interior Detail', 'Vehicle Inspection']);
   assert.deepEqual(await sheet.locator('.action.disabled .label').allTextContents(), ['Gas Delivery', 'Tire Rotation']);
   assert.equal(await sheet.locator('.actions.overflow').count(), 0);
   await app.snap('service type sheet');
@@ -151,13 +151,15 @@ test('the type sheet greys gas and tires, keeps open on gas, closes on its title
   await page.getByRole('button', { name: 'Order a Service' }).click();
   await app.modalShown();
   await action('Oil Change').click();
+  // Entered without a service, the order flow starts on the type's detail page.
   const flow = app.page.locator('klv-order-flow-controller');
-  await flow.locator('.order-flow-group').getByText('Synthetic Oil Change').waitFor();
-  await flow.getByText('OrderFlowControllerPage').waitFor();
+  const detail = flow.locator('klv-service-detail');
+  await detail.getByText('Synthetic Oil Change').first().waitFor();
+  await detail.getByRole('button', { name: 'Confirm Service' }).waitFor();
   await app.modalShown();
   await app.snap('order flow');
   await checkAccessibility(app.page, 'order flow', { include: 'klv-order-flow-controller' });
-  await flow.getByRole('button', { name: 'Close' }).click();
+  await detail.getByRole('button', { name: 'Back' }).click();
   await flow.waitFor({ state: 'detached' });
   assert.equal(await page.count(), 1, 'only the order flow closed');
 });

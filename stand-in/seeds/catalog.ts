@@ -121,6 +121,8 @@ export const SEED_SERVICES = {
   detail: 'svc-interior-detail',
   evCharge: 'svc-ev-charge',
   inspection: 'svc-virtual-inspection',
+  /** In the service area, in a time window, at the parking spot. */
+  rideshareInspection: 'svc-rideshare-inspection',
 } as const;
 
 export function catalogSeed(): Collections {
@@ -144,6 +146,14 @@ export function catalogSeed(): Collections {
       }),
       service({ uid: s.detail, name: 'Interior Detail', _type: 'detail', price: '149.0', provider: KELVO, stop_duration: 90 }),
       service({ uid: s.evCharge, name: 'Mobile EV Charge', _type: 'ev_charging', price: '39.0', provider: KELVO, stop_duration: 60 }),
+      service({
+        uid: s.rideshareInspection,
+        name: 'Rideshare Inspection',
+        _type: 'inspection',
+        price: '34.99',
+        provider: KELVO,
+        stop_duration: 30,
+      }),
       service({
         uid: s.inspection,
         name: 'Virtual Inspection',

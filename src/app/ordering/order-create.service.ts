@@ -159,7 +159,8 @@ export class OrderCreateService {
     const vehicle = await firstValueFrom(this.vehicles.selectedVehicle$);
     if (!userAddress || !vehicle) return;
     const { OrderFlowControllerPage } = await import('./order-flow/order-flow.module');
-    const close = () => void this.modalService.dismissModal();
+    // The flow waits for its close before it shows the request-received card over what lies beneath.
+    const close = () => this.modalService.dismissModal();
     const props: OrderFlowProps = { userAddress, vehicle, service, serviceGroup: group };
     await this.modalService.openPage({
       component: OrderFlowControllerPage,
