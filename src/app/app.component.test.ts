@@ -32,6 +32,12 @@ import { UserService } from './core/user/user.service';
 import { LoyaltyProgram } from './data/loyalty/loyalty-program.model';
 import { LoyaltyService } from './data/loyalty/loyalty.service';
 import { CreditCardFlowPage } from './membership/credit-card-flow/credit-card-flow.page';
+import { UpsellFlowComponent } from './core/upsell/upsell-flow.component';
+import { ServiceGroup } from './data/catalog/service-group.model';
+import { Service } from './data/catalog/service.model';
+import { DETAIL, GAS, WASH, WIPERS } from './data/orders/order-fixtures.testing';
+import { OrderFlowCompletion } from './data/orders/order-flow';
+import { OrderScheduleService } from './data/orders/order-schedule.service';
 
 class FakePlatform {
   readonly resume = new Subject<void>();
@@ -150,6 +156,36 @@ describe('AppComponent', () => {
       TestBed.inject(EventsService).publish('userDidLogin');
       expect(navigate).toHaveBeenCalledTimes(times);
       if (times) expect(navigate).toHaveBeenCalledWith({ path: ['tabs'] }, NavDirection.Root);
+    });
+
+    describe('the add-on offer after an order', () => {
+      const gas = new Service(GAS);
+      const washGroup = new ServiceGroup([new Service(WASH)]);
+      const wipersGroup = new ServiceGroup([new Service({ ...WIPERS, should_schedule_with: ['oil_change'] })]);
+      const detailGroup = new ServiceGroup([new Service(DETAIL)]);
+
+      it.each<[string, ServiceGroup[], OrderFlowCompletion | null, ServiceGroup[]]>([
+        ['groups that accept the ordered gas, in their order', [detailGroup, wipersGroup, washGroup], { service: gas }, [detailGroup, washGroup]],
+        ['no group accepts it', [wipersGroup], { service: gas }, []],
+        ['told to skip', [washGroup], { service: gas, skipPowerUps: true }, []],
+        ['no groups loaded yet', [], { service: gas }, []],
+        ['no payload', [washGroup], null, []],
+      ])('%s', async (_, groups, completion, offered) => {
+        const app = create();
+        Object.assign(TestBed.inject(OrderScheduleService), { availableServiceGroups$: new BehaviorSubject(groups) });
+        const openPage = vi.spyOn(TestBed.inject(ModalService), 'openPage').mockResolvedValue({} as HTMLIonModalElement);
+        const present = vi.spyOn(app, 'presentUpsellFlow');
+        TestBed.inject(EventsService).publish('order-flow-completed', completion);
+        if (offered.length === 0) {
+          expect(present).not.toHaveBeenCalled();
+          return;
+        }
+        await vi.waitFor(() => expect(openPage).toHaveBeenCalledTimes(1));
+        const [options, withKindClass] = openPage.mock.calls[0];
+        expect(options.component).toBe(UpsellFlowComponent);
+        expect(options.componentProps).toEqual({ addOns: offered, didSkipPowerUps: false });
+        expect(withKindClass).toBeUndefined();
+      });
     });
 
     it('"userDidLogout" from anywhere replaces the stack with the start page', () => {

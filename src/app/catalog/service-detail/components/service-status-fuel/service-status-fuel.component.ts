@@ -20,10 +20,10 @@ export const FUEL_ALERT_FAILED = 'An error occurred. Please try again.';
     @if (vehicle?.oemConnected) {
       <section class="klv-fuel-alert">
         <h3 class="preferences-title">Preferences</h3>
-        <p class="question" id="klv-fuel-alert-question">At what tank level do you want a gas alert?</p>
+        <p class="question">At what tank level do you want a gas alert?</p>
         <ion-range
           class="fuel-alert-range"
-          aria-labelledby="klv-fuel-alert-question"
+          aria-label="Gas alert level"
           [min]="0"
           [max]="maxPosition"
           [step]="1"

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnChanges, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnChanges, inject } from '@angular/core';
 
 import { ModalService } from '../../../../core/ui/modal.service';
 import { Faq } from '../../../../data/catalog/faq.model';
@@ -47,7 +47,7 @@ export type ServiceTab = 'about' | 'status';
     .klv-service-status-list { padding: 0; }
   `,
 })
-export class ServiceTabsComponent implements OnInit, OnChanges {
+export class ServiceTabsComponent implements OnChanges {
   @Input() service?: Service | null;
   @Input() hideTabs: boolean | null = false;
   @Input() faqs?: Faq[] | null = [];
@@ -56,10 +56,6 @@ export class ServiceTabsComponent implements OnInit, OnChanges {
   galleryPhotos?: string[];
 
   private readonly modalService = inject(ModalService);
-
-  ngOnInit(): void {
-    this.galleryPhotos = this.photosOf(this.service);
-  }
 
   ngOnChanges(): void {
     this.galleryPhotos = this.photosOf(this.service);

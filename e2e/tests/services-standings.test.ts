@@ -1,0 +1,130 @@
+import assert from 'node:assert/strict';
+
+import { rowOf } from '../address-journeys';
+import { ORDER_SEED } from '../../stand-in/seed-orders';
+import { SEED_VEHICLES } from '../../stand-in/seeds/vehicles';
+import { look, openDetail, openServicesTab, showStatus } from '../service-detail.steps';
+import { selectCar } from '../vehicles.steps';
+import { AppTest, standIn, test } from '../harness';
+
+const { civic, model3 } = SEED_VEHICLES;
+const DETAIL = 'klv-service-detail.ion-page:not(.ion-page-hidden)';
+
+/** Changes seeded rows of a collection in place (the seed control replaces rows by uid). */
+async function patchRows(collection: string, uids: string[], fields: Record<string, unknown>): Promise<void> {
+  const rows = (await standIn.collection(collection)).filter((row) => uids.includes(String(row['uid'])));
+  await standIn.seed(collection, rows.map((row) => ({ ...row, ...fields })));
+}
+
+async function chooseAddress(app: AppTest, text: string): Promise<void> {
+  const list = app.page.locator('klv-addresses');
+  await rowOf(list, text).locator('ion-item').click();
+  await list.waitFor({ state: 'detached' });
+}
+
+test('the connected Civic: the alert slider starts at 2 and two steps to "F" save 0.6, then 0.8', async (app) => {
+  await patchRows('vehicles', [civic.uid], { onstar: true, fuel_gauge_threshold: 0.4 });
+  const tab = await openServicesTab(app);
+  const detail = await openDetail(app, tab, 'Gas Refill');
+  await showStatus(detail);
+  const range = detail.locator('klv-service-status-fuel ion-range');
+  await range.waitFor();
+  assert.equal(await range.evaluate((el) => (el as HTMLIonRangeElement).value), 2);
+  await look(app, 'connected gas status', DETAIL);
+
+  await standIn.clearRequests();
+  // Two steps right with the keyboard, as a customer using one moves the knob to "F".
+  const knob = range.locator('.range-knob-handle');
+  await knob.focus();
+  await knob.press('ArrowRight');
+  await knob.press('ArrowRight');
+  await app.page.waitForFunction(() => (document.querySelector('klv-service-status-fuel ion-range') as HTMLIonRangeElement | null)?.value === 4);
+  const patch = async () => standIn.requests({ method: 'PATCH', path: `/v0/vehicles/${civic.uid}` });
+  // The save goes out as the knob is let go; the stand-in logs it a moment later.
+  for (let i = 0; i < 50 && (await patch()).length < 2; i++) await app.page.waitForTimeout(100);
+  // Each step is a move of the customer's, saved as it is made.
+  assert.deepEqual((await patch()).map((r) => r.body), [{ fuel_gauge_threshold: 0.6 }, { fuel_gauge_threshold: 0.8 }]);
+});
+
+test('the Tesla: "VEHICLE NOT SERVICED" at the office, "ADDRESS NOT SERVICED" at the lake house', async (app) => {
+  const tab = await openServicesTab(app);
+  await selectCar(app, model3.uid);
+  const header = tab.locator('.address-button');
+  await header.locator('.triangle').waitFor();
+
+  await header.click();
+  await chooseAddress(app, 'Federal St');
+  await tab.locator('.address-label', { hasText: '100 Federal St Boston' }).waitFor();
+  await tab.locator('.klv-empty-state__title', { hasText: 'VEHICLE NOT SERVICED' }).waitFor();
+  assert.equal(await tab.locator('klv-service-card').count(), 0);
+  assert.equal(await tab.getByRole('button', { name: 'Try Another Address' }).count(), 0);
+  await look(app, 'vehicle not serviced', 'klv-services');
+
+  await header.click();
+  await chooseAddress(app, 'Lake Placid');
+  await tab.locator('.klv-empty-state__title', { hasText: 'ADDRESS NOT SERVICED' }).waitFor();
+  assert.deepEqual(await tab.locator('.klv-empty-state__title').allTextContents(), ['ADDRESS NOT SERVICED']);
+  await look(app, 'address not serviced', 'klv-services');
+  await tab.getByRole('button', { name: 'Try Another Address' }).click();
+  await app.page.locator('klv-addresses ion-title', { hasText: 'Addresses' }).waitFor();
+});
+
+test('the add-on offer after a gas order: the wash card and "Skip"; added, the card reads "ADDED!" and "Next" closes it', async (app) => {
+  const { washPending, washTodayWithEta } = ORDER_SEED.serviceOrders;
+  await patchRows('service_orders', [washPending, washTodayWithEta], { status: 'cancelled' });
+  await openServicesTab(app);
+  await app.page.waitForFunction(() => {
+    let visits = 0;
+    window.klvTestHooks?.orders.visits$.subscribe((list) => (visits = list.length)).unsubscribe();
+    return visits > 0;
+  });
+  await app.hooks((h) => {
+    let gas: unknown;
+    h.orderSchedule.availableServiceGroups$
+      .subscribe((groups) => (gas = groups.find((g) => g.serviceType?.name === 'gas_refill')?.basicService))
+      .unsubscribe();
+    h.events.publish('order-flow-completed', { service: gas });
+  });
+  const offer = app.page.locator('ion-modal klv-power-ups');
+  await offer.locator('.title', { hasText: 'Add-ons' }).waitFor();
+  await app.modalShown();
+  const cards = offer.locator('klv-service-card');
+  assert.deepEqual((await cards.locator('.title').allTextContents()).map((t) => t.trim()), ['Car Wash']);
+  const footer = offer.locator('.finish-button');
+  assert.equal((await footer.textContent())?.trim(), 'Skip');
+  assert.equal(await offer.getByRole('button', { name: 'Close' }).count(), 0, 'a flow page has no close button');
+  await look(app, 'add-ons offer', 'klv-power-ups');
+
+  await cards.first().locator('klv-add-service button').click();
+  const sheet = app.page.locator('klv-service-sheet');
+  await sheet.locator('klv-add-service button').click();
+  await sheet.waitFor({ state: 'detached' });
+  await cards.first().locator('klv-add-service', { hasText: 'ADDED!' }).waitFor();
+  assert.equal((await footer.textContent())?.trim(), 'Next');
+  await look(app, 'add-ons offer, added', 'klv-power-ups');
+  await footer.click();
+  await offer.waitFor({ state: 'detached' });
+});
+
+test('as the order flow\u2019s first step: no add button, the credits, and "Confirm Service" reporting the chosen option', async (app) => {
+  // No wash on the Civic's visits, so the option can still be chosen.
+  const { washPending, washTodayWithEta } = ORDER_SEED.serviceOrders;
+  await patchRows('service_orders', [washPending, washTodayWithEta], { status: 'cancelled' });
+  await app.signIn();
+  await app.open('/dev/openers');
+  await app.splashGone();
+  await app.page.getByText('Service detail, first step of the order flow', { exact: true }).click();
+  const detail = app.page.locator('ion-modal klv-service-detail');
+  await detail.locator('.tier-dropdown ion-select').waitFor();
+  await app.modalShown();
+  assert.equal(await detail.locator('klv-add-service').count(), 0, 'the tools hide their buttons');
+  assert.equal(await detail.locator('klv-service-credit').count(), 1);
+  await look(app, 'order flow first step', 'klv-service-detail');
+
+  await detail.locator('.tier-dropdown ion-select').click();
+  const sheet = app.page.locator('ion-action-sheet');
+  await sheet.locator('button.action-sheet-button:not(.action-sheet-cancel)').last().click();
+  await sheet.waitFor({ state: 'detached' });
+  await detail.getByRole('button', { name: 'Confirm Service' }).click();
+  await app.page.locator('.klv-dev-log').getByText('confirmed Premium Wash').waitFor();
+});
