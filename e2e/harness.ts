@@ -12,7 +12,7 @@ import type { KlvTestHooks } from '../src/app/core/platform/test-hooks';
 import type { AuthData } from '../src/app/core/user/auth-data.model';
 import type { LoggedRequest } from '../stand-in/control';
 import { SEED_CUSTOMERS } from '../stand-in/seed';
-import { launchChromium, newPhoneContext } from './chromium';
+import { launchChromium, newDesktopContext, newPhoneContext } from './chromium';
 
 export { SEED_CUSTOMERS };
 export type { LoggedRequest };
@@ -328,10 +328,14 @@ function slug(text: string): string {
  * and the test fails on any page error or console error it did not allow. A failing test leaves
  * a screenshot in e2e/out/.
  */
-export function test(name: string, body: (app: AppTest) => Promise<void>, options: { timeout?: number; skip?: boolean } = {}): void {
+export function test(
+  name: string,
+  body: (app: AppTest) => Promise<void>,
+  options: { timeout?: number; skip?: boolean; desktop?: boolean } = {},
+): void {
   it(name, options, async () => {
     await standIn.reset();
-    const context = await newPhoneContext(await launch());
+    const context = await (options.desktop ? newDesktopContext : newPhoneContext)(await launch());
     const page = await context.newPage();
     page.setDefaultTimeout(10_000);
     const app = new AppTest(context, page);
