@@ -64,10 +64,10 @@ export async function addVehicle(app: AppTest): Promise<void> {
 }
 
 /**
- * The order flow from the detail page of the group to the consent: each page's confirm button;
- * the payment prompt is put off when it comes.
+ * The order flow from the detail page of the group to the end page: each page's confirm button;
+ * a payment prompt is put off and a consent agreed to when they come.
  */
-export async function orderInspection(app: AppTest): Promise<void> {
+export async function orderThrough(app: AppTest): Promise<void> {
   const flow = (selector: string) => app.page.locator(`klv-order-flow-controller ${selector}.ion-page:not(.ion-page-hidden)`);
   await flow('klv-service-detail').getByRole('button', { name: 'Confirm Service' }).click();
   await flow('klv-day-selector').getByRole('button', { name: /^Confirm .* Day$/ }).click();
@@ -75,19 +75,18 @@ export async function orderInspection(app: AppTest): Promise<void> {
   await flow('klv-pin-flow').getByRole('button', { name: /^Confirm .* Location$/ }).click();
   const later = app.page.getByRole('button', { name: 'Add payment method later' });
   const agree = app.page.locator('klv-legal-modal').getByRole('button', { name: 'I Agree' });
-  for (let prompts = 0; prompts < 2; prompts++) {
-    await later.or(agree).first().waitFor();
+  const end = app.page.locator('klv-webflow-end-page');
+  for (;;) {
+    await later.or(agree).or(end).first().waitFor();
+    if (await end.isVisible()) return;
     await app.modalShown();
-    if (await later.isVisible()) await later.click();
-    else {
-      await agree.click();
-      return;
-    }
+    await (await later.isVisible() ? later : agree).click();
+    await app.page.waitForTimeout(300);
   }
 }
 
 /** The end page is on top and the visitor has been signed out beneath it. */
-export async function endsSignedOut(app: AppTest, title: string): Promise<void> {
+export async function endsSignedOut(app: AppTest, title: string | RegExp): Promise<void> {
   const end = app.page.locator('klv-webflow-end-page');
   await end.getByRole('heading', { name: title }).waitFor();
   await app.page.waitForURL(/\/login$/);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { standIn, test } from '../harness';
-import { addVehicle, endsSignedOut, fillSignup, look, openLanding, orderInspection, step } from '../webflow.steps';
+import { addVehicle, endsSignedOut, fillSignup, look, openLanding, orderThrough, step } from '../webflow.steps';
 
 const visitor = { first: 'Rosa', last: 'Diaz', email: 'rosa.diaz@example.com', phone: '4155551234' };
 
@@ -44,7 +44,7 @@ test(
       [signup.body['phone'], signup.body['invite_code'], signup.body['signup_ref'], signup.body['signup_source'], signup.body['skip_membership'], signup.body['zip_code']],
       ['(415) 555-1234', null, '/webflow/uber/san-francisco', 'mobile_webflow', true, '02139'],
     );
-    await orderInspection(app);
+    await orderThrough(app);
     await endsSignedOut(app, 'Vehicle Inspection Scheduled!');
     const orders = (await standIn.requests({ method: 'POST' })).filter((r) => /^\/v0\/vehicles\/[^/]+\/orders$/.test(r.path));
     assert.equal(orders.length, 1, 'one order');
