@@ -45,6 +45,9 @@ export class WebflowSignupFlowControllerPage implements Flow, OnInit, AfterViewI
   private addressLoad?: Promise<UserAddress[]>;
   private readonly subscriptions = new Subscription();
   private closed = false;
+  /** The signup went through, so this browser holds the new account's sign-in. */
+  private accountCreated = false;
+  private signedOut = false;
 
   ngOnInit(): void {
     this.analytics.trackView('WebflowSignupFlowControllerPage');
@@ -54,9 +57,13 @@ export class WebflowSignupFlowControllerPage implements Flow, OnInit, AfterViewI
     this.director = new FlowDirector(this);
   }
 
+  /** Closed midway (its backdrop) after the signup: the browser must not keep the account signed in. */
   ngOnDestroy(): void {
     this.closed = true;
     this.subscriptions.unsubscribe();
+    if (this.accountCreated && !this.signedOut) {
+      void this.userService.logout().catch((error: unknown) => console.warn('Sign-out after the web signup was left failed', error));
+    }
   }
 
   nextPage(): FlowPage | undefined {
@@ -91,11 +98,13 @@ export class WebflowSignupFlowControllerPage implements Flow, OnInit, AfterViewI
   }
 
   flowDidComplete(): void {
+    this.signedOut = true;
     void endFlow(this.nav, WebflowEndPage, this.props.serviceGroup, this.userService);
   }
 
   /** Signed in by now. A failed read is shown; the form's next "Continue" reads the user again. */
   signupPageDidComplete(): void {
+    this.accountCreated = true;
     const read = this.userService.getUser().subscribe({
       next: (user) => {
         if (this.closed || this.form.user) return;
