@@ -80,8 +80,9 @@ export async function orderThrough(app: AppTest): Promise<void> {
     await later.or(agree).or(end).first().waitFor();
     if (await end.isVisible()) return;
     await app.modalShown();
-    await (await later.isVisible() ? later : agree).click();
-    await app.page.waitForTimeout(300);
+    const prompt = (await later.isVisible()) ? later : agree;
+    await prompt.click();
+    await prompt.waitFor({ state: 'hidden' });
   }
 }
 

@@ -61,3 +61,30 @@ test('phone: browser back on the PIN page returns to the phone page; a refused n
   assert.equal((await standIn.requests({ method: 'POST', path: '/v0/pin_send' })).length, 1);
   assert.equal(await app.page.locator('klv-login-flow-page').count(), 0);
 });
+
+test('phone: a vehicle with a pending inspection ends on the detail page, still signed in; back leads to the vehicle step', async (app) => {
+  // After the clock is pinned: pinning dates the seeded orders anew.
+  await openLanding(app, '/webflow/uber/san-francisco');
+  const pending = (await standIn.collection('orders')).find((o) => o['status'] === 'pending' && !o['source_type']);
+  const inspection = (await standIn.collection('services')).find((s) => s['name'] === 'Rideshare Inspection');
+  assert.ok(pending && inspection);
+  const uid = 'e2e0b1c2-0000-4000-8000-00000000a001';
+  await standIn.seed('orders', [{ ...pending, uid, _user_uid: SEED_CUSTOMERS.member.uid, service: inspection }]);
+
+  await toPinPage(app);
+  const pin = step(app, 'klv-login-flow-page');
+  await pin.locator('ion-input input').pressSequentially(SEED_CUSTOMERS.member.pin);
+  await pin.getByRole('button', { name: 'Login' }).click();
+  await step(app, 'klv-address-confirmation').getByRole('button', { name: 'Confirm Address' }).click();
+  const vehicle = step(app, 'klv-vehicle-confirmation');
+  await vehicle.locator('button.confirm-vehicle').click();
+  const detail = step(app, 'klv-service-detail');
+  await detail.waitFor();
+  await look(app, 'phone detail page of the pending inspection');
+  assert.equal(await app.page.locator('klv-order-flow-controller').count(), 0, 'no order flow: the detail page is the last step');
+  assert.equal(await app.page.locator('klv-webflow-end-page').count(), 0);
+  assert.equal((await standIn.requests({ method: 'DELETE', path: '/v0/sessions/current' })).length, 0);
+  assert.notEqual(await app.hooks((h) => h.session.get('auth')), null, 'still signed in');
+  await detail.getByRole('button', { name: 'Back' }).first().click();
+  await step(app, 'klv-vehicle-confirmation').locator('button.confirm-vehicle').waitFor();
+});

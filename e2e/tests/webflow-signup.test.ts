@@ -76,6 +76,7 @@ test(
     await sheet.getByText('An account with this phone number already exists.').waitFor();
     await sheet.getByRole('button', { name: 'Sign In' }).click();
     await step(app, 'klv-webflow-login').getByText('Welcome back, please enter your phone number').waitFor();
+    await look(app, 'desktop sign-in phone page');
     assert.equal(await app.page.locator('klv-webflow-flow-controller').count(), 0, 'the signup flow has closed');
   },
   { desktop: true },

@@ -22,6 +22,7 @@ test('the Turo video-chat page waits for its lookup, then " Tap To Schedule " le
 
   await start.click();
   const form = await fillSignup(app, visitor);
+  await look(app, 'phone signup form');
   await form.getByRole('button', { name: 'Continue' }).click();
   await step(app, 'klv-vehicle-year').waitFor();
   for (const [selector, choice] of [['klv-vehicle-year', '2021'], ['klv-vehicle-make', 'Toyota'], ['klv-vehicle-model', 'Prius'], ['klv-vehicle-color', 'Red']]) {
