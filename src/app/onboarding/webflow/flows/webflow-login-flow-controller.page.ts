@@ -1,6 +1,6 @@
 import { AfterViewInit, Component, Input, OnDestroy, OnInit, Type, ViewChild, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular';
-import { Subscription, firstValueFrom, lastValueFrom } from 'rxjs';
+import { Subscription, lastValueFrom } from 'rxjs';
 
 import { AddressConfirmationPage } from '../../../addresses/address-confirmation/address-confirmation.page';
 import { UserLocationPage } from '../../../addresses/user-location/user-location.page';
