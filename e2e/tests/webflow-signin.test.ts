@@ -8,6 +8,7 @@ const memberPhone = '(555) 010-2000';
 /** From a landing page's "Sign in" to the PIN page for the member's number. */
 async function toPinPage(app: Parameters<typeof look>[0]): Promise<void> {
   await landing(app).getByRole('link', { name: 'Sign in' }).click();
+  await app.page.locator('klv-webflow-login-flow-controller').waitFor();
   const phonePage = step(app, 'klv-webflow-login');
   await phonePage.getByText('Welcome back, please enter your phone number').waitFor();
   await phonePage.locator('ion-input input').pressSequentially('5550102000');

@@ -112,7 +112,7 @@ export const WEBFLOW_VARIANTS: Readonly<Record<string, VariantBuilder>> = {
     serviceNameSearch: ['rideshare'],
     introText: `<b>${UBER_PARTNERSHIP}</b> Get a certified vehicle inspection, provided by Kelvo, right where your car is parked.`,
     imgIntroSrc: img('webflow-start-intro-uber.png'),
-    imgMainSrc: img('webflow-start-main-inspection.png'),
+    imgMainSrc: img('webflow-start-main-vehicle-check.png'),
     headerImgSrc: img('webflow-start-logos-uber.png'),
     footerCTA: 'Enter the address for your vehicle inspection.',
     pricingAndAvailability: pricing(area),
