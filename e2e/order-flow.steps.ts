@@ -66,7 +66,7 @@ export async function onMonday(app: AppTest): Promise<void> {
 /** Signed in on the services tab, with what the home tab loads (cards included), once the service cards are in. */
 export async function openServices(app: AppTest, uid: string): Promise<Locator> {
   await onMonday(app);
-  const tab = await openServicesTab(app, uid);
+  const tab = await openServicesTab(app, uid as typeof member.uid);
   await app.hooks(async (h) => {
     await new Promise<void>((done) => h.user.getCreditCards().subscribe({ complete: done, error: () => done() }));
   });

@@ -136,7 +136,8 @@ test('the type sheet greys gas and tires, keeps open on gas, closes on its title
   await app.modalShown();
   assert.deepEqual(await sheet.locator('.action .label').allTextContents(), ['Oil Change', 'Gas Delivery', 'Tire Rotation', 'Interior Detail', 'Vehicle Inspection']);
   assert.deepEqual(await sheet.locator('.action.disabled .label').allTextContents(), ['Gas Delivery', 'Tire Rotation']);
-  assert.equal(await sheet.locator('.actions.overflow').count(), 0);
+  // Five types: more than a row holds, so they scroll on one line.
+  assert.equal(await sheet.locator('.actions.overflow').count(), 1);
   await app.snap('service type sheet');
   await checkAccessibility(app.page, 'service type sheet', { include: 'klv-service-type-sheet' });
 

@@ -98,7 +98,7 @@ test('addresses and vehicles load, the selection survives a reload, and the offe
   await app.hooks((h) => new Promise<void>((done, fail) => h.orders.getOrders().subscribe({ complete: done, error: fail })));
   await app.page.waitForFunction((uid) => window.klvTestHooks?.addresses.selectedAddress?.uid === uid, home.uid);
   // The featured oil change first, then by priority.
-  await offered(app, ['oil_change', 'gas_refill', 'tires', 'wash', 'wiper_fluid', 'detail']);
+  await offered(app, ['oil_change', 'gas_refill', 'tires', 'wash', 'wiper_fluid', 'detail', 'inspection']);
   assert.equal((await app.hooks((h) => h.session.get<{ uid: string }>('selected_address')))?.uid, home.uid);
 
   // The electric car at home: no gas, no add-on that rides only on gas.
@@ -106,7 +106,7 @@ test('addresses and vehicles load, the selection survives a reload, and the offe
     const vehicles = await new Promise<{ uid: string }[]>((done) => h.vehicles.vehicles$.subscribe(done).unsubscribe());
     await h.vehicles.setSelectedVehicle(vehicles.find((v) => v.uid === uid) as never);
   }, model3.uid);
-  await offered(app, ['tires', 'detail', 'ev_charging']);
+  await offered(app, ['tires', 'detail', 'ev_charging', 'inspection']);
 
   // Signing out selects nothing and leaves no selection on the phone.
   await app.hooks((h) => h.user.logout());

@@ -79,5 +79,5 @@ test('the oil change: About with its questions and the add button, which opens t
   await detail.locator('klv-faq').getByText('Which oil do you use?').waitFor();
   await look(app, 'oil change detail', DETAIL);
   await detail.locator('klv-add-service').click();
-  await app.page.locator('klv-order-flow-controller .order-flow-group', { hasText: 'Synthetic Oil Change' }).waitFor();
+  await app.page.locator('klv-order-flow-controller klv-day-selector').getByRole('button', { name: 'Confirm Oil Change Day' }).waitFor();
 });

@@ -123,7 +123,7 @@ export const SCHEDULING_OPENERS: readonly OpenerEntry[] = [
     componentProps: async (report, close, inject) => {
       const { userAddress, services } = await schedulingContext(inject);
       return {
-        props: { userAddress, service: serviceOf(services, 'inspection') },
+        props: { userAddress, service: services.find((s) => s.virtual && s.slotScheduling) ?? serviceOf(services, 'inspection') },
         onComplete: (slot: TimeSlot) => report(`completed with ${slot.date?.toISODate()} ${slot.startTimeString}`),
         onDismiss: dismissed(report, close),
       };

@@ -357,6 +357,10 @@ describe('OrderFlowControllerPage', () => {
   });
 
   describe('the bodies sent', () => {
+    // What every body of a window service after the pin page carries.
+    const placed = { vehicle_uid: 'veh-1', user_address_uid: 'ua-home', shift_window: 'day', shift_start_time: 9, shift_end_time: 17 };
+    const orderAt = { delivery_location_lat: 42.5, delivery_location_lng: -71.25, delivery_location_details: 'Blue gate', delivery_location_persistent: true };
+    const subscriptionAt = { lat: 42.5, lng: -71.25, delivery_location_details: 'Blue gate', delivery_location_persistent: true };
     it.each([
       {
         name: 'gas one time: one order on the chosen day, no days',
@@ -365,20 +369,7 @@ describe('OrderFlowControllerPage', () => {
         weekly: false,
         frequency: 0,
         url: ORDERS_URL,
-        body: {
-          vehicle_uid: 'veh-1',
-          user_address_uid: 'ua-home',
-          date: '2027-01-05',
-          shift_window: 'day',
-          shift_start_time: 9,
-          shift_end_time: 17,
-          service_uid: 'svc-gas',
-          delivery_location_lat: 42.5,
-          delivery_location_lng: -71.25,
-          delivery_location_details: 'Blue gate',
-          delivery_location_persistent: true,
-          confirmed: true,
-        },
+        body: { ...placed, ...orderAt, date: '2027-01-05', service_uid: 'svc-gas', confirmed: true },
       },
       {
         name: 'gas twice a week on Friday and Tuesday: one subscription naming both, from the nearer date',
@@ -387,20 +378,7 @@ describe('OrderFlowControllerPage', () => {
         weekly: true,
         frequency: 0,
         url: SUBSCRIPTIONS_URL,
-        body: {
-          vehicle_uid: 'veh-1',
-          user_address_uid: 'ua-home',
-          start_date: '2027-01-05',
-          shift_window: 'day',
-          shift_start_time: 9,
-          shift_end_time: 17,
-          service_uid: 'svc-gas',
-          lat: 42.5,
-          lng: -71.25,
-          delivery_location_details: 'Blue gate',
-          delivery_location_persistent: true,
-          days: ['tuesday', 'friday'],
-        },
+        body: { ...placed, ...subscriptionAt, start_date: '2027-01-05', service_uid: 'svc-gas', days: ['tuesday', 'friday'] },
       },
       {
         name: 'a wash every 14 days: a subscription with the frequency and no days',
@@ -409,20 +387,7 @@ describe('OrderFlowControllerPage', () => {
         weekly: false,
         frequency: 14,
         url: SUBSCRIPTIONS_URL,
-        body: {
-          vehicle_uid: 'veh-1',
-          user_address_uid: 'ua-home',
-          start_date: '2027-01-05',
-          shift_window: 'day',
-          shift_start_time: 9,
-          shift_end_time: 17,
-          service_uid: 'svc-wash',
-          lat: 42.5,
-          lng: -71.25,
-          delivery_location_details: 'Blue gate',
-          delivery_location_persistent: true,
-          frequency: 14,
-        },
+        body: { ...placed, ...subscriptionAt, start_date: '2027-01-05', service_uid: 'svc-wash', frequency: 14 },
       },
       {
         name: 'a wash one time: one order',
@@ -431,20 +396,7 @@ describe('OrderFlowControllerPage', () => {
         weekly: false,
         frequency: 0,
         url: ORDERS_URL,
-        body: {
-          vehicle_uid: 'veh-1',
-          user_address_uid: 'ua-home',
-          date: '2027-01-05',
-          shift_window: 'day',
-          shift_start_time: 9,
-          shift_end_time: 17,
-          service_uid: 'svc-wash',
-          delivery_location_lat: 42.5,
-          delivery_location_lng: -71.25,
-          delivery_location_details: 'Blue gate',
-          delivery_location_persistent: true,
-          confirmed: true,
-        },
+        body: { ...placed, ...orderAt, date: '2027-01-05', service_uid: 'svc-wash', confirmed: true },
       },
     ])('$name', async ({ service: startWith, days, weekly, frequency, url, body }) => {
       await start({ service: startWith });
@@ -544,7 +496,7 @@ describe('OrderFlowControllerPage', () => {
       await idle();
     });
 
-    it('no plan page for a member, nor for a non-gas order without membership', async () => {
+    it('no plan page for an order other than gas, even without a membership', async () => {
       membership.membership$.next(null);
       await start({ service: WASH });
       await toPin();
@@ -669,19 +621,26 @@ describe('OrderFlowControllerPage', () => {
       vi.setSystemTime(MONDAY.toJSDate());
     });
 
-    async function startTimed(vehicle: Vehicle, startWith: Service = GAS): Promise<void> {
+    async function startTimed(vehicle: Vehicle, startWith: Service = GAS, userAddress: UserAddress = HOME): Promise<void> {
       flow = TestBed.runInInjectionContext(() => new OrderFlowControllerPage());
       nav = new FakeNav();
       flow.nav = nav as unknown as IonNav;
-      flow.props = { userAddress: HOME, vehicle, service: startWith, serviceGroup: new ServiceGroup([startWith]) };
+      flow.props = { userAddress, vehicle, service: startWith, serviceGroup: new ServiceGroup([startWith]) };
       flow.ngOnInit();
       flow.ngAfterViewInit();
       await vi.advanceTimersByTimeAsync(0);
     }
 
+    // Its company hands out employee codes and no sponsor pays the membership yet.
+    const CORPORATE = new UserAddress({
+      uid: 'ua-office',
+      address: { compound: { compound_type: 'corporate', companies: [{ uid: 'co-1', name: 'Northwind', should_prompt_for_invite_code: true }] } },
+    });
+
     /** Lets a prompt's lazy import arrive without moving the fake clock. */
     async function lazyImports(done: () => boolean): Promise<void> {
-      for (let i = 0; i < 50 && !done(); i++) await new Promise((resolve) => setImmediate(resolve));
+      const deadline = performance.now() + 3000;
+      while (!done() && performance.now() < deadline) await new Promise((resolve) => setImmediate(resolve));
     }
 
     const fuelPrompts = () => modals().filter((m) => componentOf(m) === FuelSelectorPage);
@@ -717,36 +676,22 @@ describe('OrderFlowControllerPage', () => {
     });
 
     it('a flow closed before the timers fire opens nothing afterwards', async () => {
-      const office = new UserAddress({
-        uid: 'ua-office',
-        address: { compound: { compound_type: 'corporate', companies: [{ uid: 'co-1', name: 'Northwind', should_prompt_for_invite_code: true }] } },
-      });
-      await startTimed(NO_FUEL);
-      flow.props.userAddress = office;
+      await startTimed(NO_FUEL, GAS, CORPORATE);
       flow.ngOnDestroy();
       await vi.advanceTimersByTimeAsync(FUEL_PROMPT_DELAY_MS * 2);
-      await flushPromises();
+      await lazyImports(() => modals().length > 0);
       expect(modals()).toEqual([]);
     });
 
     it('a corporate address whose company asks for a code offers the employee programme after 500 ms, without waiting for it', async () => {
-      const office = new UserAddress({
-        uid: 'ua-office',
-        address: { compound: { compound_type: 'corporate', companies: [{ uid: 'co-1', name: 'Northwind', should_prompt_for_invite_code: true }] } },
-      });
-      flow = TestBed.runInInjectionContext(() => new OrderFlowControllerPage());
-      nav = new FakeNav();
-      flow.nav = nav as unknown as IonNav;
-      flow.props = { userAddress: office, vehicle: CIVIC, service: WASH, serviceGroup: new ServiceGroup([WASH]) };
-      flow.ngOnInit();
-      flow.ngAfterViewInit();
+      await startTimed(CIVIC, WASH, CORPORATE);
       await vi.advanceTimersByTimeAsync(EMPLOYEE_PROGRAMME_DELAY_MS - 10);
       expect(modals()).toEqual([]);
       await vi.advanceTimersByTimeAsync(10);
       await lazyImports(() => modals().length > 0);
       expect(modals()).toHaveLength(1);
       expect(componentOf(modals()[0])).toBe(CorporatePromoPage);
-      expect(modals()[0].options).toMatchObject({ componentProps: { isModal: true, showSuccess: true } });
+      expect(modals()[0].options).toMatchObject({ componentProps: { company: CORPORATE.address?.compound?.company, isModal: true, showSuccess: true } });
       expect(named(nav.pages)).toEqual(['DaySelector']);
     });
   });

@@ -10,6 +10,7 @@ import { FeatureFlag } from '../../core/flags/feature-flag.model';
 import { FeatureFlagService } from '../../core/flags/feature-flag.service';
 import { EventsService } from '../../core/storage/events.service';
 import { FlowDirector } from '../../core/ui/flow-director';
+import { FlowStepGuard } from '../../core/ui/flow-step-guard';
 import { Flow, FlowPage } from '../../core/ui/flow.model';
 import { LoadingAlertService } from '../../core/ui/loading-alert.service';
 import { ModalService } from '../../core/ui/modal.service';
@@ -49,11 +50,6 @@ export const ORDER_PLACED_EVENT = 'Gas Ordered - Client';
 
 /** What a flow of the order creates. */
 export type PlacedRecord = Order | VehicleSubscription;
-
-/** Whether a shown page may still report; a double tap must not push the next page twice. */
-interface Showing {
-  armed: boolean;
-}
 
 /**
  * Takes one service from chosen to placed: shows, one page at a time in `orderNav`, the page of
@@ -106,8 +102,8 @@ export class OrderFlowControllerPage implements Flow, OnInit, AfterViewInit, OnD
   private director?: FlowDirector;
   private readonly destroyed = new Subject<void>();
   private closed = false;
-  /** The page that reported last: the one a declined prompt or a failed save stays on. */
-  private lastReported?: Showing;
+  /** Each page reports once per showing; a declined prompt or a failed save makes the last one ready again. */
+  private readonly steps = new FlowStepGuard();
   /** The prompts or the save are under way. */
   private completing = false;
 
@@ -176,7 +172,7 @@ export class OrderFlowControllerPage implements Flow, OnInit, AfterViewInit, OnD
     form.slotStartTime = null;
     this.didFinishPinPage = false;
     this.addressChanged = true;
-    this.lastReported = undefined;
+    this.steps.forget();
     this.director?.setRoot(this.dayPage(true));
   }
 
@@ -306,32 +302,15 @@ export class OrderFlowControllerPage implements Flow, OnInit, AfterViewInit, OnD
     return current;
   }
 
-  /**
-   * One page of the flow: its answer is kept once per showing, and going back to it makes it
-   * ready to report anew.
-   */
+  /** One page of the flow: its answer is kept once per showing, and never while the prompts or the save run. */
   private step<A extends unknown[]>(
     page: Type<unknown>,
     report: (...answer: A) => void,
     clear: (() => void) | undefined,
     extra: Pick<FlowPage, 'pageProps' | 'props' | 'preventBackNavigation'>,
   ): FlowPage {
-    const below = this.lastReported;
-    const showing: Showing = { armed: true };
-    return {
-      page,
-      ...extra,
-      onComplete: ((...answer: A) => {
-        if (!showing.armed || this.completing) return;
-        showing.armed = false;
-        this.lastReported = showing;
-        report(...answer);
-      }) as unknown as FlowPage['onComplete'],
-      onDismiss: () => {
-        clear?.();
-        this.rearm(below);
-      },
-    };
+    const { onComplete, onDismiss } = this.steps.step(report, clear, () => this.completing);
+    return { page, ...extra, onComplete: onComplete as unknown as FlowPage['onComplete'], onDismiss };
   }
 
   private andGoOn<A extends unknown[]>(keep: (...answer: A) => void): (...answer: A) => void {
@@ -341,15 +320,10 @@ export class OrderFlowControllerPage implements Flow, OnInit, AfterViewInit, OnD
     };
   }
 
-  private rearm(showing: Showing | undefined): void {
-    if (showing) showing.armed = true;
-  }
-
   // ---- The prompts, then the save ----
 
   private async completeOrder(): Promise<void> {
     if (this.completing) return;
-    const last = this.lastReported;
     this.completing = true;
     let placed: PlacedRecord | undefined;
     try {
@@ -362,7 +336,7 @@ export class OrderFlowControllerPage implements Flow, OnInit, AfterViewInit, OnD
     }
     // A declined prompt or a failed save leaves the last page on screen, ready to confirm again.
     if (placed) void this.onOrderPlaced(placed);
-    else this.rearm(last);
+    else this.steps.rearmLast();
   }
 
   private async askForMembership(): Promise<boolean> {

@@ -7,6 +7,7 @@ import { BackButtonService } from '../../core/device/back-button.service';
 import { FeatureFlag } from '../../core/flags/feature-flag.model';
 import { FeatureFlagService } from '../../core/flags/feature-flag.service';
 import { FlowDirector } from '../../core/ui/flow-director';
+import { FlowStepGuard } from '../../core/ui/flow-step-guard';
 import { Flow, FlowPage } from '../../core/ui/flow.model';
 import { LoadingAlertService } from '../../core/ui/loading-alert.service';
 import { ModalService } from '../../core/ui/modal.service';
@@ -28,11 +29,6 @@ import { VEHICLE_FLOW_DEFAULTS, VehicleFlowForm, VehicleFlowProps, VehicleFlowRe
 
 /** After a Toyota or Lexus link the opener hears of it this much later; after OnStar at once. */
 export const TOYOTA_LINK_REPORT_DELAY_MS = 100;
-
-/** Whether a shown step may still report; a double tap must not push the next step twice. */
-interface Showing {
-  armed: boolean;
-}
 
 /**
  * Adds one vehicle: one question a page in `vehicleNav`, then the vehicle is created. Right
@@ -69,8 +65,8 @@ export class VehicleFlowControllerPage implements Flow, OnInit, AfterViewInit, O
 
   private director?: FlowDirector;
   private flagSubscription?: Subscription;
-  /** The step that reported last: the one under the next pushed step, or the one a failed save stays on. */
-  private lastReported?: Showing;
+  /** Each step reports once per showing; a failed save makes the last one ready again. */
+  private readonly steps = new FlowStepGuard();
 
   ngOnInit(): void {
     this.flagSubscription = this.flags
@@ -162,7 +158,7 @@ export class VehicleFlowControllerPage implements Flow, OnInit, AfterViewInit, O
         void this.loadingAlert.dismissLoader();
         void this.loadingAlert.presentAlert('Error saving vehicle', String(error));
         // The answers stay; completing the last step again tries once more.
-        this.rearm(this.lastReported);
+        this.steps.rearmLast();
       },
     });
   }
@@ -244,22 +240,8 @@ export class VehicleFlowControllerPage implements Flow, OnInit, AfterViewInit, O
     clear: () => void,
     extra: Pick<FlowPage, 'pageProps' | 'preventBackNavigation'> = {},
   ): FlowPage {
-    const below = this.lastReported;
-    const showing: Showing = { armed: true };
-    return {
-      page,
-      ...extra,
-      onComplete: (answer?: unknown) => {
-        if (!showing.armed) return;
-        showing.armed = false;
-        this.lastReported = showing;
-        report(answer as T);
-      },
-      onDismiss: () => {
-        clear();
-        this.rearm(below);
-      },
-    };
+    const { onComplete, onDismiss } = this.steps.step((answer?: unknown) => report(answer as T), clear);
+    return { page, ...extra, onComplete, onDismiss };
   }
 
   /** Stores a step's answer, then shows the next step that lacks one, or saves. */
@@ -270,9 +252,6 @@ export class VehicleFlowControllerPage implements Flow, OnInit, AfterViewInit, O
     };
   }
 
-  private rearm(showing: Showing | undefined): void {
-    if (showing) showing.armed = true;
-  }
 }
 
 function blankAsEmpty(text: string): string {
