@@ -2,10 +2,13 @@ import assert from 'node:assert/strict';
 
 import type { Locator } from 'playwright-core';
 
-import { AppTest, checkAccessibility, standIn } from './harness';
+import { AppTest, LoggedRequest, checkAccessibility, standIn } from './harness';
 import { pinMondayMorning } from './scheduling.steps';
 
 // Steps of the web signup journeys, shared by their files (each file must end within a minute).
+
+/** A logged request's JSON body. */
+export const bodyOf = (request: LoggedRequest): Record<string, unknown> => request.body as Record<string, unknown>;
 
 export const landing = (app: AppTest): Locator => app.page.locator('klv-webflow-start-page');
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { SEED_CUSTOMERS, standIn, test } from '../harness';
-import { endsSignedOut, landing, look, openLanding, orderThrough, step } from '../webflow.steps';
+import { bodyOf, endsSignedOut, landing, look, openLanding, orderThrough, step } from '../webflow.steps';
 
 const memberPhone = '(555) 010-2000';
 
@@ -25,7 +25,7 @@ test('phone: the wash promo page, then sign-in with phone and PIN, the address, 
   await standIn.clearRequests();
   await toPinPage(app);
   const [pinSend] = await standIn.requests({ method: 'POST', path: '/v0/pin_send' });
-  assert.equal(pinSend.body['phone'], memberPhone);
+  assert.equal(bodyOf(pinSend)['phone'], memberPhone);
   await look(app, 'phone pin page outlined');
   const pin = step(app, 'klv-login-flow-page');
   await pin.locator('ion-input input').pressSequentially(SEED_CUSTOMERS.member.pin);

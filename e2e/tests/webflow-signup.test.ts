@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { standIn, test } from '../harness';
-import { addVehicle, endsSignedOut, fillSignup, look, openLanding, orderThrough, step } from '../webflow.steps';
+import { addVehicle, bodyOf, endsSignedOut, fillSignup, look, openLanding, orderThrough, step } from '../webflow.steps';
 
 const visitor = { first: 'Rosa', last: 'Diaz', email: 'rosa.diaz@example.com', phone: '4155551234' };
 
@@ -31,7 +31,7 @@ test(
     await arrow.click();
     const form = await fillSignup(app, visitor);
     const [created] = await standIn.requests({ method: 'POST', path: '/v0/addresses' });
-    assert.equal(created.body['request_source'], app.page.url());
+    assert.equal(bodyOf(created)['request_source'], app.page.url());
     const lookups = await standIn.requests({ method: 'GET' });
     assert.ok(lookups.some((r) => /^\/v0\/addresses\/[^/]+\/services$/.test(r.path) && r.query?.['include_from_global_region'] === 'true'), 'services looked up with the global ones');
     assert.equal(await form.getByText('Invite Code').count(), 0);
@@ -41,7 +41,7 @@ test(
     await addVehicle(app);
     const [signup] = await standIn.requests({ method: 'POST', path: '/v0/users' });
     assert.deepEqual(
-      [signup.body['phone'], signup.body['invite_code'], signup.body['signup_ref'], signup.body['signup_source'], signup.body['skip_membership'], signup.body['zip_code']],
+      [bodyOf(signup)['phone'], bodyOf(signup)['invite_code'], bodyOf(signup)['signup_ref'], bodyOf(signup)['signup_source'], bodyOf(signup)['skip_membership'], bodyOf(signup)['zip_code']],
       ['(415) 555-1234', null, '/webflow/uber/san-francisco', 'mobile_webflow', true, '02139'],
     );
     await orderThrough(app);

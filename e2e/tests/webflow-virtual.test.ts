@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { standIn, test } from '../harness';
-import { fillSignup, landing, look, openLanding, step } from '../webflow.steps';
+import { bodyOf, fillSignup, landing, look, openLanding, step } from '../webflow.steps';
 
 const visitor = { first: 'Theo', last: 'Lang', email: 'theo.lang@example.com', phone: '7015550123' };
 
@@ -17,7 +17,7 @@ test('the Turo video-chat page waits for its lookup, then " Tap To Schedule " le
   await standIn.release();
   await start.getByText('Tap To Schedule').waitFor();
   const [guest] = await standIn.requests({ method: 'POST', path: '/v0/addresses' });
-  assert.equal(guest.body['zip_code'], '58505');
+  assert.equal(bodyOf(guest)['zip_code'], '58505');
   await look(app, 'phone landing turo');
 
   await start.click();
