@@ -324,8 +324,8 @@ function slug(text: string): string {
 }
 
 /**
- * A browser test: the stand-in is reset to its seed, the app runs in a new phone-sized context,
- * and the test fails on any page error or console error it did not allow. A failing test leaves
+ * A browser test: the stand-in is reset to its seed, the app runs in a new phone-sized context
+ * (with `desktop`, a 1280×800 desktop window without touch), and the test fails on any page error or console error it did not allow. A failing test leaves
  * a screenshot in e2e/out/.
  */
 export function test(
