@@ -32,6 +32,13 @@ export function launchChromium(): Promise<Browser> {
 }
 
 /** A fresh context on the phone the tests are run on. */
+/** A desktop browser's window: 1280×800, mouse only. */
+export async function newDesktopContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+  await context.addInitScript('globalThis.__name ??= (fn) => fn;');
+  return context;
+}
+
 export async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   // tsx keeps function names with a helper that the page lacks; functions sent to the page need it.

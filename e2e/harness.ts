@@ -12,7 +12,7 @@ import type { KlvTestHooks } from '../src/app/core/platform/test-hooks';
 import type { AuthData } from '../src/app/core/user/auth-data.model';
 import type { LoggedRequest } from '../stand-in/control';
 import { SEED_CUSTOMERS } from '../stand-in/seed';
-import { launchChromium, newPhoneContext } from './chromium';
+import { launchChromium, newDesktopContext, newPhoneContext } from './chromium';
 
 export { SEED_CUSTOMERS };
 export type { LoggedRequest };
@@ -335,14 +335,18 @@ function slug(text: string): string {
 }
 
 /**
- * A browser test: the stand-in is reset to its seed, the app runs in a new phone-sized context,
- * and the test fails on any page error or console error it did not allow. A failing test leaves
+ * A browser test: the stand-in is reset to its seed, the app runs in a new phone-sized context
+ * (with `desktop`, a 1280×800 desktop window without touch), and the test fails on any page error or console error it did not allow. A failing test leaves
  * a screenshot in e2e/out/.
  */
-export function test(name: string, body: (app: AppTest) => Promise<void>, options: { timeout?: number; skip?: boolean } = {}): void {
+export function test(
+  name: string,
+  body: (app: AppTest) => Promise<void>,
+  options: { timeout?: number; skip?: boolean; desktop?: boolean } = {},
+): void {
   it(name, options, async () => {
     await standIn.reset();
-    const context = await newPhoneContext(await launch());
+    const context = await (options.desktop ? newDesktopContext : newPhoneContext)(await launch());
     const page = await context.newPage();
     page.setDefaultTimeout(10_000);
     const app = new AppTest(context, page);

@@ -59,7 +59,7 @@ test('the splash covers the screen, is gone about 3.5 s after start, and never s
   assert.ok(gone > 3000 && gone < 5500, `splash left after ${gone} ms`);
 
   await app.open('/webflow/uber/san-francisco');
-  await app.page.locator('klv-webflow-start .klv-page-name').waitFor();
+  await app.page.locator('klv-webflow-start-page .LAYOUT-A').waitFor();
   assert.equal(await splash.count(), 0);
 });
 

@@ -63,6 +63,12 @@ export interface BuildSettings {
   customerServiceEmail: string;
   /** Where account-deletion requests are mailed. */
   accountDeletionEmail: string;
+  /** The web signup end page's support line, "+1" and ten digits. */
+  defaultSupportPhone: string;
+  /** The web signup end page's "Contact Support" mailbox. */
+  webflowSupportEmail: string;
+  /** The maker's fleet-quote page (https), linked from the wash and detail landing pages. */
+  fleetQuoteUrl: string;
   /**
    * The promo code that the server honours as the membership retention discount (24 upper-case
    * letters and digits). Never logged or shown.

@@ -76,6 +76,9 @@ export const releaseSettings: BuildSettings = {
   smsSupportNumber: '+16175550142',
   customerServiceEmail: 'fleet@kelvo.app',
   accountDeletionEmail: 'privacy@kelvo.app',
+  defaultSupportPhone: '+16175550142',
+  webflowSupportEmail: 'support@kelvo.app',
+  fleetQuoteUrl: `https://${hosts.prodWeb}/fleet`,
   // Supplied by the release pipeline: it must match the code the server honours.
   membershipRetentionPromoCode: '',
   pushSenderId: '482913576034',

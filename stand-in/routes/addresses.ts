@@ -61,7 +61,11 @@ function servicesAt(db: Db, address: Row, includeGlobal: boolean): Row[] {
   const offered = inServiceArea(address['zip_code'])
     ? all.filter((s) => s['_scope'] === 'area' && (!isCorporate(address) || CORPORATE_TYPES.includes(typeName(s))))
     : [];
-  const global = includeGlobal ? all.filter((s) => s['_scope'] === 'global') : [];
+  // A global service with its own postal codes is offered only there.
+  const zipCodes = (s: Row): unknown[] | null => (Array.isArray(s['_zip_codes']) ? s['_zip_codes'] : null);
+  const global = includeGlobal
+    ? all.filter((s) => s['_scope'] === 'global' && (zipCodes(s)?.includes(address['zip_code']) ?? true))
+    : [];
   return [...offered, ...global].map(publicJson);
 }
 

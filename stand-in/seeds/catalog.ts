@@ -165,6 +165,21 @@ export function catalogSeed(): Collections {
         owner_required: true,
         _scope: 'global',
       }),
+      // Partner programmes' video-chat inspections, offered only at their programmes' own locations.
+      ...PROGRAMME_INSPECTIONS.map(([key, title, zip]) =>
+        service({
+          uid: `svc-virtual-inspection-${key}`,
+          name: `${title} Virtual Inspection`,
+          _type: 'inspection',
+          price: '25.0',
+          provider: KELVO,
+          virtual: true,
+          slot_scheduling: true,
+          owner_required: true,
+          _scope: 'global',
+          _zip_codes: [zip],
+        }),
+      ),
     ],
     faqs: FAQS.map(([typeName, question, answer, tags], i) => ({
       uid: `faq-${String(i + 1).padStart(2, '0')}`,
@@ -175,6 +190,19 @@ export function catalogSeed(): Collections {
     })),
   };
 }
+
+// Key, name and the postal code of the programme's default location (the web landing pages').
+const PROGRAMME_INSPECTIONS: [string, string, string][] = [
+  ['turo', 'Turo', '58505'],
+  ['getaround', 'Getaround', '58505'],
+  ['arkansas', 'Arkansas', '72201'],
+  ['nebraska', 'Nebraska', '68102'],
+  ['vermont', 'Vermont', '05601'],
+  ['maine', 'Maine', '04330'],
+  ['alaska', 'Alaska', '99501'],
+  ['arizona', 'Arizona', '85001'],
+  ['alabama', 'Alabama', '36104'],
+];
 
 // Type name, question, answer, and the partner-programme tags that ask for it (none: the app's own pages).
 const FAQS: [string, string, string, string[]?][] = [

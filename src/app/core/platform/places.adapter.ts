@@ -15,4 +15,9 @@ export abstract class PlacesAdapter {
   abstract predictions(text: string, country: string): Promise<PlacePrediction[]>;
   /** The place of a prediction, or null for any answer but OK. */
   abstract details(placeId: string): Promise<PlaceResult | null>;
+  /**
+   * The provider's suggestion list under a text field (desktop browsers): each chosen place goes
+   * to `onPlace`. At most one list per field stays; the returned call takes it off again.
+   */
+  abstract attachAutocomplete(input: HTMLInputElement, country: string, onPlace: (place: PlaceResult) => void): Promise<() => void>;
 }

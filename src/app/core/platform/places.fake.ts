@@ -22,6 +22,21 @@ export class FakePlacesAdapter extends PlacesAdapter {
     return new Promise((answer) => this.detailRequests.push({ query: placeId, answer }));
   }
 
+  readonly attachments: { input: HTMLInputElement; onPlace: (place: PlaceResult) => void; detached: boolean }[] = [];
+
+  attachAutocomplete(input: HTMLInputElement, _country: string, onPlace: (place: PlaceResult) => void): Promise<() => void> {
+    const attachment = { input, onPlace, detached: false };
+    this.attachments.push(attachment);
+    return Promise.resolve(() => (attachment.detached = true));
+  }
+
+  /** The latest attached suggestion list reports a chosen place. */
+  choosePlace(place: PlaceResult): void {
+    const attachment = this.attachments.findLast((a) => !a.detached);
+    if (!attachment) throw new Error('No suggestion list is attached');
+    attachment.onPlace(place);
+  }
+
   /** Answers the latest predictions request for `text`. */
   answerPredictions(text: string, rows: PlacePrediction[]): void {
     const request = this.predictionRequests.findLast((r) => r.query === text);

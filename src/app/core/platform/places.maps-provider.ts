@@ -38,6 +38,19 @@ export class MapsProviderPlacesAdapter extends PlacesAdapter {
     });
   }
 
+  async attachAutocomplete(input: HTMLInputElement, country: string, onPlace: (place: PlaceResult) => void): Promise<() => void> {
+    const library = await this.loader.load('places');
+    if (!library) return () => undefined;
+    // Each attachment adds a suggestion list to the page; the oldest one is the one left over.
+    document.querySelector('.pac-container')?.remove();
+    const autocomplete = new library.Autocomplete(input, { fields: DETAIL_FIELDS, componentRestrictions: { country } });
+    const listener = autocomplete.addListener('place_changed', () => {
+      const place = autocomplete.getPlace();
+      this.zone.run(() => onPlace(toPlaceResult(place)));
+    });
+    return () => listener.remove();
+  }
+
   async details(placeId: string): Promise<PlaceResult | null> {
     const library = await this.loader.load('places');
     if (!library) return null;

@@ -10,9 +10,9 @@ import { PAYMENT_OPENERS } from './payments.openers';
 import { PIN_FLOW_OPENERS } from './pin-flow.openers';
 import { PROFILE_OPENERS } from './profile.openers';
 import { REFERRAL_OPENERS } from './referrals.openers';
-import { VEHICLE_PROFILE_OPENERS } from './vehicle-profile.openers';
-import { SERVICE_DETAIL_OPENERS } from './service-detail.openers';
 import { SCHEDULING_OPENERS } from './scheduling.openers';
+import { SERVICE_DETAIL_OPENERS } from './service-detail.openers';
+import { VEHICLE_PROFILE_OPENERS } from './vehicle-profile.openers';
 import { VEHICLE_OPENERS } from './vehicles.openers';
 
 /**

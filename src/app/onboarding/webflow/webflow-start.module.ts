@@ -1,6 +1,8 @@
 import { NgModule } from '@angular/core';
 import { Route, RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+
+import { ComponentsModule } from '../../core/components.module';
+import { UiKitModule } from '../../ui-kit/ui-kit.module';
 
 import { WebflowStartPage } from './webflow-start.page';
 
@@ -29,6 +31,6 @@ export const WEBFLOW_ROUTES: Route[] = [
 
 @NgModule({
   declarations: [WebflowStartPage],
-  imports: [IonicModule, RouterModule.forChild(WEBFLOW_ROUTES)],
+  imports: [ComponentsModule, UiKitModule, RouterModule.forChild(WEBFLOW_ROUTES)],
 })
 export class WebflowStartPageModule {}

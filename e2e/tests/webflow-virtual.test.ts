@@ -1,0 +1,67 @@
+import assert from 'node:assert/strict';
+
+import { standIn, test } from '../harness';
+import { bodyOf, fillSignup, landing, look, openLanding, step } from '../webflow.steps';
+
+const visitor = { first: 'Theo', last: 'Lang', email: 'theo.lang@example.com', phone: '7015550123' };
+
+test('the Turo video-chat page waits for its lookup, then " Tap To Schedule " leads through signup to the day-and-time page', async (app) => {
+  // A new account has no loyalty programme: the server answers 404.
+  app.allowConsoleError(/loyalty_program|status of 404/);
+  await standIn.holdNext({ method: 'POST', path: '/v0/addresses' });
+  const page = await openLanding(app, '/webflow/turo/virtual');
+  const start = page.locator('button.webflow-start__schedule');
+  await start.locator('ion-spinner').waitFor();
+  assert.equal(await start.isDisabled(), true);
+  assert.equal(await page.locator('.webflow-start__address').count(), 0, 'no address field');
+  await standIn.release();
+  await start.getByText('Tap To Schedule').waitFor();
+  const [guest] = await standIn.requests({ method: 'POST', path: '/v0/addresses' });
+  assert.equal(bodyOf(guest)['zip_code'], '58505');
+  await look(app, 'phone landing turo');
+
+  await start.click();
+  const form = await fillSignup(app, visitor);
+  await look(app, 'phone signup form');
+  await form.getByRole('button', { name: 'Continue' }).click();
+  await step(app, 'klv-vehicle-year').waitFor();
+  for (const [selector, choice] of [['klv-vehicle-year', '2021'], ['klv-vehicle-make', 'Toyota'], ['klv-vehicle-model', 'Prius'], ['klv-vehicle-color', 'Red']]) {
+    const list = step(app, selector);
+    await list.locator('ion-item').first().waitFor();
+    await list.locator('ion-item').filter({ hasText: new RegExp(`^\\s*${choice}\\s*$`) }).click();
+  }
+  const flow = (selector: string) => app.page.locator(`klv-order-flow-controller ${selector}.ion-page:not(.ion-page-hidden)`);
+  await flow('klv-service-detail').getByRole('button', { name: 'Confirm Service' }).click();
+  await flow('klv-day-time-selector').waitFor();
+});
+
+test('with the alternate-layout flag the partner pages show layout B, wash and detail layout A', async (app) => {
+  await app.context.addInitScript(() => {
+    (window as unknown as { klvScriptedFlags: Record<string, boolean> }).klvScriptedFlags = { ShowWebflowAlternateLayout: true };
+  });
+  const arizona = await openLanding(app, '/webflow/uber/virtual/arizona');
+  await arizona.locator('.LAYOUT-B').getByText('*Required for vehicles 10 years or older').waitFor();
+  await arizona.getByText('Tap To Schedule').waitFor();
+  await arizona.getByRole('link', { name: 'Read the FAQs' }).waitFor();
+  await look(app, 'phone landing layout B arizona');
+  for (const path of ['/webflow/uber/los-angeles', '/webflow/uber/wash', '/webflow/getaround/virtual', '/webflow/wash', '/webflow/detail']) {
+    await app.open(path);
+    await landing(app).locator('.webflow-start__layout.visible').waitFor();
+    const layout = (await landing(app).locator('main').getAttribute('class')) ?? '';
+    assert.match(layout, path === '/webflow/wash' || path === '/webflow/detail' ? /LAYOUT-A/ : /LAYOUT-B/, path);
+  }
+});
+
+test('a signup flow closed by its backdrop after the account exists leaves no sign-in stored', async (app) => {
+  app.allowConsoleError(/loyalty_program|status of 404/);
+  const page = await openLanding(app, '/webflow/turo/virtual');
+  await page.getByText('Tap To Schedule').click();
+  const form = await fillSignup(app, visitor);
+  await form.getByRole('button', { name: 'Continue' }).click();
+  await step(app, 'klv-vehicle-year').waitFor();
+  assert.notEqual(await app.hooks((h) => h.session.get('auth')), null, 'signed in after the signup');
+  await app.page.evaluate(() => document.querySelector('ion-modal')?.dismiss(undefined, 'backdrop'));
+  await app.page.locator('klv-webflow-flow-controller').waitFor({ state: 'detached' });
+  await app.page.waitForFunction(() => window.klvTestHooks?.user.isLoggedIn === false);
+  assert.equal(await app.hooks((h) => h.session.get('auth')), null);
+});
