@@ -69,8 +69,14 @@ export function typeInto(field: Element, value: string): void {
   field.dispatchEvent(new CustomEvent('ionInput', { detail: { value }, bubbles: true }));
 }
 
-/** The UI kit's elements are not defined under jsdom; their focus method is stubbed. */
+/**
+ * Stubs the fields' focus method: under jsdom the UI kit's elements are undefined, or, once an
+ * earlier test file registered them, their method is a read-only proxy that plain assignment
+ * cannot replace.
+ */
 export function stubFocus(root: Element): void {
-  root.querySelectorAll('ion-input').forEach((field) => Object.assign(field, { setFocus: vi.fn(async () => undefined) }));
+  root.querySelectorAll('ion-input').forEach((field) =>
+    Object.defineProperty(field, 'setFocus', { value: vi.fn(async () => undefined), configurable: true, writable: true }),
+  );
 }
 
