@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { HomeCardsModule } from './components/home-cards.module';
 import { HomeRoute } from './home-route.model';
 import { HomePage } from './home.page';
 
@@ -9,6 +10,7 @@ import { HomePage } from './home.page';
   declarations: [HomePage],
   imports: [
     IonicModule,
+    HomeCardsModule,
     RouterModule.forChild([
       { path: '', component: HomePage },
       {
