@@ -17,6 +17,11 @@ import { HomePage } from './home.page';
         path: HomeRoute.PhotoStory,
         loadChildren: () => import('../vehicles/photo-story/photo-story.module').then((m) => m.PhotoStoryPageModule),
       },
+      {
+        path: HomeRoute.PricePerGallonDetail,
+        loadChildren: () =>
+          import('../catalog/price-per-gallon-details/price-per-gallon-details-modal.module').then((m) => m.PricePerGallonDetailsModalPageModule),
+      },
     ]),
   ],
 })

@@ -1,3 +1,4 @@
+import { Provider } from '@angular/core';
 import { GestureController } from '@ionic/angular';
 
 import { KeyboardAdapter } from '../core/platform/keyboard.adapter';
@@ -8,8 +9,8 @@ import { FakeIonicControllers, fakeIonicControllers } from '../core/ui/ionic-con
 import { configureDataTesting } from '../data/data.testing';
 import { FakeGestureController } from '../ui-kit/gestures/gesture-controller.fake';
 
-/** The data services' test set-up with the overlays, swipes and the keyboard and toast adapters faked. */
-export async function configureOrderingTesting(): Promise<
+/** The data services' test set-up with the overlays, swipes and the keyboard and toast adapters faked; `providers` add to it. */
+export async function configureOrderingTesting(providers: Provider[] = []): Promise<
   Awaited<ReturnType<typeof configureDataTesting>> & { ionic: FakeIonicControllers; gestures: FakeGestureController }
 > {
   const ionic = fakeIonicControllers();
@@ -19,6 +20,7 @@ export async function configureOrderingTesting(): Promise<
     { provide: GestureController, useValue: gestures },
     { provide: KeyboardAdapter, useClass: FakeKeyboardAdapter },
     { provide: ToastAdapter, useClass: FakeToastAdapter },
+    ...providers,
   ]);
   return { ...core, ionic, gestures };
 }

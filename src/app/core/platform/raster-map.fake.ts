@@ -58,9 +58,19 @@ export class FakeRasterMap implements RasterMap {
     return { setPosition: (position) => (options.position = position), remove: () => this.markers.splice(this.markers.indexOf(options), 1) };
   }
 
+  /** Overlays put their elements here, inside the map's element. */
+  readonly floatPane = document.createElement('div');
+
   addOverlay(overlay: RasterOverlay): { remove(): void } {
     this.overlays.push(overlay);
-    return { remove: () => this.overlays.splice(this.overlays.indexOf(overlay), 1) };
+    if (!this.floatPane.isConnected) this.element.append(this.floatPane);
+    overlay.onAdd({ floatPane: this.floatPane });
+    return {
+      remove: () => {
+        this.overlays.splice(this.overlays.indexOf(overlay), 1);
+        overlay.onRemove();
+      },
+    };
   }
 
   clearListeners(): void {

@@ -31,6 +31,8 @@ export interface RasterMapRecord {
   markers: { position: LatLngPoint; icon?: string }[];
   overlays: number;
   listenersCleared: boolean;
+  /** The style has loaded and nothing is still being fetched or drawn: a screenshot shows it all. */
+  idle: boolean;
 }
 
 /**
@@ -75,6 +77,9 @@ class ScriptedRasterMap implements RasterMap {
   private listenersCleared = false;
   private pane?: HTMLElement;
   private nextId = 0;
+  // `isStyleLoaded()` turns false again while an added source loads, and "load" fires once.
+  private styled = false;
+  private readonly untilStyled: (() => void)[] = [];
 
   constructor(
     renderer: Renderer,
@@ -92,6 +97,10 @@ class ScriptedRasterMap implements RasterMap {
       attributionControl: false,
       transformRequest: (url, type) => styles.transformRequest(url, type),
     });
+    this.raw.once('load', () => {
+      this.styled = true;
+      this.untilStyled.splice(0).forEach((act) => act());
+    });
     this.raw.on('error', (event) => console.warn('The stand-in raster map could not load part of its style:', event.error?.message ?? event));
   }
 
@@ -105,6 +114,7 @@ class ScriptedRasterMap implements RasterMap {
       markers: this.markers.map((marker) => ({ position: marker.getPosition(), icon: marker.icon })),
       overlays: this.overlays,
       listenersCleared: this.listenersCleared,
+      idle: this.styled && this.raw.loaded(),
     };
   }
 
@@ -227,7 +237,7 @@ class ScriptedRasterMap implements RasterMap {
   }
 
   private whenStyled(act: () => void): void {
-    this.outside(() => (this.raw.isStyleLoaded() ? act() : this.raw.once('load', act)));
+    this.outside(() => (this.styled ? act() : this.untilStyled.push(act)));
   }
 
   private outside(act: () => void): void {
