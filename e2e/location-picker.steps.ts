@@ -38,18 +38,19 @@ export async function mapArea(app: AppTest): Promise<{ x: number; y: number; wid
 
 /**
  * Drags the map by `dy` pixels (positive: down, so the spot under the pin moves north), held still
- * before letting go so the map does not glide on.
+ * before letting go so the map does not glide on. `clearOfFoot` keeps the start clear of what a
+ * page lays over the map's foot.
  */
-export async function drag(app: AppTest, dy: number): Promise<void> {
+export async function drag(app: AppTest, dy: number, clearOfFoot = 60): Promise<void> {
   const { x, y, width, height } = await mapArea(app);
-  const startY = dy > 0 ? y + 60 : y + height - 60;
+  const startY = dy > 0 ? y + 60 : y + height - clearOfFoot;
   const mouse = app.page.mouse;
   await mouse.move(x + width / 2, startY);
   await mouse.down();
   await mouse.move(x + width / 2, startY + dy, { steps: 20 });
-  await app.page.waitForTimeout(300);
+  // Part of the gesture: the renderer glides on after a release from a moving finger.
+  await app.page.waitForTimeout(250);
   await mouse.up();
-  await app.page.waitForTimeout(300);
 }
 
 /** The colour of one pixel of the page, read from a screenshot. */

@@ -5,10 +5,11 @@ import { MAPS_OPENERS } from './maps.openers';
 import { MEMBERSHIP_OPENERS } from './membership.openers';
 import { OpenerEntry } from './opener-entry.model';
 import { PAYMENT_OPENERS } from './payments.openers';
+import { PIN_FLOW_OPENERS } from './pin-flow.openers';
 import { PROFILE_OPENERS } from './profile.openers';
 import { REFERRAL_OPENERS } from './referrals.openers';
-import { VEHICLE_PROFILE_OPENERS } from './vehicle-profile.openers';
 import { SERVICE_DETAIL_OPENERS } from './service-detail.openers';
+import { VEHICLE_PROFILE_OPENERS } from './vehicle-profile.openers';
 import { VEHICLE_OPENERS } from './vehicles.openers';
 
 /**
@@ -22,6 +23,7 @@ export const OPENER_ENTRIES: readonly OpenerEntry[] = [
   ...VEHICLE_PROFILE_OPENERS,
   ...PAYMENT_OPENERS,
   ...ADDRESS_OPENERS,
+  ...PIN_FLOW_OPENERS,
   ...REFERRAL_OPENERS,
   ...CATALOG_OPENERS,
   ...CORPORATE_PROMO_OPENERS,
