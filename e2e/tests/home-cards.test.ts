@@ -87,3 +87,24 @@ test('home cards: without a card the ribbon appears at once and opens the paymen
   const credits = page.locator('klv-credits');
   assert.equal((await credits.locator('klv-card-content').innerText()).trim(), 'Your $25 credit applies to your next visit.');
 });
+
+test('home cards: the gas card opens the price details; "Confirm Parking Spot" opens the edit flow on the pin page', async (app) => {
+  const { page, visits } = await openHomeCards(app);
+
+  const gas = page.locator('klv-gas-price-card');
+  await gas.scrollIntoViewIfNeeded();
+  await gas.locator('klv-card-action').click();
+  const details = app.page.locator('klv-price-per-gallon-details-modal');
+  await details.locator('.result-row').waitFor();
+  await app.modalShown();
+  await app.snap('price details from the gas card');
+  await app.page.keyboard.press('Escape');
+  await details.waitFor({ state: 'detached' });
+
+  const pinCard = visits.filter({ has: app.page.locator('.confirm-parking-spot') }).first();
+  await pinCard.scrollIntoViewIfNeeded();
+  await pinCard.getByRole('button', { name: 'Confirm Parking Spot' }).click();
+  await app.page.locator('klv-edit-flow-controller klv-pin-flow').waitFor();
+  await app.modalShown();
+  await app.snap('edit flow from the pin request');
+});

@@ -75,7 +75,6 @@ export class GasPriceCardComponent implements OnInit, OnChanges {
 
   async didTapLearnMore(): Promise<void> {
     const component = await this.pages.pricePerGallonDetailsPage();
-    if (!component) return;
     await this.modalService.open({
       component,
       componentProps: { address: this.address, vehicle: this.vehicle, hasFixedPrice: this.hasFixedPrice() },

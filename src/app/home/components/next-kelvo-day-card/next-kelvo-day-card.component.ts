@@ -12,6 +12,7 @@ import { EtaStatus } from '../../../data/orders/eta-status';
 import { OrderScheduleService } from '../../../data/orders/order-schedule.service';
 import { ServiceOrder } from '../../../data/orders/service-order.model';
 import { Visit } from '../../../data/orders/visit.model';
+import { EditMode } from '../../../ordering/edit-flow/edit-flow.model';
 import { OrderCreateService } from '../../../ordering/order-create.service';
 import { OrderEditService } from '../../../ordering/order-edit.service';
 import { HomeCardPages } from '../home-card-pages';
@@ -23,8 +24,6 @@ export const ORDER_NOT_ROUTED_TEXT = 'Waiting to be routed';
 export const CONFIRM_PARKING_SPOT_TEXT = 'Please pin your parking spot so we can easily find your vehicle.';
 export const CONFIRM_PARKING_SPOT_BUTTON_TEXT = 'Confirm Parking Spot';
 export const VIRTUAL_SERVICE_SUBTITLE = 'Virtual Service';
-/** The edit flow's mode for moving the parking spot. */
-export const EDIT_LOCATION_MODE = 'location';
 
 /** The suggestions a visit's first card offers at most. */
 const SUGGESTION_COUNT = 2;
@@ -133,11 +132,10 @@ export class NextKelvoDayCardComponent implements OnChanges {
 
   async confirmParkingSpot(): Promise<void> {
     const component = await this.pages.editFlowControllerPage();
-    if (!component) return;
     await this.modalService.openPage({
       component,
       animated: false,
-      props: { order: this.visit.order, subscription: this.visit.vehicleSubscription, editMode: EDIT_LOCATION_MODE },
+      props: { order: this.visit.order, subscription: this.visit.vehicleSubscription, editMode: EditMode.EditLocation },
     });
   }
 
