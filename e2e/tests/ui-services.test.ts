@@ -111,6 +111,8 @@ test('the share sheet offers the targets that fit the share', async (app) => {
 
 test('a step back in history runs the latest back handler and keeps the address', async (app) => {
   await app.open('/');
+  // Signed out, "/" ends on the start page; the redirect may land just after the app has booted.
+  await app.page.waitForURL(/\/login$/);
   const before = app.page.url();
   await app.hooks((h) => {
     const w = window as unknown as { backs: string[] };
