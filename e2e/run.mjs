@@ -1,11 +1,13 @@
 // `npm run test:e2e [-- name ...]`: builds the app once, starts the stand-in, serves the build on
-// one origin with /v0 and /cable proxied to the stand-in, and runs e2e/tests/*.test.ts in chromium.
+// one origin with /v0 and /cable proxied to the stand-in, and runs e2e/tests/*.test.ts in chromium,
+// in lanes side by side, each with its own stand-in and origin.
 // Names given as arguments pick the test files whose names contain them.
 // KLV_E2E_NO_BUILD=1 reuses the last build in www/browser.
 import { spawn, spawnSync } from 'node:child_process';
-import { createWriteStream, existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { createWriteStream, existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer, request } from 'node:http';
 import { connect } from 'node:net';
+import { availableParallelism, tmpdir } from 'node:os';
 import { createInterface } from 'node:readline';
 import { join, resolve } from 'node:path';
 
@@ -30,57 +32,71 @@ if (!existsSync(join(www, 'index.html')) || !hasHooks) {
   process.exit(1);
 }
 
-// ---- The stand-in, on a port of its own choosing; its console goes to e2e/out/stand-in.log ----
-const standIn = spawn(process.execPath, ['--import', 'tsx', 'stand-in/main.ts'], {
-  cwd: root,
-  env: { ...process.env, STAND_IN_PORT: '0' },
-  stdio: ['ignore', 'pipe', 'pipe'],
-});
-const standInLog = createWriteStream(join(out, 'stand-in.log'));
-standIn.stderr.pipe(standInLog);
-const standInUrl = await new Promise((resolveUrl, reject) => {
-  standIn.once('exit', (code) => reject(new Error(`stand-in exited with ${code}; see e2e/out/stand-in.log`)));
-  createInterface({ input: standIn.stdout }).on('line', (line) => {
-    standInLog.write(`${line}\n`);
-    const match = line.match(/listening on (http:\/\/\S+)\/v0/);
-    if (match) resolveUrl(match[1]);
+// ---- A lane: its own stand-in (console to e2e/out/stand-in-N.log) and its own app origin ----
+async function startLane(n) {
+  const standIn = spawn(process.execPath, ['--import', 'tsx', 'stand-in/main.ts'], {
+    cwd: root,
+    env: { ...process.env, STAND_IN_PORT: '0' },
+    stdio: ['ignore', 'pipe', 'pipe'],
   });
-});
-const target = new URL(standInUrl);
+  const logName = `stand-in-${n}.log`;
+  const standInLog = createWriteStream(join(out, logName));
+  standIn.stderr.pipe(standInLog);
+  const standInUrl = await new Promise((resolveUrl, reject) => {
+    standIn.once('exit', (code) => reject(new Error(`stand-in exited with ${code}; see e2e/out/${logName}`)));
+    createInterface({ input: standIn.stdout }).on('line', (line) => {
+      standInLog.write(`${line}\n`);
+      const match = line.match(/listening on (http:\/\/\S+)\/v0/);
+      if (match) resolveUrl(match[1]);
+    });
+  });
+  const web = appOrigin(new URL(standInUrl));
+  await new Promise((ok) => web.listen(0, '127.0.0.1', ok));
+  const baseUrl = `http://127.0.0.1:${web.address().port}`;
+  return {
+    env: { KLV_E2E_BASE_URL: baseUrl, KLV_E2E_STAND_IN_URL: standInUrl },
+    close() {
+      standIn.kill('SIGTERM');
+      web.closeAllConnections();
+      web.close();
+    },
+  };
+}
 
 // ---- The app's origin: static files with the SPA fallback, /v0 and /cable to the stand-in ----
-const isProxied = (path) => path.startsWith('/v0/') || path === '/cable';
+function appOrigin(target) {
+  const isProxied = (path) => path.startsWith('/v0/') || path === '/cable';
 
-const web = createServer((req, res) => {
-  const path = new URL(req.url, 'http://app').pathname;
-  if (isProxied(path)) {
-    const upstream = request({ host: target.hostname, port: target.port, method: req.method, path: req.url, headers: req.headers }, (reply) => {
-      res.writeHead(reply.statusCode, reply.headers);
-      reply.pipe(res);
-    });
-    upstream.on('error', () => res.writeHead(502).end());
-    req.pipe(upstream);
-    return;
-  }
-  serveFile(www, req, res);
-});
-
-web.on('upgrade', (req, socket, head) => {
-  if (!isProxied(new URL(req.url, 'http://app').pathname)) return socket.destroy();
-  const upstream = connect(Number(target.port), target.hostname, () => {
-    const headers = Object.entries(req.headers).map(([k, v]) => `${k}: ${v}`).join('\r\n');
-    upstream.write(`${req.method} ${req.url} HTTP/1.1\r\n${headers}\r\n\r\n`);
-    upstream.write(head);
-    upstream.pipe(socket).pipe(upstream);
+  const web = createServer((req, res) => {
+    const path = new URL(req.url, 'http://app').pathname;
+    if (isProxied(path)) {
+      const upstream = request({ host: target.hostname, port: target.port, method: req.method, path: req.url, headers: req.headers }, (reply) => {
+        res.writeHead(reply.statusCode, reply.headers);
+        reply.pipe(res);
+      });
+      upstream.on('error', () => res.writeHead(502).end());
+      req.pipe(upstream);
+      return;
+    }
+    serveFile(www, req, res);
   });
-  upstream.on('error', () => socket.destroy());
-  socket.on('error', () => upstream.destroy());
-});
 
-await new Promise((ok) => web.listen(0, '127.0.0.1', ok));
-const baseUrl = `http://127.0.0.1:${web.address().port}`;
+  web.on('upgrade', (req, socket, head) => {
+    if (!isProxied(new URL(req.url, 'http://app').pathname)) return socket.destroy();
+    const upstream = connect(Number(target.port), target.hostname, () => {
+      const headers = Object.entries(req.headers).map(([k, v]) => `${k}: ${v}`).join('\r\n');
+      upstream.write(`${req.method} ${req.url} HTTP/1.1\r\n${headers}\r\n\r\n`);
+      upstream.write(head);
+      upstream.pipe(socket).pipe(upstream);
+    });
+    upstream.on('error', () => socket.destroy());
+    socket.on('error', () => upstream.destroy());
+  });
+  return web;
+}
 
-// ---- The tests: one file at a time, since they share the stand-in and reset it per test ----
+// ---- The tests: files in one lane run one at a time, since they share its stand-in and reset it
+// per test; lanes run side by side (KLV_E2E_LANES, else a lane per two cores, at most 3).
 const wanted = process.argv.slice(2);
 const files = readdirSync(join(root, 'e2e', 'tests'))
   .filter((name) => name.endsWith('.test.ts') && (wanted.length === 0 || wanted.some((w) => name.includes(w))))
@@ -88,13 +104,36 @@ const files = readdirSync(join(root, 'e2e', 'tests'))
   .map((name) => join('e2e', 'tests', name));
 if (files.length === 0) {
   console.error(`No test file in e2e/tests matches ${wanted.join(', ')}`);
-  standIn.kill('SIGTERM');
   process.exit(1);
 }
 
-const code = await runTestFiles(root, files, { KLV_E2E_BASE_URL: baseUrl, KLV_E2E_STAND_IN_URL: standInUrl });
+const laneCount = Math.max(1, Math.min(files.length, Number(process.env.KLV_E2E_LANES) || Math.min(3, Math.floor(availableParallelism() / 2))));
+// Longer files first, each to the lane with the least so far: a file's size stands in for its time.
+const lanesFiles = Array.from({ length: laneCount }, () => ({ files: [], weight: 0 }));
+for (const file of [...files].sort((a, b) => statSync(join(root, b)).size - statSync(join(root, a)).size)) {
+  const lightest = lanesFiles.reduce((min, lane) => (lane.weight < min.weight ? lane : min));
+  lightest.files.push(file);
+  lightest.weight += statSync(join(root, file)).size;
+}
 
-standIn.kill('SIGTERM');
-web.closeAllConnections();
-web.close();
-process.exit(code);
+const summaryDir = mkdtempSync(join(tmpdir(), 'klv-e2e-'));
+const lanes = await Promise.all(lanesFiles.map((_, n) => startLane(n + 1)));
+const codes = await Promise.all(
+  lanes.map((lane, n) =>
+    runTestFiles(root, lanesFiles[n].files.sort(), {
+      ...lane.env,
+      KLV_E2E_SUMMARY_FILE: join(summaryDir, `${n + 1}.json`),
+    }, laneCount > 1 ? `[${n + 1}] ` : ''),
+  ),
+);
+lanes.forEach((lane) => lane.close());
+
+const totals = { passed: 0, failed: 0, skipped: 0 };
+lanesFiles.forEach((_, n) => {
+  const file = join(summaryDir, `${n + 1}.json`);
+  const counts = existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : { failed: 1 };
+  for (const key of Object.keys(totals)) totals[key] += counts[key] ?? 0;
+});
+if (process.env.KLV_E2E_SUMMARY_FILE) writeFileSync(process.env.KLV_E2E_SUMMARY_FILE, JSON.stringify(totals));
+if (laneCount > 1) console.log(`\nE2E, all ${laneCount} lanes: ${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);
+process.exit(codes.some((code) => code !== 0) ? 1 : 0);

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Locator } from 'playwright-core';
 
 import { SEED_ADDRESSES } from '../../stand-in/seeds/addresses';
-import { MAIN, STREET, loadSchedule, modalShown, rowOf } from '../address-journeys';
+import { MAIN, MORE_SPECIFIC, STREET, loadSchedule, modalShown, pickPlace, rowOf } from '../address-journeys';
 import { AppTest, SEED_CUSTOMERS, checkAccessibility, standIn, test } from '../harness';
 
 const { member, regular } = SEED_CUSTOMERS;
@@ -52,6 +52,10 @@ test('the addresses list: the current address, "No Service", adding a typed addr
   assert.equal(await page.getByRole('img', { name: 'Current address' }).count(), 1);
   await app.snap('address added');
 
+  await page.getByText('Add Address').click();
+  await pickPlace(app, '100 Main', STREET);
+  await app.page.locator('ion-toast', { hasText: MORE_SPECIFIC }).waitFor();
+  assert.equal(await page.locator('ion-item-sliding').count(), 4);
 });
 
 test('with 25 more addresses a scroll loads page 2, and nothing is asked after the empty page 3', async (app) => {

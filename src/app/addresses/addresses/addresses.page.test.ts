@@ -6,6 +6,8 @@ import { API, DANA_AUTH } from '../../core/user/user.testing';
 import { AddressService } from '../../data/addresses/address.service';
 import { UserAddress } from '../../data/addresses/user-address.model';
 import { AddressPagesTesting, configureAddressPagesTesting, toastTexts } from '../addresses.testing';
+import { PlaceResult } from '../../data/addresses/place-to-address-fields';
+import { AddressEntryService } from '../address-entry.service';
 import { AddressesPage, DELETE_FAILED } from './addresses.page';
 
 const ROUTE = { uid: 'r1', date: '2027-03-15', shift: { title: 'day', day_index: 1 }, service_types: ['gas_refill'] };
@@ -127,6 +129,22 @@ describe('AddressesPage', () => {
       page.getNextPage(scrollEvent());
       listRequest(2).flush([]);
     });
+  });
+
+  it('a tap on "Add Address" while the last added address is still being saved opens the search again; a double tap opens one', async () => {
+    await open({}, [home]);
+    const entry = TestBed.inject(AddressEntryService);
+    const searches: ((place: PlaceResult | null) => void)[] = [];
+    vi.spyOn(entry, 'searchPlace').mockImplementation(() => new Promise((done) => searches.push(done)));
+    vi.spyOn(page, 'didSelectNewAddress').mockImplementation(() => new Promise(() => undefined));
+
+    void page.didTapNewAddress();
+    void page.didTapNewAddress();
+    expect(searches.length).toBe(1);
+    searches[0]({ formattedAddress: '5 Elm St, Cambridge, MA 02139, USA', location: { lat: 42.37, lng: -71.1 }, addressComponents: [{ longName: '02139', types: ['postal_code'] }] });
+    await vi.waitFor(() => expect(page.didSelectNewAddress).toHaveBeenCalledOnce());
+    void page.didTapNewAddress();
+    expect(searches.length).toBe(2);
   });
 
   describe('failures', () => {

@@ -11,6 +11,7 @@ import { AddressFields } from '../../data/addresses/place-to-address-fields';
 import { UserAddress } from '../../data/addresses/user-address.model';
 import { OrderScheduleService } from '../../data/orders/order-schedule.service';
 import { CorporatePromoPresenter } from '../../membership/corporate-promo/corporate-promo.presenter';
+import { PlaceResult } from '../../data/addresses/place-to-address-fields';
 import { AddressEntryService, addressValidates, failureText } from '../address-entry.service';
 
 export const DELETE_FAILED = 'Error deleting address';
@@ -100,15 +101,17 @@ export class AddressesPage implements OnInit, OnDestroy {
   }
 
   async didTapNewAddress(): Promise<void> {
+    // Only one search at a time; once it has closed, the save (under its loader) must not swallow the next tap.
     if (this.searching) return;
     this.searching = true;
+    let place: PlaceResult | null;
     try {
-      const place = await this.entry.searchPlace();
-      const fields = place && this.entry.usableFields(place);
-      if (fields) await this.didSelectNewAddress(fields);
+      place = await this.entry.searchPlace();
     } finally {
       this.searching = false;
     }
+    const fields = place && this.entry.usableFields(place);
+    if (fields) await this.didSelectNewAddress(fields);
   }
 
   async didSelectNewAddress(fields: AddressFields): Promise<void> {

@@ -1,4 +1,5 @@
 import { ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Subscription } from 'rxjs';
 
 import { MapService } from '../../addresses/map/map.service';
 import { DEFAULT_MAP_STYLES } from '../../addresses/map/map-styles';
@@ -85,6 +86,7 @@ export class PricePerGallonDetailsModalPage implements OnInit, OnDestroy {
   private circle?: RasterCircle;
   private configured = false;
   private closed = false;
+  private stations?: Subscription;
 
   get inputsMissing(): boolean {
     return !this.address || !this.vehicle;
@@ -121,6 +123,7 @@ export class PricePerGallonDetailsModalPage implements OnInit, OnDestroy {
   private close(): void {
     if (this.closed) return;
     this.closed = true;
+    this.stations?.unsubscribe();
     this.map?.clearListeners();
   }
 
@@ -210,7 +213,7 @@ export class PricePerGallonDetailsModalPage implements OnInit, OnDestroy {
   drawGasStationMarkers(): void {
     const uid = this.address?.uid;
     if (!uid) return;
-    this.addresses.getGasStationsWithinRadius(uid).subscribe({
+    this.stations = this.addresses.getGasStationsWithinRadius(uid).subscribe({
       next: (stations) => {
         if (this.closed) return;
         this.gasStations = stationsForGrade(stations, this.grade);

@@ -38,6 +38,11 @@ export class AlertComponent implements OnInit, OnDestroy {
     return this.alert.serviceType?.name === ServiceTypeName.Gas;
   }
 
+  /** A non-gas alert whose service the address offers shows the add button. */
+  get showsAddService(): boolean {
+    return !this.isGas && !!this.serviceGroup && !!this.alert.serviceType;
+  }
+
   /** English relative words, recomputed on every redraw. */
   get age(): string {
     return alertAge(this.alert.createdAt);
