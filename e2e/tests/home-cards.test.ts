@@ -88,8 +88,16 @@ test('home cards: without a card the ribbon appears at once and opens the paymen
   assert.equal((await credits.locator('klv-card-content').innerText()).trim(), 'Your $25 credit applies to your next visit.');
 });
 
-test('home cards: the gas card opens the price details; "Confirm Parking Spot" opens the edit flow on the pin page', async (app) => {
+test('home cards: today\'s routed visit opens the day of service, the gas card the price details, "Confirm Parking Spot" the edit flow on the pin page', async (app) => {
   const { page, visits } = await openHomeCards(app);
+
+  await visits.first().locator('.visit-row').click();
+  const dayOfService = app.page.locator('klv-day-of-service-page');
+  await dayOfService.locator('#day-of-service-map canvas').waitFor();
+  await app.modalShown();
+  await app.snap('day of service from the visit card');
+  await dayOfService.locator('.klv-dos-close').click();
+  await dayOfService.waitFor({ state: 'detached' });
 
   const gas = page.locator('klv-gas-price-card');
   await gas.scrollIntoViewIfNeeded();

@@ -2,10 +2,7 @@ import { Injectable, Type } from '@angular/core';
 
 import { loadAddressesPage } from '../../addresses/address-pages';
 
-/**
- * The pages the home cards open, each imported lazily when its tap comes. The day-of-service page
- * is not built yet: it answers null, and today's routed visit opens nothing.
- */
+/** The pages the home cards open, each imported lazily when its tap comes. */
 @Injectable({ providedIn: 'root' })
 export class HomeCardPages {
   addressesPage(): Promise<Type<unknown>> {
@@ -24,7 +21,7 @@ export class HomeCardPages {
     return import('../../ordering/edit-flow/edit-flow.module').then((m) => m.EditFlowControllerPage);
   }
 
-  dayOfServicePage(): Promise<Type<unknown> | null> {
-    return Promise.resolve(null);
+  dayOfServicePage(): Promise<Type<unknown>> {
+    return import('../../ordering/day-of-service/day-of-service.module').then((m) => m.DayOfServicePage);
   }
 }

@@ -126,7 +126,7 @@ export class NextKelvoDayCardComponent implements OnChanges {
       await this.orderEdit.showEditOptionsForVisit(this.visit);
     } else {
       const component = await this.pages.dayOfServicePage();
-      if (component) await this.modalService.openPage({ component, componentProps: { visit: this.visit } });
+      await this.modalService.openPage({ component, componentProps: { visit: this.visit } });
     }
   }
 
