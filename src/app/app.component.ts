@@ -24,9 +24,12 @@ import { ModalService } from './core/ui/modal.service';
 import { UserEvent } from './core/user/user-event.model';
 import { User } from './core/user/user.model';
 import { UserService } from './core/user/user.service';
+import { addOnGroupsFor } from './core/upsell/add-on-offer';
+import { ServiceGroup } from './data/catalog/service-group.model';
 import { FuelPricingService } from './data/fuel/fuel-pricing.service';
 import { LoyaltyService } from './data/loyalty/loyalty.service';
 import { MembershipService } from './data/membership/membership.service';
+import { OrderFlowCompletion } from './data/orders/order-flow';
 import { OrderScheduleService } from './data/orders/order-schedule.service';
 import { VehicleService } from './data/vehicles/vehicle.service';
 
@@ -178,8 +181,20 @@ export class AppComponent {
     this.push.register().catch((error: unknown) => console.error('Error registering for push', error));
   }
 
-  /** The add-on offer after an order attaches here. */
-  offerAddOns(_completion: unknown): void {}
+  /** After an order for a later day: the add-ons that can join it, in a one-page flow. */
+  offerAddOns(completion: unknown): void {
+    let groups: ServiceGroup[] = [];
+    this.schedule.availableServiceGroups$.pipe(first()).subscribe((all) => (groups = all));
+    const addOns = addOnGroupsFor(groups, completion as OrderFlowCompletion | null);
+    if (addOns.length === 0) return;
+    this.presentUpsellFlow(addOns).catch((error: unknown) => console.error('The add-ons failed to open', error));
+  }
+
+  /** The flow brings the catalog's pages, so it loads only when there is something to offer. */
+  async presentUpsellFlow(addOns: ServiceGroup[]): Promise<void> {
+    const { UpsellFlowComponent } = await import('./core/upsell/upsell-flow.component');
+    await this.modalService.openPage({ component: UpsellFlowComponent, componentProps: { addOns, didSkipPowerUps: false } });
+  }
 
   deeplinkConfiguredAndBranchInitialized(): void {
     if (this.isAppOpenTracked) return;

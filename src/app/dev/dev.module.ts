@@ -6,6 +6,7 @@ import { RouterModule } from '@angular/router';
   imports: [
     RouterModule.forChild([
       { path: 'kit', loadChildren: () => import('./kit/kit-demo.module').then((m) => m.KitDemoPageModule) },
+      { path: 'home-cards', loadComponent: () => import('./home/home-cards.page').then((m) => m.DevHomeCardsPage) },
       { path: 'openers', loadChildren: () => import('./openers/openers.module').then((m) => m.OpenersPageModule) },
     ]),
   ],

@@ -2,6 +2,8 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { ServiceRoute } from '../catalog/services/service-route.model';
+import { HomeCardsModule } from './components/home-cards.module';
 import { HomeRoute } from './home-route.model';
 import { HomePage } from './home.page';
 
@@ -9,6 +11,7 @@ import { HomePage } from './home.page';
   declarations: [HomePage],
   imports: [
     IonicModule,
+    HomeCardsModule,
     RouterModule.forChild([
       { path: '', component: HomePage },
       {
@@ -19,6 +22,10 @@ import { HomePage } from './home.page';
         path: HomeRoute.PricePerGallonDetail,
         loadChildren: () =>
           import('../catalog/price-per-gallon-details/price-per-gallon-details-modal.module').then((m) => m.PricePerGallonDetailsModalPageModule),
+      },
+      {
+        path: ServiceRoute.XService,
+        loadChildren: () => import('../catalog/service-detail/service-detail.module').then((m) => m.ServiceDetailPageModule),
       },
     ]),
   ],

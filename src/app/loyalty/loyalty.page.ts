@@ -147,9 +147,12 @@ export class LoyaltyPage implements OnInit, OnDestroy {
     return groups;
   }
 
-  /** Opens the add-ons page with those groups; that page comes with the service pages. */
-  didTapPowerUps(): void {
-    if (this.powerUpGroups().length === 0) return;
+  /** Opens the add-ons page with those groups, as a modal with its own close button. */
+  async didTapPowerUps(): Promise<void> {
+    const services = this.powerUpGroups();
+    if (services.length === 0) return;
+    const { PowerUpsPage } = await import('../catalog/power-ups/power-ups.module');
+    await this.modalService.openPage({ component: PowerUpsPage, componentProps: { services, modal: true } });
   }
 
   async didTapPointsHistory(): Promise<void> {

@@ -1,14 +1,83 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit, Type, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { Subscription, firstValueFrom } from 'rxjs';
 
-// Stands in until this area's own screen is built; routing and the tab bar are tested against it.
+import { NavigationService } from '../../core/navigation/navigation.service';
+import { ModalService } from '../../core/ui/modal.service';
+import { loadAddressesPage, loadUserLocationPage } from '../../addresses/address-pages';
+import { AddressService } from '../../data/addresses/address.service';
+import { UserAddress } from '../../data/addresses/user-address.model';
+import { ServiceGroup } from '../../data/catalog/service-group.model';
+import { OrderScheduleService } from '../../data/orders/order-schedule.service';
+import { Vehicle } from '../../data/vehicles/vehicle.model';
+import { VehicleService } from '../../data/vehicles/vehicle.service';
+import { ServiceRoute } from './service-route.model';
+
+export const EMPTY_STATE_IMAGE = 'assets/images/v5/empty-state.png';
+
+const loadVehicleFlow = (): Promise<Type<unknown>> =>
+  import('../../vehicles/vehicle-flow-controller/vehicle-flow-controller.module').then((m) => m.VehicleFlowControllerPage);
+
+/** What the current selection can order, one card per service type, or why nothing can be. */
 @Component({
   selector: 'klv-services',
   standalone: false,
-  template: `
-    <ion-header>
-      <ion-toolbar><ion-title>Services</ion-title></ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding"><p class="klv-page-name">ServicesPage</p></ion-content>
-  `,
+  templateUrl: './services.page.html',
+  styleUrl: './services.page.scss',
 })
-export class ServicesPage {}
+export class ServicesPage implements OnInit, OnDestroy {
+  selectedVehicle: Vehicle | null = null;
+  selectedAddress: UserAddress | null = null;
+  addressesLoaded = false;
+
+  readonly emptyImage = EMPTY_STATE_IMAGE;
+  readonly addresses = inject(AddressService);
+  readonly schedule = inject(OrderScheduleService);
+  private readonly vehicles = inject(VehicleService);
+  private readonly modalService = inject(ModalService);
+  private readonly navigation = inject(NavigationService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly subscriptions = new Subscription();
+
+  ngOnInit(): void {
+    this.addresses.getUserAddresses();
+    this.subscriptions.add(this.addresses.isLoaded$.subscribe((loaded) => (this.addressesLoaded = loaded)));
+    this.subscriptions.add(this.vehicles.selectedVehicle$.subscribe((vehicle) => (this.selectedVehicle = vehicle)));
+    this.subscriptions.add(this.schedule.currentAddress$.subscribe((address) => (this.selectedAddress = address)));
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+  }
+
+  async didTapAddress(): Promise<void> {
+    if (await firstValueFrom(this.schedule.nextVisitForSelectedVehicle$)) return;
+    await this.openAddresses({ modal: true, onComplete: () => undefined });
+  }
+
+  didTapServiceItem(group: ServiceGroup): void {
+    this.navigation.navigate({ path: [ServiceRoute.XService], relativeTo: this.route, state: { serviceGroup: group } });
+  }
+
+  async didTapAddVehicle(): Promise<void> {
+    const close = () => void this.modalService.dismissModal();
+    const modal = await this.modalService.openPage({
+      component: await loadVehicleFlow(),
+      componentProps: { props: {}, onComplete: close, onDismiss: close },
+    });
+    await modal.onDidDismiss();
+    this.vehicles.loadSelectedVehicle();
+  }
+
+  async didTapAddAddress(): Promise<void> {
+    await this.modalService.openPage({ component: await loadUserLocationPage() });
+  }
+
+  async didTapTryAnotherAddress(): Promise<void> {
+    await this.openAddresses({ modal: true });
+  }
+
+  private async openAddresses(componentProps: Record<string, unknown>): Promise<void> {
+    await this.modalService.openPage({ component: await loadAddressesPage(), componentProps });
+  }
+}

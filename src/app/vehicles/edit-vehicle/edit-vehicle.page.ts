@@ -9,6 +9,7 @@ import { CameraService } from '../../core/device/camera.service';
 import { PictureSource } from '../../core/device/picture-source';
 import { LoadingAlertService } from '../../core/ui/loading-alert.service';
 import { ModalService } from '../../core/ui/modal.service';
+import { DEFAULT_FUEL_ALERT_POSITION, FUEL_ALERT_SCALE, fuelAlertPosition } from '../../data/vehicles/fuel-alert-level';
 import { FuelType } from '../../data/vehicles/fuel-type.model';
 import { VehicleMake } from '../../data/vehicles/vehicle-make.model';
 import { VehicleModel } from '../../data/vehicles/vehicle-model.model';
@@ -20,9 +21,9 @@ import { presentPictureSourceSheet } from '../components/picture-source-sheet';
 addIcons({ 'close-sharp': closeSharp });
 
 /** The slider position of a vehicle without an alert level. */
-export const DEFAULT_FUEL_GUAGE_THRESHOLD = 2;
+export const DEFAULT_FUEL_GUAGE_THRESHOLD = DEFAULT_FUEL_ALERT_POSITION;
 /** Slider position = alert level × this; the stored level = position ÷ this. */
-export const FUEL_GUAGE_UI_SCALE_FACTOR = 5;
+export const FUEL_GUAGE_UI_SCALE_FACTOR = FUEL_ALERT_SCALE;
 /** The missing field gets the focus this long after the page opens, once it has slid in. */
 export const MISSING_FIELD_FOCUS_DELAY_MS = 1500;
 
@@ -30,7 +31,7 @@ export type MissingField = 'nickname' | 'license' | 'vin' | '';
 
 /** A stored level of 0 is a choice ("E"), so only a missing level takes the default position. */
 export function sliderPosition(level: number | null | undefined): number {
-  return level === null || level === undefined ? DEFAULT_FUEL_GUAGE_THRESHOLD : Math.round(level * FUEL_GUAGE_UI_SCALE_FACTOR);
+  return fuelAlertPosition(level);
 }
 
 export const VEHICLE_UPDATED = 'Vehicle Updated';

@@ -29,6 +29,11 @@ export class ServiceHeaderComponent {
     return this.service?.serviceType?.presentation?.backgroundColor || ServiceTypePresentation.DEFAULT_BACKGROUND;
   }
 
+  /** The type's own foreground colour, so text stays readable on a dark background. */
+  get foregroundColor(): string {
+    return this.service?.serviceType?.presentation?.color || ServiceTypePresentation.DEFAULT_COLOR;
+  }
+
   get classForService(): string {
     const name = this.service?.serviceType?.name;
     if (!name) return '';

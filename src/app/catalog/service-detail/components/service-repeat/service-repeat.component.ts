@@ -21,7 +21,7 @@ export const REPEAT_FAILED = 'An error occurred. Please try again.';
       <ion-select
         class="repeat-select"
         interface="action-sheet"
-        aria-labelledby="klv-repeat-label"
+        aria-label="Repeat"
         [interfaceOptions]="chooser"
         [value]="selectedFrequency"
         (ionChange)="onSelect($event)"

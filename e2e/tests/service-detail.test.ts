@@ -1,0 +1,75 @@
+import assert from 'node:assert/strict';
+
+import { ORDER_SEED } from '../../stand-in/seed-orders';
+import { look, openDetail, openServicesTab, selectText, showStatus } from '../service-detail.steps';
+import { standIn, test } from '../harness';
+
+const DETAIL = 'klv-service-detail.ion-page:not(.ion-page-hidden)';
+
+test('the gas detail of the Civic: pending, its next visit and fuel block on Status; back returns to the list', async (app) => {
+  const tab = await openServicesTab(app);
+  const detail = await openDetail(app, tab, 'Gas Refill');
+  await detail.locator('.pending-button', { hasText: 'PENDING' }).waitFor();
+  assert.deepEqual(
+    (await detail.locator('ion-segment-button').allTextContents()).map((t) => t.trim().toUpperCase()),
+    ['ABOUT', 'STATUS'],
+  );
+  await look(app, 'gas detail about', DETAIL);
+
+  await showStatus(detail);
+  const status = detail.locator('klv-service-status');
+  assert.equal((await status.locator('.recurrence').textContent())?.trim(), 'One Time Only');
+  assert.equal((await status.locator('.next-label').textContent())?.trim(), 'NEXT GAS DELIVERY');
+  assert.match((await status.locator('.date').textContent())?.trim() ?? '', /^[A-Z][a-z]+day [A-Z][a-z]+ \d\d \(\d{1,2}(am|pm) - \d{1,2}(am|pm)\)$/);
+  assert.match((await status.locator('.address').textContent()) ?? '', /100 Main St/);
+  await detail.locator('klv-service-status-fuel klv-fuel-status').waitFor();
+  assert.equal(await detail.locator('klv-service-status-fuel .klv-fuel-alert').count(), 0, 'the Civic is not connected');
+  await look(app, 'gas detail status', DETAIL);
+
+  await detail.locator('klv-service-navbar .back-button').click();
+  await app.page.waitForURL(/\/tabs\/services$/);
+  await tab.locator('klv-service-card').first().waitFor();
+});
+
+test('the wash detail: the repeat row saves "2 weeks"; a refused save shows the error and goes back to "4 weeks"', async (app) => {
+  const tab = await openServicesTab(app);
+  const detail = await openDetail(app, tab, 'Car Wash');
+  await showStatus(detail);
+  const repeat = detail.locator('klv-service-repeat ion-select');
+  await repeat.waitFor();
+  assert.equal(await selectText(repeat), '4 weeks');
+  await look(app, 'wash detail status', DETAIL);
+  const path = `/v0/service_subscriptions/${ORDER_SEED.serviceSubscriptionUid}`;
+
+  const choose = async (label: string) => {
+    await repeat.click();
+    const sheet = app.page.locator('ion-action-sheet');
+    await sheet.getByRole('radio', { name: label }).or(sheet.getByRole('button', { name: label })).first().click();
+    await sheet.waitFor({ state: 'detached' });
+  };
+  await choose('2 weeks');
+  await app.page.locator('ion-toast').filter({ hasText: 'Your preferences have been updated.' }).waitFor();
+  const patches = await standIn.requests({ method: 'PATCH', path });
+  assert.equal(patches.length, 1);
+  assert.deepEqual(patches[0].body, { frequency: 14 });
+  assert.equal(await selectText(repeat), '2 weeks');
+
+  app.allowConsoleError(/handle error|status of 500/);
+  await standIn.failNext({ method: 'PATCH', path, status: 500, body: { errors: ['Try later'] } });
+  await choose('4 weeks');
+  await app.page.locator('ion-toast').filter({ hasText: 'An error occurred. Please try again.' }).waitFor();
+  await app.page.waitForFunction(
+    (sel) => document.querySelector(sel)?.shadowRoot?.querySelector('[part="text"]')?.textContent?.trim() === '2 weeks',
+    `${DETAIL} klv-service-repeat ion-select`,
+  );
+});
+
+test('the oil change: About with its questions and the add button, which opens the order flow', async (app) => {
+  const tab = await openServicesTab(app);
+  const detail = await openDetail(app, tab, 'Synthetic Oil Change');
+  assert.equal(await detail.locator('ion-segment').count(), 0, 'no visit: no segment');
+  await detail.locator('klv-faq').getByText('Which oil do you use?').waitFor();
+  await look(app, 'oil change detail', DETAIL);
+  await detail.locator('klv-add-service').click();
+  await app.page.locator('klv-order-flow-controller .order-flow-group', { hasText: 'Synthetic Oil Change' }).waitFor();
+});

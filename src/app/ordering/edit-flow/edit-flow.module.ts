@@ -1,0 +1,15 @@
+import { NgModule } from '@angular/core';
+
+import { PinFlowPageModule } from '../../addresses/pin-flow/pin-flow.module';
+import { ComponentsModule } from '../../core/components.module';
+import { EditFlowControllerPage } from './edit-flow-controller.page';
+
+@NgModule({
+  declarations: [EditFlowControllerPage],
+  imports: [ComponentsModule, PinFlowPageModule],
+  exports: [EditFlowControllerPage],
+})
+export class EditFlowControllerPageModule {}
+
+// Openers import the module's file lazily and take the page from it.
+export { EditFlowControllerPage } from './edit-flow-controller.page';
