@@ -80,7 +80,8 @@ test('user location: a granted position at home fills the field; a refused one a
   await page.getByRole('button', { name: 'Use Current Location' }).click();
   await app.page.waitForFunction(() => (document.querySelector('klv-user-location ion-input input') as HTMLInputElement | null)?.value.startsWith('100 Main St'));
   assert.equal(await fieldValue(page), MAIN);
-  await app.page.locator('ion-loading').waitFor({ state: 'detached' });
+  // The position's and the geocoder's loaders may both be closing: wait for none.
+  await app.page.locator('ion-loading').first().waitFor({ state: 'detached' });
   await app.snap('located');
 
   // The geocoder refusing: its status is named.

@@ -1,37 +1,13 @@
 import assert from 'node:assert/strict';
 
-import { AppTest, BASE_URL, checkAccessibility, standIn, test } from '../harness';
+import { AppTest, checkAccessibility, standIn, test } from '../harness';
+import { fillSignupSteps, noLoader, startSignupFor } from '../onboarding.steps';
 
 const NEW_PHONE = '5550107000';
-// Beside the member's home among the places stand-in's fixtures.
-const HERE = { latitude: 42.3629, longitude: -71.0901 };
 const HOME = '100 Main St, Cambridge, MA 02139, USA';
 
-/** From the start page with a number that has no account, to the first signup step. */
-async function startSignup(app: AppTest): Promise<void> {
-  await app.context.grantPermissions(['geolocation'], { origin: BASE_URL });
-  await app.context.setGeolocation(HERE);
-  await app.open('/');
-  await app.splashGone();
-  // The stand-in answers the PIN request for an unknown number with 404.
-  app.allowConsoleError(/status of 404|handle error/);
-  await app.page.locator('klv-page-start ion-input input').pressSequentially(NEW_PHONE);
-  await app.page.getByRole('button', { name: 'GO' }).click();
-  await app.page.locator('klv-signup-flow').getByText("Hello! What's your first and last name?").waitFor();
-}
-
-/** Steps 1 and 2, then the current location on step 3. */
-async function fillSignup(app: AppTest): Promise<void> {
-  const flow = app.page.locator('klv-signup-flow');
-  await flow.getByRole('textbox', { name: 'First Name' }).fill('Ana');
-  await flow.getByRole('textbox', { name: 'Last Name' }).fill('Ortiz');
-  await flow.locator('.flowItem.active').getByRole('button', { name: 'Next' }).click();
-  await flow.getByText('...and your email?').waitFor();
-  await app.page.waitForTimeout(350);
-  await flow.getByRole('textbox', { name: 'Email' }).fill('ana@example.com');
-  await flow.locator('.flowItem.active').getByRole('button', { name: 'Next' }).click();
-  await flow.getByText('Where do you normally park your car (home or work)?').waitFor();
-}
+const startSignup = (app: AppTest) => startSignupFor(app, NEW_PHONE);
+const fillSignup = (app: AppTest) => fillSignupSteps(app, 'ana@example.com');
 
 const activeStep = (app: AppTest) => app.page.locator('klv-signup-flow .flowItem.active');
 
@@ -63,14 +39,15 @@ test('a new number signs up: name, e-mail, a street too vague, the current locat
   await step.getByText(HOME).waitFor();
   assert.equal(await step.getByText('OR', { exact: true }).count(), 0);
   assert.equal(await step.getByRole('button', { name: 'Use Current Location' }).count(), 0);
-  await app.page.locator('ion-loading').waitFor({ state: 'detached' });
+  await noLoader(app);
   await app.snap('signup address found');
   await checkAccessibility(app.page, 'signup address found', { include: 'klv-signup-flow' });
 
   await standIn.clearRequests();
   await signUp.click();
-  await app.page.locator('klv-home').waitFor();
-  await app.page.locator('klv-onboarding-flow-controller').waitFor({ state: 'detached' });
+  // Signed in beneath the onboarding, which goes on to the first vehicle.
+  await app.page.locator('klv-home').waitFor({ state: 'attached' });
+  await app.page.locator('klv-onboarding-flow-controller klv-vehicle-year').waitFor();
   assert.equal(new URL(app.page.url()).pathname, '/tabs/home');
   const [signup, ...again] = await standIn.requests({ method: 'POST', path: '/v0/users' });
   assert.equal(again.length, 0);
@@ -89,7 +66,7 @@ test('a new number signs up: name, e-mail, a street too vague, the current locat
   });
   const reads = (await standIn.requests({ method: 'GET' })).filter((r) => r.path.endsWith('/user_addresses'));
   assert.ok(reads.length >= 1, 'the saved addresses are read after the signup');
-  assert.equal(await app.page.locator('ion-loading').count(), 0);
+  await noLoader(app);
   await app.snap('signed up');
 });
 
@@ -106,7 +83,7 @@ test('a refused signup keeps everything typed and stays signed out; a failed add
   const alert = app.page.locator('ion-alert');
   await alert.getByText('Error creating account').waitFor();
   await alert.getByText('Email has already been taken').waitFor();
-  await app.page.locator('ion-loading').waitFor({ state: 'detached' });
+  await noLoader(app);
   await app.snap('signup refused');
   await alert.getByRole('button', { name: 'Ok' }).click();
   await alert.waitFor({ state: 'detached' });
@@ -126,9 +103,12 @@ test('a refused signup keeps everything typed and stays signed out; a failed add
 
   await standIn.failNext({ method: 'GET', path: '/users/:uid/user_addresses', status: 500, body: { message: 'Try again later' } });
   app.allowConsoleError(/status of 500/);
+  await standIn.clearRequests();
   await step.getByRole('button', { name: 'Sign Up' }).click();
-  await app.page.locator('klv-home').waitFor();
-  await app.page.locator('klv-onboarding-flow-controller').waitFor({ state: 'detached' });
-  assert.equal(await app.page.locator('ion-loading').count(), 0);
+  await app.page.locator('klv-home').waitFor({ state: 'attached' });
+  await app.page.locator('klv-onboarding-flow-controller klv-vehicle-year').waitFor();
+  await app.page.locator('klv-signup-flow.ion-page:not(.ion-page-hidden)').waitFor({ state: 'detached' });
+  await noLoader(app);
   assert.ok(await app.hooks((h) => h.session.get('auth')));
+  assert.equal((await standIn.requests({ method: 'POST', path: '/v0/users' })).length, 1, 'one account created');
 });

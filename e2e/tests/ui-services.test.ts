@@ -111,6 +111,8 @@ test('the share sheet offers the targets that fit the share', async (app) => {
 
 test('a step back in history runs the latest back handler and keeps the address', async (app) => {
   await app.open('/');
+  // Signed out, the sign-in check sends "/" on to the start page; read the address once it has.
+  await app.page.waitForURL(/\/login$/);
   const before = app.page.url();
   await app.hooks((h) => {
     const w = window as unknown as { backs: string[] };

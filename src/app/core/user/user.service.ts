@@ -4,6 +4,8 @@ import { BehaviorSubject, Observable, concatMap, map, tap } from 'rxjs';
 
 import { MemberSubscription } from '../../data/membership/member-subscription.model';
 import { ApiService, USER_UID } from '../api/api.service';
+import { displayText } from '../api/display-text';
+import { redactSecrets } from '../api/redact';
 import { sameSignIn } from '../api/same-sign-in';
 import { startNow } from '../api/start-now';
 import { urlPath } from '../api/url-path';
@@ -135,6 +137,25 @@ export class UserService extends UserAccountRecords {
         this.didSignIn();
       },
       error: (error: unknown) => console.error('login error', error),
+    });
+    return auth$;
+  }
+
+  /**
+   * An administrator's sign-in as a customer: like `login`, and afterwards the administrator's own
+   * session is ended on the server, since nothing on the device holds its key any more.
+   */
+  loginAs(phone: string, pin: string): Observable<AuthData> {
+    const previous = this.api.authData;
+    const auth$ = this.login(phone, pin);
+    auth$.subscribe({
+      next: () => {
+        if (!previous) return;
+        this.api.call({ url: '/sessions/current', method: 'DELETE', authData: previous }).subscribe({
+          error: (error: unknown) => console.error('Error ending the previous session', redactSecrets(displayText(error))),
+        });
+      },
+      error: () => undefined,
     });
     return auth$;
   }

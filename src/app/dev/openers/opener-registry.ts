@@ -3,6 +3,7 @@ import { CATALOG_OPENERS } from './catalog.openers';
 import { CORPORATE_PROMO_OPENERS } from './corporate-promo.openers';
 import { MAPS_OPENERS } from './maps.openers';
 import { MEMBERSHIP_OPENERS } from './membership.openers';
+import { ONBOARDING_OPENERS } from './onboarding.openers';
 import { OpenerEntry } from './opener-entry.model';
 import { PAYMENT_OPENERS } from './payments.openers';
 import { PIN_FLOW_OPENERS } from './pin-flow.openers';
@@ -31,4 +32,5 @@ export const OPENER_ENTRIES: readonly OpenerEntry[] = [
   ...MAPS_OPENERS,
   ...SERVICE_DETAIL_OPENERS,
   ...SCHEDULING_OPENERS,
+  ...ONBOARDING_OPENERS,
 ];

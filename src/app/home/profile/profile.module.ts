@@ -5,6 +5,7 @@ import { ProfileRoute } from './profile-route.model';
 import { ComponentsModule } from '../../core/components.module';
 import { UiKitModule } from '../../ui-kit/ui-kit.module';
 import { AccountPage } from './account.page';
+import { adminCanActivate, adminCanMatch } from './silent-admin-login/admin.guard';
 
 // Each account screen is a lazily loaded child of the profile tab.
 const routes: Routes = [
@@ -25,6 +26,12 @@ const routes: Routes = [
   {
     path: ProfileRoute.Payment,
     loadChildren: () => import('../../membership/payment/payment.module').then((m) => m.PaymentPageModule),
+  },
+  {
+    path: ProfileRoute.SilentAdminLogin,
+    canMatch: [adminCanMatch],
+    canActivate: [adminCanActivate],
+    loadChildren: () => import('./silent-admin-login/silent-admin-login.module').then((m) => m.SilentAdminLoginPageModule),
   },
   {
     path: ProfileRoute.ConnectOnStar,

@@ -9,10 +9,17 @@ import { Flow, FlowPage } from '../../core/ui/flow.model';
 import { LoadingAlertService } from '../../core/ui/loading-alert.service';
 import { ModalService } from '../../core/ui/modal.service';
 import { UserService } from '../../core/user/user.service';
-import { AddressService } from '../../data/addresses/address.service';
+import { UserLocationPage } from '../../addresses/user-location/user-location.page';
+import { displayText } from '../../core/api/display-text';
+import { AddressFields, AddressService } from '../../data/addresses/address.service';
 import { UserAddress } from '../../data/addresses/user-address.model';
 import { Vehicle } from '../../data/vehicles/vehicle.model';
+import { VehicleService } from '../../data/vehicles/vehicle.service';
+import { isLinkSuccess } from '../../vehicles/connected-car/link-result.model';
+import { VehicleFlowControllerPage } from '../../vehicles/vehicle-flow-controller/vehicle-flow-controller.page';
+import { CorporatePromoPage } from '../../membership/corporate-promo/corporate-promo.page';
 import { SignupFlowPage } from '../signup-flow/signup-flow.page';
+import { WelcomePage } from '../welcome/welcome.page';
 
 /** Walks a new customer from the phone number to an account, one missing step at a time. */
 @Component({
@@ -23,6 +30,7 @@ import { SignupFlowPage } from '../signup-flow/signup-flow.page';
 export class OnboardingFlowControllerPage implements Flow, OnInit, AfterViewInit {
   private readonly userService = inject(UserService);
   private readonly addressService = inject(AddressService);
+  private readonly vehicleService = inject(VehicleService);
   private readonly modalService = inject(ModalService);
   private readonly loadingAlert = inject(LoadingAlertService);
   private readonly analytics = inject(AnalyticsService);
@@ -38,7 +46,13 @@ export class OnboardingFlowControllerPage implements Flow, OnInit, AfterViewInit
 
   selectedAddress?: UserAddress;
   didFinishSignUpFlowPage = false;
+  didFinishVehicleFlowPage = false;
+  didFinishAddressFLowPage = false;
+  didFinishCorporatePromoPage = false;
   flowDirector?: FlowDirector;
+  /** An address is being saved: a second " Done " sends nothing. */
+  private savingAddress = false;
+  private completed = false;
 
   ngOnInit(): void {
     this.analytics.trackView('OnboardingFlowControllerPage');
@@ -51,11 +65,86 @@ export class OnboardingFlowControllerPage implements Flow, OnInit, AfterViewInit
 
   nextPage(): FlowPage | undefined {
     if (!this.userService.currentUser && !this.didFinishSignUpFlowPage) return this.signUpPage();
+    if (!this.vehicles?.length && !this.didFinishVehicleFlowPage) return this.vehiclePage();
+    if (!this.userAddresses?.length && !this.didFinishAddressFLowPage) return this.addressPage();
+    if (this.selectedAddress?.address?.shouldRequestCompanyInfo && !this.didFinishCorporatePromoPage) return this.corporatePromoPage();
     return undefined;
   }
 
   flowDidComplete(): void {
-    void this.modalService.dismissModal();
+    // A second tap on a last step's button must not close another modal or open a second welcome.
+    if (this.completed) return;
+    this.completed = true;
+    void this.modalService.dismissModal().then(() => this.showWelcomePage());
+  }
+
+  /** The welcome slides follow only once the applied benefits are known. */
+  showWelcomePage(): void {
+    this.loadingAlert.showLoader();
+    this.userService
+      .getAppliedBenefits()
+      .pipe(finalize(() => void this.loadingAlert.dismissLoader()))
+      .subscribe({
+        next: () => void this.modalService.open({ component: WelcomePage }),
+        error: () => undefined,
+      });
+  }
+
+  private vehiclePage(): FlowPage {
+    return {
+      page: VehicleFlowControllerPage,
+      props: { isSigningUp: true },
+      preventBackNavigation: true,
+      onComplete: (result?: unknown) => this.didCompleteVehicle(result),
+    };
+  }
+
+  /** A carmaker link reports `{ success }`: the link itself selects the imported vehicle. */
+  didCompleteVehicle(result: unknown): void {
+    this.didFinishVehicleFlowPage = true;
+    if (result instanceof Vehicle) void this.vehicleService.setSelectedVehicle(result);
+    else if (!isLinkSuccess(result)) console.error('Unexpected vehicle flow result');
+    this.flowDirector?.next();
+  }
+
+  private addressPage(): FlowPage {
+    return { page: UserLocationPage, onComplete: (fields?: unknown) => this.didCompleteAddress(fields as AddressFields | undefined) };
+  }
+
+  didCompleteAddress(fields: AddressFields | undefined): void {
+    if (!fields || this.savingAddress) return;
+    this.savingAddress = true;
+    this.loadingAlert.showLoader();
+    this.addressService
+      .createUserAddress(fields)
+      .pipe(
+        finalize(() => {
+          this.savingAddress = false;
+          void this.loadingAlert.dismissLoader();
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: (userAddress) => {
+          this.selectedAddress = userAddress;
+          void this.addressService.setSelectedAddress(userAddress);
+          this.didFinishAddressFLowPage = true;
+          this.flowDirector?.next();
+        },
+        error: (error: unknown) => this.loadingAlert.showToastAlert(displayText(error)),
+      });
+  }
+
+  /** Inside the flow the page has no close control: it ends through its submit or skip button. */
+  private corporatePromoPage(): FlowPage {
+    return {
+      page: CorporatePromoPage,
+      pageProps: { company: this.selectedAddress?.address?.compound?.company ?? null },
+      onComplete: () => {
+        this.didFinishCorporatePromoPage = true;
+        this.flowDirector?.next();
+      },
+    };
   }
 
   private signUpPage(): FlowPage {
