@@ -324,6 +324,17 @@ export async function touchSwipe(page: Page, from: Point, to: Point, options: { 
   }
 }
 
+/** Waits until `probe` answers something truthy (a stand-in's state, say), asking every 50 ms. */
+export async function until<T>(what: string, probe: () => Promise<T | undefined | false | null | 0>, timeoutMs = 8000): Promise<T> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await probe();
+    if (value) return value;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
 function slug(text: string): string {
   return text
     .toLowerCase()

@@ -30,6 +30,8 @@ export const ORDER_SEED = {
     deleted: '0e1f2a3b-4c5d-4e6f-8071-92a3b4c5d6e7',
     missingCard: '1f2a3b4c-5d6e-4f70-9182-a3b4c5d6e7f8',
     slotBooked: '2a3b4c5d-6e7f-4081-8293-b4c5d6e7f809',
+    /** Not in the seed: `runningEarlyTodayOrder()` builds it for tests that add it. */
+    runningEarlyToday: '3c4d5e6f-7a8b-4c9d-8e0f-1a2b3c4d5e6f',
   },
   serviceOrders: {
     washPending: '3b4c5d6e-7f80-4192-93a4-c5d6e7f8091a',
@@ -197,6 +199,20 @@ function serviceOrder(uid: string, status: string, day: number, extra: Row = {})
 function weekdayFlags(days: string[]): Row {
   const names = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
   return Object.fromEntries(names.map((name) => [name, days.includes(name) ? 1 : 0]));
+}
+
+/**
+ * A gas order pending today whose ETA (7:00-7:45) lies before its 9-to-5 window: running early
+ * whatever the time of day. Tests add it with the seed control, so the member's schedule stays as
+ * the other journeys know it.
+ */
+export function runningEarlyTodayOrder(): Row {
+  return order({
+    uid: ORDER_SEED.orders.runningEarlyToday,
+    status: 'pending',
+    day: 0,
+    extra: { route_id: 5013, eta: { eta_start: '07:00', eta_end: '07:45' } },
+  });
 }
 
 export function ordersSeed(): Collections {

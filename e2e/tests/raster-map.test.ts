@@ -19,7 +19,7 @@ test('a raster map of the stand-in gets the app styles, fits its circle, and pla
   assert.equal(record.circles[0].radius, 3400);
   assert.deepEqual(record.fittedBounds, record.circles[0].bounds);
   assert.ok(record.zoom !== null && record.zoom % 1 !== 0, `a fractional zoom: ${record.zoom}`);
-  assert.deepEqual(record.markers, [{ position: { lat: 42.3629, lng: -71.0901 }, icon: 'assets/images/map-marker-flag.png' }]);
+  assert.deepEqual(record.markers, [{ position: { lat: 42.3629, lng: -71.0901 }, icon: 'assets/images/map-marker-flag.png', visible: true }]);
   assert.equal(record.overlays, 2);
   await app.snap('raster map with circle, marker and bubble');
 

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 
 import { ORDER_SEED } from '../../stand-in/seed-orders';
-import { AppTest, SEED_CUSTOMERS, standIn, test } from '../harness';
+import { AppTest, SEED_CUSTOMERS, standIn, test, until } from '../harness';
 
 const truck = ORDER_SEED.truckUid;
 const key = `TruckLocationChannel_subscribe_${truck}`;
@@ -55,16 +55,6 @@ function follow(app: AppTest, count: number): Promise<void> {
     },
     { uid: truck, times: count },
   );
-}
-
-async function until<T>(what: string, probe: () => Promise<T | undefined | false>, timeoutMs = 8000): Promise<T> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await probe();
-    if (value) return value;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
 }
 
 test('two followers of one truck share one cable connection that delivers pushed positions and closes on stop', async (app) => {

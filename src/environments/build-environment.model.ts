@@ -76,4 +76,6 @@ export interface BuildSettings {
   webFontStyleSheetUrl: string;
   /** The promo code the server grants as the free credit for inviting the whole contact book. */
   inviteAllPromoCode: string;
+  /** The truck seen from above, turned to its heading on the day-of-service map (an image address). */
+  KELVO_TRUCK_SVG: string;
 }

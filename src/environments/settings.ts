@@ -82,4 +82,5 @@ export const releaseSettings: BuildSettings = {
   webFontFamily: 'Kelvo Sans',
   webFontStyleSheetUrl: `https://${hosts.assets}/assets/fonts/kelvo-sans.css`,
   inviteAllPromoCode: 'PHONEBOOKREWARDBONUS',
+  KELVO_TRUCK_SVG: 'assets/images/icon-truck-top.svg',
 };

@@ -3,4 +3,5 @@ export enum HomeRoute {
   Root = '',
   PhotoStory = 'photo-story',
   PricePerGallonDetail = 'price-per-gallon-detail',
+  DayOfService = 'day-of-service',
 }

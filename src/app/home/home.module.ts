@@ -28,6 +28,10 @@ import { HomePage } from './home.page';
           import('../catalog/price-per-gallon-details/price-per-gallon-details-modal.module').then((m) => m.PricePerGallonDetailsModalPageModule),
       },
       {
+        path: HomeRoute.DayOfService,
+        loadChildren: () => import('../ordering/day-of-service/day-of-service.module').then((m) => m.DayOfServicePageModule),
+      },
+      {
         path: ServiceRoute.XService,
         loadChildren: () => import('../catalog/service-detail/service-detail.module').then((m) => m.ServiceDetailPageModule),
       },

@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ActionSheetButton, ActionSheetController } from '@ionic/angular';
 import { DateTime } from 'luxon';
-import { Observable, lastValueFrom } from 'rxjs';
 
 import { titleForFrequency } from '../core/pipes/title-for-frequency.pipe';
 import { LoadingAlertService } from '../core/ui/loading-alert.service';
@@ -15,6 +14,7 @@ import { ServiceSubscription } from '../data/orders/service-subscription.model';
 import { VehicleSubscription } from '../data/orders/vehicle-subscription.model';
 import { Visit } from '../data/orders/visit.model';
 import { EditFlowProps, EditMode } from './edit-flow/edit-flow.model';
+import { finished } from './request-finished';
 
 export { EditMode };
 export type { EditFlowProps };
@@ -32,11 +32,6 @@ interface SheetRow {
 /** The calendar day of the device's zone, as the server takes dates. */
 function calendarDay(date: DateTime): string {
   return date.toLocal().toFormat('yyyy-MM-dd');
-}
-
-/** Waits for a request's one outcome; a reply without a value counts as done. */
-function finished(request: Observable<unknown>): Promise<unknown> {
-  return lastValueFrom(request, { defaultValue: undefined });
 }
 
 /**
@@ -73,7 +68,7 @@ export class OrderEditService {
     }
     if (vehicleSubscription) rows.push({ text: '\u{23E9} Skip Visit', action: () => this.skipWeeklyVisit(order) });
     rows.push({ text: '\u{1F6D1} Cancel Visit', destructive: true, action: () => this.didTapPause(visit) });
-    await this.runChoice(this.choose(rows, 'Dismiss'));
+    await this.runChoice(this.choose(rows, 'Dismiss', { label: 'Visit options' }));
   }
 
   /**
@@ -124,7 +119,7 @@ export class OrderEditService {
 
   /** The cancel question; "Yes, cancel." cancels the visit with everything that hangs on it. */
   async didTapPause(visit: Visit): Promise<void> {
-    await this.runChoice(this.choose([{ text: 'Yes, cancel.', action: () => this.cancelVisit(visit) }], 'Dismiss', CANCEL_VISIT_HEADER));
+    await this.runChoice(this.choose([{ text: 'Yes, cancel.', action: () => this.cancelVisit(visit) }], 'Dismiss', { header: CANCEL_VISIT_HEADER }));
   }
 
   async cancelVisit(visit: Visit): Promise<void> {
@@ -158,7 +153,7 @@ export class OrderEditService {
     } else {
       rows.push({ text: '\u{1F6D1} Cancel Service', destructive: true, action: () => this.cancelServiceOrder(serviceOrder) });
     }
-    await this.runChoice(this.choose(rows, 'Dismiss'));
+    await this.runChoice(this.choose(rows, 'Dismiss', { label: 'Add-on options' }));
   }
 
   async rescheduleService(serviceOrder: ServiceOrder, date: DateTime): Promise<void> {
@@ -208,6 +203,7 @@ export class OrderEditService {
         { text: 'Edit this visit and future visits', action: () => (answer = false) },
       ],
       'Cancel',
+      { label: 'Which visits to change' },
     );
     chosen?.();
     return answer;
@@ -215,9 +211,10 @@ export class OrderEditService {
 
   /**
    * Shows a sheet and gives the chosen row's action once the sheet has closed, so that what
-   * follows never opens under a sheet still on its way out; nothing for the cancel button.
+   * follows never opens under a sheet still on its way out; nothing for the cancel button. A
+   * sheet without a header still has a name for screen readers.
    */
-  private async choose(rows: SheetRow[], cancelText: string, header?: string): Promise<(() => unknown) | undefined> {
+  private async choose(rows: SheetRow[], cancelText: string, title: { header?: string; label?: string }): Promise<(() => unknown) | undefined> {
     let chosen: (() => unknown) | undefined;
     const buttons: ActionSheetButton[] = [
       ...rows.map((row) => ({
@@ -229,7 +226,8 @@ export class OrderEditService {
       })),
       { text: cancelText, role: 'cancel' },
     ];
-    const sheet = await this.actionSheets.create({ header, buttons });
+    const { header, label } = title;
+    const sheet = await this.actionSheets.create({ header, buttons, htmlAttributes: label ? { 'aria-label': label } : undefined });
     await sheet.present();
     await sheet.onDidDismiss();
     return chosen;

@@ -94,3 +94,8 @@ export function keyValuePairs<T extends object>(record: T | null | undefined): K
   }
   return (Object.keys(record) as (keyof T & string)[]).map((key) => ({ key, value: record[key] }));
 }
+
+/** "start annual subscription" → "Start Annual Subscription": the first letter of each word, the rest kept. */
+export function capitalizeWords(text: string): string {
+  return text.replace(/(^|\s)(\S)/g, (_match, space: string, letter: string) => space + letter.toUpperCase());
+}

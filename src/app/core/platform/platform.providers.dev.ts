@@ -10,6 +10,8 @@ import { ConsentBrowserAdapter } from './consent-browser.adapter';
 import { ScriptedConsentBrowserAdapter } from './consent-browser.scripted';
 import { ContactBookAdapter } from './contact-book.adapter';
 import { ScriptedContactBookAdapter } from './contact-book.scripted';
+import { DirectionsAdapter } from './directions.adapter';
+import { ScriptedDirectionsAdapter } from './directions.scripted';
 import { FlagClientAdapter } from './flag-client.adapter';
 import { ScriptedFlagClientAdapter } from './flag-client.scripted';
 import { GeocoderAdapter } from './geocoder.adapter';
@@ -61,6 +63,8 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   { provide: VectorMapStyles, useExisting: ScriptedVectorMapStyles },
   ScriptedRasterMapAdapter,
   { provide: RasterMapAdapter, useExisting: ScriptedRasterMapAdapter },
+  ScriptedDirectionsAdapter,
+  { provide: DirectionsAdapter, useExisting: ScriptedDirectionsAdapter },
   provideTestHooks(),
   provideStoreDevtools({ maxAge: 5 }),
 ];

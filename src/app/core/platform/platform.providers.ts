@@ -9,6 +9,8 @@ import { ConsentBrowserAdapter } from './consent-browser.adapter';
 import { CapgoConsentBrowserAdapter } from './consent-browser.capgo';
 import { ContactBookAdapter } from './contact-book.adapter';
 import { CapacitorContactBookAdapter } from './contact-book.capacitor';
+import { DirectionsAdapter } from './directions.adapter';
+import { MapsProviderDirectionsAdapter } from './directions.maps-provider';
 import { FlagClientAdapter } from './flag-client.adapter';
 import { LaunchDarklyFlagClientAdapter } from './flag-client.launchdarkly';
 import { GeocoderAdapter } from './geocoder.adapter';
@@ -38,4 +40,5 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   { provide: PushAdapter, useClass: CapacitorPushAdapter },
   { provide: VectorMapStyles, useClass: TileProviderMapStyles },
   { provide: RasterMapAdapter, useClass: MapsProviderRasterMapAdapter },
+  { provide: DirectionsAdapter, useClass: MapsProviderDirectionsAdapter },
 ];

@@ -53,7 +53,37 @@ export interface RasterMarkerOptions {
 
 export interface RasterMarker {
   setPosition(position: LatLngPoint): void;
+  /** Shown at first. */
+  setVisible(visible: boolean): void;
   remove(): void;
+}
+
+/** The map gestures a page can listen to. */
+export type RasterMapEvent = 'dragstart' | 'dragend' | 'mousemove' | 'dblclick';
+
+/** A driving route as the directions renderer draws it. */
+export interface RasterRoute {
+  path: LatLngPoint[];
+  /** The provider's own answer: only its own renderer can draw it, on its own map. */
+  providerResult?: unknown;
+}
+
+export interface RasterDirectionsRendererOptions {
+  /** Leaves out the route's own start and end markers. */
+  suppressMarkers: boolean;
+  /** While false, every route drawn re-fits the map to it. */
+  preserveViewport: boolean;
+  strokeColor: string;
+  strokeOpacity: number;
+  strokeWeight: number;
+}
+
+/** Draws routes on its map; created off the map. */
+export interface RasterDirectionsRenderer {
+  setDirections(route: RasterRoute): void;
+  setPreserveViewport(preserve: boolean): void;
+  /** Puts the renderer, with its route, on the map (true) or takes it off. */
+  setOnMap(on: boolean): void;
 }
 
 /** Where overlays put their elements. */
@@ -87,6 +117,10 @@ export interface RasterMap {
   addMarker(options: RasterMarkerOptions): RasterMarker;
   /** Adds the overlay (its `onAdd`, then a `draw` whenever the map moves); the result takes it off. */
   addOverlay(overlay: RasterOverlay): { remove(): void };
+  setMapTypeId(type: RasterMapType): void;
+  /** The handler runs outside Angular's zone; the result stops it. */
+  addListener(event: RasterMapEvent, handler: () => void): { remove(): void };
+  addDirectionsRenderer(options: RasterDirectionsRendererOptions): RasterDirectionsRenderer;
   /** Drops every listener the provider holds on the map. */
   clearListeners(): void;
 }

@@ -1,15 +1,74 @@
 import { Injectable } from '@angular/core';
 
-import { LatLngBox, LatLngPoint, RasterCircle, RasterCircleOptions, RasterMap, RasterMapAdapter, RasterMapOptions, RasterMarker, RasterMarkerOptions, RasterOverlay } from './raster-map.adapter';
+import {
+  LatLngBox,
+  LatLngPoint,
+  RasterCircle,
+  RasterCircleOptions,
+  RasterDirectionsRenderer,
+  RasterDirectionsRendererOptions,
+  RasterMap,
+  RasterMapAdapter,
+  RasterMapEvent,
+  RasterMapOptions,
+  RasterMapType,
+  RasterMarker,
+  RasterMarkerOptions,
+  RasterOverlay,
+  RasterProjection,
+  RasterRoute,
+} from './raster-map.adapter';
+
+export type FakeRasterMarker = RasterMarkerOptions & { visible: boolean };
+
+/** A renderer that keeps what it was given; a route drawn while on the map without preservation fits the map. */
+export class FakeDirectionsRenderer implements RasterDirectionsRenderer {
+  route: RasterRoute | null = null;
+  onMap = false;
+  preserveViewport: boolean;
+  /** Every route handed over, in order. */
+  readonly drawn: RasterRoute[] = [];
+
+  constructor(
+    readonly options: RasterDirectionsRendererOptions,
+    private readonly map: FakeRasterMap,
+  ) {
+    this.preserveViewport = options.preserveViewport;
+  }
+
+  setDirections(route: RasterRoute): void {
+    this.route = route;
+    this.drawn.push(route);
+    if (this.onMap && !this.preserveViewport) this.map.fitPath(route.path);
+  }
+
+  setPreserveViewport(preserve: boolean): void {
+    this.preserveViewport = preserve;
+  }
+
+  setOnMap(on: boolean): void {
+    this.onMap = on;
+  }
+}
 
 export class FakeRasterMap implements RasterMap {
   center: LatLngPoint | null;
   zoom: number | null;
   bounds: LatLngBox | null = null;
   readonly circles: RasterCircleOptions[] = [];
-  readonly markers: RasterMarkerOptions[] = [];
+  readonly markers: FakeRasterMarker[] = [];
   readonly overlays: RasterOverlay[] = [];
+  readonly renderers: FakeDirectionsRenderer[] = [];
+  readonly listeners = new Map<RasterMapEvent, Set<() => void>>();
+  mapTypeId: RasterMapType | null;
   listenersCleared = false;
+  /** Pixels per degree of the fake projection, centred on `center`; null plays a map that cannot project yet. */
+  projection: RasterProjection | null = {
+    fromLatLngToDivPixel: ({ lat, lng }) => {
+      const origin = this.center ?? { lat: 0, lng: 0 };
+      return { x: (lng - origin.lng) * 100_000, y: (origin.lat - lat) * 100_000 };
+    },
+  };
 
   constructor(
     readonly element: HTMLElement,
@@ -17,6 +76,23 @@ export class FakeRasterMap implements RasterMap {
   ) {
     this.center = options.center ?? null;
     this.zoom = options.zoom ?? null;
+    this.mapTypeId = options.mapTypeId ?? null;
+  }
+
+  /** Plays a gesture of the customer's. */
+  emit(event: RasterMapEvent): void {
+    for (const handler of this.listeners.get(event) ?? []) handler();
+  }
+
+  /** Draws every overlay, as the provider does after a move. */
+  drawOverlays(): void {
+    if (this.projection) for (const overlay of this.overlays) overlay.draw(this.projection);
+  }
+
+  fitPath(path: LatLngPoint[]): void {
+    const lats = path.map((p) => p.lat);
+    const lngs = path.map((p) => p.lng);
+    this.fitBounds({ north: Math.max(...lats), south: Math.min(...lats), east: Math.max(...lngs), west: Math.min(...lngs) });
   }
 
   getCenter(): LatLngPoint | null {
@@ -54,8 +130,13 @@ export class FakeRasterMap implements RasterMap {
   }
 
   addMarker(options: RasterMarkerOptions): RasterMarker {
-    this.markers.push(options);
-    return { setPosition: (position) => (options.position = position), remove: () => this.markers.splice(this.markers.indexOf(options), 1) };
+    const marker: FakeRasterMarker = { ...options, visible: true };
+    this.markers.push(marker);
+    return {
+      setPosition: (position) => (marker.position = position),
+      setVisible: (visible) => (marker.visible = visible),
+      remove: () => this.markers.splice(this.markers.indexOf(marker), 1),
+    };
   }
 
   /** Overlays put their elements here, inside the map's element. */
@@ -65,12 +146,32 @@ export class FakeRasterMap implements RasterMap {
     this.overlays.push(overlay);
     if (!this.floatPane.isConnected) this.element.append(this.floatPane);
     overlay.onAdd({ floatPane: this.floatPane });
+    if (this.projection) overlay.draw(this.projection);
     return {
       remove: () => {
-        this.overlays.splice(this.overlays.indexOf(overlay), 1);
+        const at = this.overlays.indexOf(overlay);
+        if (at < 0) return;
+        this.overlays.splice(at, 1);
         overlay.onRemove();
       },
     };
+  }
+
+  setMapTypeId(type: RasterMapType): void {
+    this.mapTypeId = type;
+  }
+
+  addListener(event: RasterMapEvent, handler: () => void): { remove(): void } {
+    const handlers = this.listeners.get(event) ?? new Set();
+    this.listeners.set(event, handlers);
+    handlers.add(handler);
+    return { remove: () => handlers.delete(handler) };
+  }
+
+  addDirectionsRenderer(options: RasterDirectionsRendererOptions): RasterDirectionsRenderer {
+    const renderer = new FakeDirectionsRenderer(options, this);
+    this.renderers.push(renderer);
+    return renderer;
   }
 
   clearListeners(): void {

@@ -10,9 +10,9 @@ export class MapsProviderRasterMapAdapter extends RasterMapAdapter {
   private readonly zone = inject(NgZone);
 
   async createMap(element: HTMLElement, options: RasterMapOptions): Promise<RasterMap | null> {
-    const [maps, core] = await Promise.all([this.loader.load('maps'), this.loader.load('core')]);
+    const [maps, core, routes] = await Promise.all([this.loader.load('maps'), this.loader.load('core'), this.loader.load('routes')]);
     if (!maps || !core) return null;
     const { ProviderRasterMap } = await import('./raster-map.provider-map');
-    return this.zone.runOutsideAngular(() => new ProviderRasterMap({ maps, core }, new maps.Map(element, options), this.zone));
+    return this.zone.runOutsideAngular(() => new ProviderRasterMap({ maps, core, routes }, new maps.Map(element, options), this.zone));
   }
 }

@@ -9,6 +9,7 @@ export class ImageMarkerOverlay implements RasterOverlay, RasterMarker {
   private position: LatLngPoint;
   readonly icon: string | undefined;
   private projection?: RasterProjection;
+  private visible = true;
   /** Set by the map that draws it. */
   detach: () => void = () => undefined;
 
@@ -35,7 +36,7 @@ export class ImageMarkerOverlay implements RasterOverlay, RasterMarker {
   draw(projection: RasterProjection): void {
     this.projection = projection;
     const at = projection.fromLatLngToDivPixel(this.position);
-    this.element.style.display = at ? '' : 'none';
+    this.element.style.display = at && this.visible ? '' : 'none';
     if (at) {
       this.element.style.left = `${at.x}px`;
       this.element.style.top = `${at.y}px`;
@@ -49,6 +50,16 @@ export class ImageMarkerOverlay implements RasterOverlay, RasterMarker {
   setPosition(position: LatLngPoint): void {
     this.position = position;
     if (this.projection) this.draw(this.projection);
+  }
+
+  setVisible(visible: boolean): void {
+    this.visible = visible;
+    if (this.projection) this.draw(this.projection);
+    else if (!visible) this.element.style.display = 'none';
+  }
+
+  isVisible(): boolean {
+    return this.visible;
   }
 
   getPosition(): LatLngPoint {

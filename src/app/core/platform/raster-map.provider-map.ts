@@ -5,14 +5,18 @@ import {
   LatLngPoint,
   RasterCircle,
   RasterCircleOptions,
+  RasterDirectionsRenderer,
+  RasterDirectionsRendererOptions,
   RasterMap,
+  RasterMapEvent,
+  RasterMapType,
   RasterMarker,
   RasterMarkerOptions,
   RasterOverlay,
 } from './raster-map.adapter';
 import { ImageMarkerOverlay } from './raster-map.marker-overlay';
 
-export type Libraries = { maps: google.maps.MapsLibrary; core: google.maps.CoreLibrary };
+export type Libraries = { maps: google.maps.MapsLibrary; core: google.maps.CoreLibrary; routes: google.maps.RoutesLibrary | null };
 
 /** One of the provider's maps; loaded with its library, so the start-up bundle does not carry it. */
 export class ProviderRasterMap implements RasterMap {
@@ -82,6 +86,37 @@ export class ProviderRasterMap implements RasterMap {
     const adapted = new Adapted();
     this.outside(() => adapted.setMap(this.map));
     return { remove: () => this.outside(() => adapted.setMap(null)) };
+  }
+
+  setMapTypeId(type: RasterMapType): void {
+    this.outside(() => this.map.setMapTypeId(type));
+  }
+
+  addListener(event: RasterMapEvent, handler: () => void): { remove(): void } {
+    const listener = this.zone.runOutsideAngular(() => this.map.addListener(event, handler));
+    return { remove: () => listener.remove() };
+  }
+
+  addDirectionsRenderer(options: RasterDirectionsRendererOptions): RasterDirectionsRenderer {
+    const { routes } = this.libraries;
+    // Without the routes library no answer can come either: a renderer that draws nothing.
+    if (!routes) return { setDirections: () => undefined, setPreserveViewport: () => undefined, setOnMap: () => undefined };
+    const renderer = this.zone.runOutsideAngular(
+      () =>
+        new routes.DirectionsRenderer({
+          suppressMarkers: options.suppressMarkers,
+          preserveViewport: options.preserveViewport,
+          polylineOptions: { strokeColor: options.strokeColor, strokeOpacity: options.strokeOpacity, strokeWeight: options.strokeWeight },
+        }),
+    );
+    return {
+      setDirections: (route) => {
+        const result = route.providerResult as google.maps.DirectionsResult | undefined;
+        if (result) this.outside(() => renderer.setDirections(result));
+      },
+      setPreserveViewport: (preserve) => this.outside(() => renderer.setOptions({ preserveViewport: preserve })),
+      setOnMap: (on) => this.outside(() => renderer.setMap(on ? this.map : null)),
+    };
   }
 
   clearListeners(): void {

@@ -7,9 +7,13 @@ import {
   LatLngPoint,
   RasterCircle,
   RasterCircleOptions,
+  RasterDirectionsRenderer,
+  RasterDirectionsRendererOptions,
   RasterMap,
   RasterMapAdapter,
+  RasterMapEvent,
   RasterMapOptions,
+  RasterMapType,
   RasterMarker,
   RasterMarkerOptions,
   RasterOverlay,
@@ -28,8 +32,11 @@ export interface RasterMapRecord {
   /** The last bounds the map was fitted to. */
   fittedBounds: LatLngBox | null;
   circles: (RasterCircleOptions & { bounds: LatLngBox })[];
-  markers: { position: LatLngPoint; icon?: string }[];
+  markers: { position: LatLngPoint; icon?: string; visible: boolean }[];
   overlays: number;
+  mapTypeId: RasterMapType | null;
+  /** The directions renderers: their last route's path, and whether they are on the map. */
+  routes: { path: LatLngPoint[]; onMap: boolean; preserveViewport: boolean; options: RasterDirectionsRendererOptions }[];
   listenersCleared: boolean;
   /** The style has loaded and nothing is still being fetched or drawn: a screenshot shows it all. */
   idle: boolean;
@@ -73,6 +80,8 @@ class ScriptedRasterMap implements RasterMap {
   private readonly circles: { options: RasterCircleOptions; bounds: LatLngBox; id: string }[] = [];
   private readonly markers: ImageMarkerOverlay[] = [];
   private overlays = 0;
+  private mapTypeId: RasterMapType | null;
+  private readonly renderers: ScriptedDirectionsRenderer[] = [];
   private fittedBounds: LatLngBox | null = null;
   private listenersCleared = false;
   private pane?: HTMLElement;
@@ -88,6 +97,7 @@ class ScriptedRasterMap implements RasterMap {
     styles: VectorMapStyles,
     private readonly zone: NgZone,
   ) {
+    this.mapTypeId = options.mapTypeId ?? null;
     const center = options.center ?? { lat: 0, lng: 0 };
     this.raw = new renderer.Map({
       container: element,
@@ -111,8 +121,10 @@ class ScriptedRasterMap implements RasterMap {
       zoom: this.getZoom(),
       fittedBounds: this.fittedBounds,
       circles: this.circles.map(({ options, bounds }) => ({ ...options, bounds })),
-      markers: this.markers.map((marker) => ({ position: marker.getPosition(), icon: marker.icon })),
+      markers: this.markers.map((marker) => ({ position: marker.getPosition(), icon: marker.icon, visible: marker.isVisible() })),
       overlays: this.overlays,
+      mapTypeId: this.mapTypeId,
+      routes: this.renderers.map((renderer) => renderer.record()),
       listenersCleared: this.listenersCleared,
       idle: this.styled && this.raw.loaded(),
     };
@@ -222,6 +234,59 @@ class ScriptedRasterMap implements RasterMap {
     };
   }
 
+  setMapTypeId(type: RasterMapType): void {
+    this.mapTypeId = type;
+  }
+
+  addListener(event: RasterMapEvent, handler: () => void): { remove(): void } {
+    // The renderer's drag events come from touch as well as from the mouse, as the provider's do.
+    const listener = () => handler();
+    this.outside(() => this.raw.on(event, listener));
+    return { remove: () => this.raw.off(event, listener) };
+  }
+
+  addDirectionsRenderer(options: RasterDirectionsRendererOptions): RasterDirectionsRenderer {
+    const renderer = new ScriptedDirectionsRenderer(`klv-route-${this.nextId++}`, options, this);
+    this.renderers.push(renderer);
+    return renderer;
+  }
+
+  /** For its renderers: draws, moves or takes off a route line. */
+  drawLine(id: string, path: LatLngPoint[] | null, paint: RasterDirectionsRendererOptions): void {
+    this.whenStyled(() => {
+      if (this.raw.getLayer(id)) this.raw.removeLayer(id);
+      if (this.raw.getSource(id)) this.raw.removeSource(id);
+      if (!path) return;
+      const data = { type: 'Feature' as const, properties: {}, geometry: { type: 'LineString' as const, coordinates: path.map(({ lat, lng }) => [lng, lat]) } };
+      this.raw.addSource(id, { type: 'geojson', data });
+      this.raw.addLayer({
+        id,
+        type: 'line',
+        source: id,
+        layout: { 'line-join': 'round', 'line-cap': 'round' },
+        paint: { 'line-color': paint.strokeColor, 'line-opacity': paint.strokeOpacity, 'line-width': paint.strokeWeight },
+      });
+    });
+  }
+
+  /** For its renderers: fits the map to a route, with a margin, as the provider's renderer does. */
+  fitPath(path: LatLngPoint[]): void {
+    if (!path.length) return;
+    const lats = path.map((p) => p.lat);
+    const lngs = path.map((p) => p.lng);
+    const bounds = { north: Math.max(...lats), south: Math.min(...lats), east: Math.max(...lngs), west: Math.min(...lngs) };
+    this.fittedBounds = bounds;
+    this.outside(() =>
+      this.raw.fitBounds(
+        [
+          [bounds.west, bounds.south],
+          [bounds.east, bounds.north],
+        ],
+        { animate: false, padding: 48 },
+      ),
+    );
+  }
+
   clearListeners(): void {
     this.listenersCleared = true;
   }
@@ -242,5 +307,44 @@ class ScriptedRasterMap implements RasterMap {
 
   private outside(act: () => void): void {
     this.zone.runOutsideAngular(act);
+  }
+}
+
+/** The directions renderer of a stand-in map: a line layer in the route's colours. */
+class ScriptedDirectionsRenderer implements RasterDirectionsRenderer {
+  private path: LatLngPoint[] = [];
+  private onMap = false;
+  private preserveViewport: boolean;
+
+  constructor(
+    private readonly id: string,
+    private readonly options: RasterDirectionsRendererOptions,
+    private readonly map: ScriptedRasterMap,
+  ) {
+    this.preserveViewport = options.preserveViewport;
+  }
+
+  record(): RasterMapRecord['routes'][number] {
+    return { path: this.path, onMap: this.onMap, preserveViewport: this.preserveViewport, options: this.options };
+  }
+
+  setDirections(route: { path: LatLngPoint[] }): void {
+    this.path = route.path;
+    this.redraw(true);
+  }
+
+  setPreserveViewport(preserve: boolean): void {
+    this.preserveViewport = preserve;
+  }
+
+  setOnMap(on: boolean): void {
+    if (on === this.onMap) return;
+    this.onMap = on;
+    this.redraw(false);
+  }
+
+  private redraw(fit: boolean): void {
+    this.map.drawLine(this.id, this.onMap && this.path.length ? this.path : null, this.options);
+    if (fit && this.onMap && !this.preserveViewport) this.map.fitPath(this.path);
   }
 }

@@ -9,6 +9,7 @@ import { OrderService } from '../../data/orders/order.service';
 import { SocketService } from '../../data/orders/socket.service';
 import { ReferralService } from '../../data/referrals/referral.service';
 import { VehicleService } from '../../data/vehicles/vehicle.service';
+import { OrderEditService } from '../../ordering/order-edit.service';
 import { AnalyticsService } from '../analytics/analytics.service';
 import { ApiService } from '../api/api.service';
 import { BackButtonService } from '../device/back-button.service';
@@ -34,6 +35,7 @@ import { ScriptedContactBookAdapter } from './contact-book.scripted';
 import { ScriptedAttributionAdapter } from './attribution.scripted';
 import { ScriptedPushAdapter } from './push.scripted';
 import { ScriptedRasterMapAdapter } from './raster-map.scripted';
+import { ScriptedDirectionsAdapter } from './directions.scripted';
 import { ScriptedVectorMapStyles } from './vector-map-styles.scripted';
 
 /** The app services that browser tests reach through `window.klvTestHooks`; add one a line. */
@@ -69,6 +71,8 @@ const HOOKED_SERVICES = {
   vehicles: VehicleService,
   addresses: AddressService,
   orderSchedule: OrderScheduleService,
+  /** The ordering area's visit and add-on edit actions, for journeys before the screens that call them. */
+  orderEdit: OrderEditService,
   membership: MembershipService,
   fuelPricing: FuelPricingService,
   /** The scripted places search: `delayPredictions(ms)`, `failNextDetails()`. */
@@ -85,6 +89,8 @@ const HOOKED_SERVICES = {
   mapStyles: ScriptedVectorMapStyles,
   /** `records()`: what each stand-in raster map shows. */
   rasterMaps: ScriptedRasterMapAdapter,
+  /** The scripted directions: `setStatus('ZERO_RESULTS')`; `requests` lists what was asked. */
+  directions: ScriptedDirectionsAdapter,
 };
 
 type Hooked = typeof HOOKED_SERVICES;

@@ -1,6 +1,7 @@
 import { ADDRESS_OPENERS } from './addresses.openers';
 import { CATALOG_OPENERS } from './catalog.openers';
 import { CORPORATE_PROMO_OPENERS } from './corporate-promo.openers';
+import { DAY_OF_SERVICE_OPENERS } from './day-of-service.openers';
 import { MAPS_OPENERS } from './maps.openers';
 import { MEMBERSHIP_OPENERS } from './membership.openers';
 import { ONBOARDING_OPENERS } from './onboarding.openers';
@@ -33,4 +34,5 @@ export const OPENER_ENTRIES: readonly OpenerEntry[] = [
   ...SERVICE_DETAIL_OPENERS,
   ...SCHEDULING_OPENERS,
   ...ONBOARDING_OPENERS,
+  ...DAY_OF_SERVICE_OPENERS,
 ];

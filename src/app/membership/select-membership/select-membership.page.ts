@@ -4,6 +4,7 @@ import { DateTime } from 'luxon';
 import { Observable, Subject, combineLatest, map, takeUntil } from 'rxjs';
 
 import { AnalyticsService } from '../../core/analytics/analytics.service';
+import { capitalizeWords } from '../../core/pipes/format';
 import { FeatureFlag } from '../../core/flags/feature-flag.model';
 import { FeatureFlagService } from '../../core/flags/feature-flag.service';
 import { LoadingAlertService } from '../../core/ui/loading-alert.service';
@@ -20,10 +21,7 @@ const PAY_AS_YOU_GO = 'pay-as-you-go';
 
 const sponsorList = new Intl.ListFormat('en', { style: 'long', type: 'conjunction' });
 
-/** "start annual subscription" → "Start Annual Subscription". */
-export function capitalizeWords(text: string): string {
-  return text.replace(/(^|\s)(\S)/g, (_match, space: string, letter: string) => space + letter.toUpperCase());
-}
+export { capitalizeWords };
 
 /** The day a plan bought now is paid through: calendar days ahead in local time, not 24-hour blocks. */
 export function paidThroughDate(billingCycleDays: number, now: DateTime = DateTime.now()): string {

@@ -13,11 +13,14 @@ import { UserAddress } from '../../data/addresses/user-address.model';
 import { GAS, WASH, orderJson } from '../../data/orders/order-fixtures.testing';
 import { Order } from '../../data/orders/order.model';
 import { VehicleSubscription } from '../../data/orders/vehicle-subscription.model';
+import { PinFlowPage } from '../../addresses/pin-flow/pin-flow.page';
+import { DaySelectorPage } from '../day-selector/day-selector.page';
+import { GasFrequency } from '../day-selector/gas-frequency.model';
 import { configureOrderingTesting } from '../ordering.testing';
+import { TimeWindowSelectorPage } from '../time-window-selector/time-window-selector.page';
 import { InTurn, ScriptedReply, ScriptedServer, inTurn, refuse } from '../ordering-server.testing';
 import { EditFlowControllerPage, PinFlowResult, RESTORE_FAILED } from './edit-flow-controller.page';
 import { EditMode, EditRecord } from './edit-flow.model';
-import { DaySelectorPage, GasFrequency, PinFlowPage, TimeWindowSelectorPage } from './edit-flow-steps';
 
 // Wednesday 10 March 2027, 10:00 in the test zone. The address's runs: a day shift on Friday the
 // 12th and on Tuesday the 16th; the office has a night shift on Friday only.

@@ -1,8 +1,9 @@
 import { AfterViewInit, Component, Input, OnDestroy, Type, ViewChild, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular';
-import { Observable, lastValueFrom } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import type { PinFlowForm } from '../../addresses/pin-flow/pin-flow-form.model';
+import { PinFlowPage } from '../../addresses/pin-flow/pin-flow.page';
 import { displayText } from '../../core/api/display-text';
 import { BackButtonService } from '../../core/device/back-button.service';
 import { FlowDirector } from '../../core/ui/flow-director';
@@ -21,9 +22,13 @@ import { Order } from '../../data/orders/order.model';
 import { OrderCancellationReason, OrderStatus } from '../../data/orders/order-status';
 import { OrderBody, OrderService } from '../../data/orders/order.service';
 import { VehicleSubscription } from '../../data/orders/vehicle-subscription.model';
+import { DaySelectorPage } from '../day-selector/day-selector.page';
+import { GasFrequency } from '../day-selector/gas-frequency.model';
 import { orderDateText } from '../order-create.service';
+import { finished } from '../request-finished';
+import { TimeSlotSelectorPage } from '../time-slot-selector/time-slot-selector.page';
+import { TimeWindowSelectorPage } from '../time-window-selector/time-window-selector.page';
 import { EditFlowForm, EditFlowProps, EditMode, EditRecord, EditTimeWindow } from './edit-flow.model';
-import { DaySelectorPage, GasFrequency, PinFlowPage, TimeSlotSelectorPage, TimeWindowSelectorPage } from './edit-flow-steps';
 
 export const CHANGES_SAVED = 'Changes saved!';
 export const RESTORE_FAILED = 'Your visit could not be changed or restored. Please book it again.';
@@ -34,11 +39,6 @@ export const OPENING_ANIMATION_MS = 300;
 export type PinFlowResult = Partial<PinFlowForm>;
 
 type StepKind = 'day' | 'time' | 'pin';
-
-/** A request's one outcome; a reply without a value counts as done. */
-function finished<T>(request: Observable<T>): Promise<T | undefined> {
-  return lastValueFrom(request, { defaultValue: undefined });
-}
 
 function calendarDay(day: ServiceDay): string {
   return day.nextDate.toLocal().toFormat('yyyy-MM-dd');
