@@ -111,6 +111,8 @@ test('home tab: choosing the Tesla swaps the column without a reload', async (ap
   const reloaded = (await standIn.requests({ method: 'POST', path: '/v0/page_views' })).length;
   assert.equal(reloaded, 0, 'no new load');
   await app.snap('home tab with the tesla');
+  await app.page.setViewportSize({ width: 320, height: 568 });
+  await app.snap('home tab with the tesla, small phone');
   await checkAccessibility(app.page, 'home tab with the tesla', { include: 'klv-order-now-card, klv-home .vehicle-row' });
 });
 
