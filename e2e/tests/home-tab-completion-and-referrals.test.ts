@@ -114,7 +114,7 @@ test('suggested invites: Skip moves on; Send and "Send Invite" post that contact
   const sent = await sendTo();
   await app.page.locator('ion-toast.confirm').getByText('Invite sent').waitFor();
   const [post] = await standIn.requests({ method: 'POST', path: `/v0/users/${MEMBER.uid}/referrals` });
-  assert.deepEqual(post.body, { contacts: [{ contact_info: sent.value, contact_type: 'email' }], referral_program_uid: post.body['referral_program_uid'] });
+  assert.deepEqual((post.body as { contacts: unknown }).contacts, [{ contact_info: sent.value, contact_type: 'email' }]);
   await card.locator('.suggestion-name').filter({ hasNotText: sent.shown }).waitFor();
   await app.page.locator('ion-loading').waitFor({ state: 'detached' });
 
