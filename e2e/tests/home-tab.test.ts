@@ -44,6 +44,8 @@ async function refreshEnded(app: AppTest): Promise<void> {
 
 test('home tab: loader first, then the Civic\'s column of cards; a service row opens its detail inside the tab; the menu opens the vehicles', async (app) => {
   await app.signIn(MEMBER.uid);
+  // The sign-in's own landing has loaded; the next start's vehicle list waits, so the loader stays up.
+  await home(app).locator('.home-main').waitFor();
   await standIn.holdNext({ method: 'GET', path: `/users/${MEMBER.uid}/vehicles` });
   await app.open('/tabs/home');
   const loader = home(app).locator('klv-home-loader .message');
