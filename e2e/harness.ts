@@ -114,6 +114,12 @@ after(async () => {
 
 // ---- One test: a fresh phone-sized context on a freshly seeded stand-in ----
 
+/**
+ * Console errors every signed-in journey may meet: the home tab loads the loyalty programme, and
+ * the service answers 404 for a customer outside every programme (the REST client logs each refusal).
+ */
+const EXPECTED_ERRORS: readonly RegExp[] = [/status(?: of|:) 404\b.*\/users\/[^/]+\/loyalty_program\?/];
+
 export type ApiOutcome = { ok: true; value: unknown } | { ok: false; error: unknown };
 
 export class AppTest {
@@ -126,7 +132,10 @@ export class AppTest {
   ) {
     page.on('pageerror', (err) => this.errors.push(`page error: ${err.message}`));
     page.on('console', (msg) => {
-      if (msg.type() === 'error') this.errors.push(`console error: ${msg.text()}`);
+      if (msg.type() !== 'error') return;
+      // Chromium's line for a refused request names no address; its location does.
+      const text = msg.text().startsWith('Failed to load resource') ? `${msg.text()} ${msg.location().url}` : msg.text();
+      this.errors.push(`console error: ${text}`);
     });
   }
 
@@ -136,7 +145,7 @@ export class AppTest {
   }
 
   unexpectedErrors(): string[] {
-    return this.errors.filter((line) => !this.allowed.some((pattern) => pattern.test(line)));
+    return this.errors.filter((line) => !EXPECTED_ERRORS.some((pattern) => pattern.test(line)) && !this.allowed.some((pattern) => pattern.test(line)));
   }
 
   /** Loads a path of the app and waits until it has booted. */

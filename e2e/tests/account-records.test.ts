@@ -22,6 +22,8 @@ async function signedIn(app: AppTest): Promise<void> {
         });
       }),
   );
+  // The home tab's own load is over, so the requests a test counts are its own.
+  await app.page.locator('klv-home .home-main').waitFor();
 }
 
 /** What the member's records look like through the services right now. */

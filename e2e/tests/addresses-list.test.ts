@@ -65,6 +65,9 @@ test('with 25 more addresses a scroll loads page 2, and nothing is asked after t
   }));
   await standIn.seed('user_addresses', extra);
   await app.signIn(member.uid);
+  // The home tab's load asks for the first page too; only the list's own asks count.
+  await app.page.locator('klv-home .home-main').waitFor();
+  await standIn.clearRequests();
   const page = await openAddresses(app);
   const rows = page.locator('ion-item-sliding');
   await rows.nth(24).waitFor();

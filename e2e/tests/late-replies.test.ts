@@ -10,6 +10,8 @@ const SCHEDULE_PATHS = ['/users/:uid/orders', '/users/:uid/vehicle_subscriptions
 test("the member's orders, answered after the other customer signed in, never reach that customer", async (app) => {
   await app.signIn(member.uid);
   await app.page.waitForFunction(() => window.klvTestHooks?.user.isLoggedIn === true);
+  // The home tab's own load goes first, so that only the calls below are held.
+  await app.page.locator('klv-home .home-main').waitFor();
   for (const path of SCHEDULE_PATHS) await standIn.holdNext({ method: 'GET', path });
   await app.hooks((h) => {
     h.orders.getOrders();

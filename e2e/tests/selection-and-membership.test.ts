@@ -45,6 +45,8 @@ async function offered(app: AppTest, expected: string[]): Promise<void> {
 
 test('addresses and vehicles load, the selection survives a reload, and the offer follows the vehicle', async (app) => {
   await app.signIn(SEED_CUSTOMERS.member.uid);
+  // The services alone, without the home tab's own loads and selections.
+  await app.open('/dev/openers');
 
   const lists = await loadLists(app);
   assert.deepEqual(lists.vehicles, [civic.uid, model3.uid]);

@@ -17,7 +17,7 @@ test('signed in, "/" and every unlisted path under /tabs land on the home tab', 
   await app.signIn(SEED_CUSTOMERS.member.uid);
   for (const start of ['/', '/tabs', '/tabs/vehicles', '/tabs/nowhere', '/nowhere']) {
     await app.open(start);
-    await app.page.locator('klv-home .klv-page-name').waitFor();
+    await app.page.locator('klv-home ion-content').waitFor();
     assert.equal(path(app.page.url()), '/tabs/home', `${start} ends on the home tab`);
   }
   await app.page.waitForTimeout(3600);
@@ -32,7 +32,7 @@ test('"/login" while signed in shows the home tab and never draws the start page
     }).observe(document, { childList: true, subtree: true });
   });
   await app.open('/login');
-  await app.page.locator('klv-home .klv-page-name').waitFor();
+  await app.page.locator('klv-home ion-content').waitFor();
   assert.equal(await app.page.evaluate(() => (window as unknown as { sawStart?: boolean }).sawStart ?? false), false);
 });
 

@@ -34,10 +34,15 @@ test('sign-in by phone and PIN stores the sign-in, survives a reload, and sign-o
   await signInByPin(app);
   await memberLoaded(app);
   await app.page.waitForFunction(async () => !!(await window.klvTestHooks?.session.get('current_user')));
+  // The home tab's load selects and stores the first vehicle and address.
+  await app.page.waitForFunction(async () => {
+    const session = window.klvTestHooks?.session;
+    return !!(await session?.get('selected_vehicle')) && !!(await session?.get('selected_address'));
+  });
 
   const auth = await app.hooks((h) => h.session.get('auth'));
   assert.equal((auth as { user_uid: string }).user_uid, member.uid);
-  assert.deepEqual(await storedKeys(app), ['SERVER_ENVIRONMENT', 'auth', 'current_user']);
+  assert.deepEqual(await storedKeys(app), ['SERVER_ENVIRONMENT', 'auth', 'current_user', 'selected_address', 'selected_vehicle']);
   const user = await app.hooks((h) => ({ firstName: h.user.currentUser?.firstName, membership: h.user.currentUser?.fuelMembership?.uid }));
   assert.deepEqual(user, { firstName: member.firstName, membership: member.membershipUid });
 
@@ -45,7 +50,8 @@ test('sign-in by phone and PIN stores the sign-in, survives a reload, and sign-o
   await app.page.reload();
   await app.booted();
   await memberLoaded(app);
-  assert.equal((await standIn.requests({ method: 'GET', path: `/v0/users/${member.uid}` })).length, 1, 'the user is reloaded after the restart');
+  // The home tab's load asks once more, maybe later.
+  assert.ok((await standIn.requests({ method: 'GET', path: `/v0/users/${member.uid}` })).length >= 1, 'the user is reloaded after the restart');
 
   await app.hooks((h) => h.user.logout());
   await app.page.waitForFunction(async () => (await window.klvTestHooks?.session.get('SERVER_ENVIRONMENT')) === 'beta');

@@ -1,8 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 
 import { ServiceRoute } from '../catalog/services/service-route.model';
+import { ComponentsModule } from '../core/components.module';
+import { UiKitModule } from '../ui-kit/ui-kit.module';
+import { VehicleComponentsModule } from '../vehicles/components/vehicle-components.module';
 import { HomeCardsModule } from './components/home-cards.module';
 import { HomeRoute } from './home-route.model';
 import { HomePage } from './home.page';
@@ -10,10 +12,12 @@ import { HomePage } from './home.page';
 @NgModule({
   declarations: [HomePage],
   imports: [
-    IonicModule,
+    ComponentsModule,
+    UiKitModule,
     HomeCardsModule,
+    VehicleComponentsModule,
     RouterModule.forChild([
-      { path: '', component: HomePage },
+      { path: HomeRoute.Root, component: HomePage },
       {
         path: HomeRoute.PhotoStory,
         loadChildren: () => import('../vehicles/photo-story/photo-story.module').then((m) => m.PhotoStoryPageModule),

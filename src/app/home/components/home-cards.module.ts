@@ -18,6 +18,7 @@ import { GasPriceCardComponent } from './gas-price-card/gas-price-card.component
 import { HomeLoaderComponent } from './home-loader/home-loader.component';
 import { NextKelvoDayCardComponent } from './next-kelvo-day-card/next-kelvo-day-card.component';
 import { OrderNowCardComponent } from './order-now-card/order-now-card.component';
+import { ReferralCardComponent } from './referral-card/referral-card.component';
 import { RewardsCardComponent } from './rewards-card/rewards-card.component';
 import { ServiceButtonComponent } from './service-button/service-button.component';
 
@@ -37,6 +38,7 @@ const WIDGETS = [
   HomeLoaderComponent,
   RewardsCardComponent,
   NextKelvoDayCardComponent,
+  ReferralCardComponent,
 ];
 
 /** The home tab's cards, for the home tab and any page that hosts them without its routes. */

@@ -1,0 +1,146 @@
+import assert from 'node:assert/strict';
+
+import { AppTest, SEED_CUSTOMERS, checkAccessibility, standIn, test } from '../harness';
+
+const MEMBER = SEED_CUSTOMERS.member;
+const home = (app: AppTest) => app.page.locator('klv-home');
+
+/** The member on the home tab once the first load is in and the visit cards show. */
+async function openHome(app: AppTest) {
+  await app.signIn(MEMBER.uid);
+  await app.open('/tabs/home');
+  await home(app).locator('.home-main klv-next-kelvo-day').first().waitFor();
+  await app.splashGone();
+}
+
+/** Pulls the home tab's content down from its top, as a finger would. */
+async function pullToRefresh(app: AppTest): Promise<void> {
+  await refresherIdle(app);
+  const box = await home(app).locator('ion-content').boundingBox();
+  assert.ok(box);
+  // Below the toasts, which show at the top.
+  const x = box.x + box.width / 2;
+  const y = box.y + 200;
+  await app.page.mouse.move(x, y);
+  await app.page.mouse.down();
+  for (let step = 1; step <= 12; step++) await app.page.mouse.move(x, y + step * 25);
+  await app.page.mouse.up();
+}
+
+/** The refresher is closed: not pulled, refreshing or closing. */
+function refresherIdle(app: AppTest): Promise<unknown> {
+  return app.page.waitForFunction(() => !document.querySelector('klv-home ion-refresher.refresher-active'));
+}
+
+/** Waits until a pull has started a load and its refresher has closed again. */
+async function refreshEnded(app: AppTest): Promise<void> {
+  for (let i = 0; (await standIn.requests({ method: 'POST', path: '/v0/page_views' })).length === 0; i++) {
+    assert.ok(i < 100, 'the pull started a load');
+    await app.page.waitForTimeout(50);
+  }
+  await refresherIdle(app);
+}
+
+
+test('home tab: loader first, then the Civic\'s column of cards; a service row opens its detail inside the tab; the menu opens the vehicles', async (app) => {
+  await app.signIn(MEMBER.uid);
+  // The sign-in's own landing has loaded; the next start's vehicle list waits, so the loader stays up.
+  await home(app).locator('.home-main').waitFor();
+  await standIn.holdNext({ method: 'GET', path: `/users/${MEMBER.uid}/vehicles` });
+  await app.open('/tabs/home');
+  const loader = home(app).locator('klv-home-loader .message');
+  await loader.waitFor();
+  assert.equal(await loader.innerText(), 'SPOOLING UP...');
+  await standIn.release();
+
+  const main = home(app).locator('.home-main');
+  const visits = main.locator('klv-next-kelvo-day');
+  await visits.first().waitFor();
+  await app.splashGone();
+  assert.equal(await loader.count(), 0);
+  await main.getByRole('button', { name: 'Menu' }).waitFor();
+  assert.equal((await main.locator('klv-vehicle-information .vehicle-nickname').innerText()).trim(), 'Blue Civic');
+  assert.equal((await main.locator('klv-credits klv-card-content').innerText()).trim(), 'Your $25 credit applies to your next visit.');
+  assert.ok((await visits.count()) >= 2, 'one card per visit');
+  assert.match(await visits.first().locator('klv-card-category').first().innerText(), /^TODAY, [A-Z]+ \d{2}$/);
+  assert.match(await visits.first().locator('.status-text').innerText(), /^Status: \S/);
+  await visits.nth(1).getByRole('button', { name: 'Confirm Parking Spot' }).waitFor();
+  await main.locator('klv-gas-price-card').waitFor();
+  assert.equal((await main.locator('klv-rewards-card klv-card-title').innerText()).trim(), 'Silver Status');
+  await home(app).getByRole('button', { name: 'Add a service' }).waitFor();
+  assert.equal(await main.locator('klv-order-now-card').count(), 0);
+  assert.equal(await app.page.locator('klv-complete-profile-flow-controller').count(), 0, 'no profile completion');
+  await app.snap('home tab');
+  await checkAccessibility(app.page, 'home tab', {
+    // The featured card draws its text in the dark neutral over the type's own background (navy for the seeded oil change).
+    include: 'klv-home ion-header, klv-home .vehicle-row, klv-credits, klv-next-kelvo-day, klv-gas-price-card, klv-rewards-card, klv-home ion-fab',
+  });
+
+  // A service row of the first visit opens its detail inside the home tab; back returns.
+  await visits.first().locator('klv-service-button').first().click();
+  await app.page.waitForURL(/\/tabs\/home\/x_service$/);
+  const detail = app.page.locator('klv-service-detail');
+  await detail.waitFor();
+  await app.snap('service detail from home');
+  await detail.locator('klv-service-navbar .back-button').click();
+  await app.page.waitForURL(/\/tabs\/home$/);
+  await visits.first().waitFor();
+
+  await main.getByRole('button', { name: 'Menu' }).click();
+  await app.page.locator('klv-vehicles').waitFor();
+  await app.modalShown();
+  await app.snap('vehicles modal from home');
+});
+
+test('home tab: choosing the Tesla swaps the column without a reload', async (app) => {
+  await openHome(app);
+  const main = home(app).locator('.home-main');
+  await main.getByRole('button', { name: 'Menu' }).click();
+  const list = app.page.locator('klv-vehicles');
+  await list.waitFor();
+  await app.modalShown();
+  await standIn.clearRequests();
+  await list.getByText('Tesla', { exact: true }).click();
+  await list.waitFor({ state: 'detached' });
+
+  const orderNow = main.locator('klv-order-now-card');
+  await orderNow.waitFor();
+  assert.equal((await orderNow.locator('klv-card-title').innerText()).trim(), `Hi, ${MEMBER.firstName}`);
+  assert.equal((await main.locator('klv-vehicle-information .vehicle-nickname').innerText()).trim(), 'Tesla');
+  assert.equal(await main.locator('klv-next-kelvo-day').count(), 0);
+  assert.equal(await main.locator('klv-gas-price-card').count(), 0);
+  assert.equal(await home(app).getByRole('button', { name: 'Add a service' }).count(), 0);
+  const reloaded = (await standIn.requests({ method: 'POST', path: '/v0/page_views' })).length;
+  assert.equal(reloaded, 0, 'no new load');
+  await app.snap('home tab with the tesla');
+  await app.page.setViewportSize({ width: 320, height: 568 });
+  await app.snap('home tab with the tesla, small phone');
+  await checkAccessibility(app.page, 'home tab with the tesla', { include: 'klv-order-now-card, klv-home .vehicle-row' });
+});
+
+test('home tab: pull-to-refresh repeats the load; a refused card request shows its error, ends the spinner and keeps the cards; the next refresh works', async (app) => {
+  await openHome(app);
+  await standIn.clearRequests();
+  await pullToRefresh(app);
+  await refreshEnded(app);
+  const paths = (await standIn.requests({ method: 'GET' })).map((request) => request.path);
+  for (const batch of ['', '/credit_cards', '/alerts', '/vehicles', '/orders', '/service_orders', '/service_subscriptions', '/vehicle_subscriptions', '/user_addresses']) {
+    assert.ok(paths.includes(`/v0/users/${MEMBER.uid}${batch}`), `the refresh asked for ${batch || 'the user'} again`);
+  }
+  const views = await standIn.requests({ method: 'POST', path: '/v0/page_views' });
+  assert.equal(views.length, 1);
+  assert.deepEqual(views[0].body, { page_name: 'HomePage' });
+
+  app.allowConsoleError(/handle error|status of 500/);
+  await standIn.failNext({ method: 'GET', path: `/users/${MEMBER.uid}/credit_cards`, status: 500, body: { message: 'Cards are down' } });
+  await pullToRefresh(app);
+  await app.page.locator('ion-toast.alert').getByText('Cards are down').waitFor();
+  await refresherIdle(app);
+  await home(app).locator('.home-main klv-next-kelvo-day').first().waitFor();
+  await app.snap('refused refresh');
+
+  await standIn.clearRequests();
+  await pullToRefresh(app);
+  await refreshEnded(app);
+  assert.equal((await standIn.requests({ method: 'POST', path: '/v0/page_views' })).length, 1);
+});
