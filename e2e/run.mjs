@@ -96,7 +96,8 @@ function appOrigin(target) {
 }
 
 // ---- The tests: files in one lane run one at a time, since they share its stand-in and reset it
-// per test; lanes run side by side (KLV_E2E_LANES, else a lane per two cores, at most 3).
+// per test; lanes run side by side (KLV_E2E_LANES, else three lanes per four cores, at most 6):
+// a lane mostly waits on the app (start-up splash, animations), so lanes add up well.
 const wanted = process.argv.slice(2);
 const files = readdirSync(join(root, 'e2e', 'tests'))
   .filter((name) => name.endsWith('.test.ts') && (wanted.length === 0 || wanted.some((w) => name.includes(w))))
@@ -107,7 +108,7 @@ if (files.length === 0) {
   process.exit(1);
 }
 
-const laneCount = Math.max(1, Math.min(files.length, Number(process.env.KLV_E2E_LANES) || Math.min(3, Math.floor(availableParallelism() / 2))));
+const laneCount = Math.max(1, Math.min(files.length, Number(process.env.KLV_E2E_LANES) || Math.min(6, Math.floor((availableParallelism() * 3) / 4))));
 // Longer files first, each to the lane with the least so far: a file's size stands in for its time.
 const lanesFiles = Array.from({ length: laneCount }, () => ({ files: [], weight: 0 }));
 for (const file of [...files].sort((a, b) => statSync(join(root, b)).size - statSync(join(root, a)).size)) {
