@@ -2,6 +2,7 @@ import { DateTime } from 'luxon';
 
 import { dayFromToday, standInNow, standInToday } from './clock';
 import type { Collections, Row } from './db';
+import { imageUrl } from './routes/images';
 import { SHIFTS, slotsFor, time } from './schedule';
 import { SEED_CUSTOMERS } from './seed';
 import { buildUserAddress, userAddressJson } from './user-address-json';
@@ -98,6 +99,7 @@ export function seedServices(): Record<keyof typeof ORDER_SEED.services, Row> {
       title: 'Gas Refill',
       price: '0.0',
       service_type: serviceType('gas_refill', 'Gas'),
+      thumbnail_url: imageUrl('gas-thumbnail'),
       should_schedule_with: [],
       provider: { uid: 'provider-kelvo', name: 'Kelvo' },
       slot_scheduling: false,
@@ -109,6 +111,7 @@ export function seedServices(): Record<keyof typeof ORDER_SEED.services, Row> {
       price: '25.0',
       per_gallon_discount: '0.1',
       service_type: serviceType('wash', 'Wash'),
+      thumbnail_url: imageUrl('wash-thumbnail'),
       should_schedule_with: ['gas_refill'],
       provider: null,
       slot_scheduling: false,
@@ -119,6 +122,7 @@ export function seedServices(): Record<keyof typeof ORDER_SEED.services, Row> {
       title: 'Tire Rotation',
       price: '49.0',
       service_type: serviceType('tires', 'Tires'),
+      thumbnail_url: imageUrl('tires-thumbnail'),
       should_schedule_with: [],
       provider: { uid: 'provider-tires', name: 'Tire Partner' },
       slot_scheduling: true,
