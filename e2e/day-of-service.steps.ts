@@ -9,13 +9,12 @@ export const truck = ORDER_SEED.truckUid;
 export const claimed = ORDER_SEED.orders.claimedToday;
 export const DAY = '2027-03-15';
 
-/** Signed in as the seeded member on the pinned day, at noon of the browser's clock, on the openers page. */
-export async function onPinnedDay(app: AppTest, seed?: () => Promise<unknown>): Promise<void> {
+/** Signed in (as the seeded member unless said) on the pinned day, at noon of the browser's clock, on the openers page. */
+export async function onPinnedDay(app: AppTest, who: string = SEED_CUSTOMERS.member.uid): Promise<void> {
+  // The orders area is seeded afresh, dated from the pinned day.
   await standIn.pinToday(DAY);
-  // Seeded records are dated from the pinned day.
-  await seed?.();
   await app.page.clock.install({ time: new Date(`${DAY}T12:00:00`) });
-  await app.signIn(SEED_CUSTOMERS.member.uid);
+  await app.signIn(who);
   await app.open('/dev/openers');
   await app.page.waitForFunction(() => window.klvTestHooks?.user.isLoggedIn === true);
   await app.splashGone();

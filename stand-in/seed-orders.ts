@@ -31,8 +31,14 @@ export const ORDER_SEED = {
     deleted: '0e1f2a3b-4c5d-4e6f-8071-92a3b4c5d6e7',
     missingCard: '1f2a3b4c-5d6e-4f70-9182-a3b4c5d6e7f8',
     slotBooked: '2a3b4c5d-6e7f-4081-8293-b4c5d6e7f809',
-    /** Not in the seed: `runningEarlyTodayOrder()` builds it for tests that add it. */
+    /** The trial customer's only visit: pending today, its ETA before its shift. */
     runningEarlyToday: '3c4d5e6f-7a8b-4c9d-8e0f-1a2b3c4d5e6f',
+  },
+  /** The trial customer's car and home, where her visit running early is. */
+  trial: {
+    vehicleUid: 'd4b2f8e1-6c3a-4f59-8e27-1b9c5a7d3f40',
+    userAddressUid: 'e5c3a9f2-7d4b-4a6e-9f38-2c0d6b8e4a51',
+    addressUid: 'f6d4b0a3-8e5c-4b7f-8a49-3d1e7c9f5b62',
   },
   serviceOrders: {
     washPending: '3b4c5d6e-7f80-4192-93a4-c5d6e7f8091a',
@@ -83,6 +89,36 @@ export function seedVehicle(): Row {
     color: 'Blue',
     vehicle_make: { uid: 'make-honda', make: 'Honda' },
     vehicle_model: { uid: 'model-civic', model: 'Civic', use_gas: true, use_electric: false },
+    fuel_type: { uid: 'fuel-regular', fuel_type: 'Gasoline', fuel_grade: 'Regular' },
+  };
+}
+
+export function trialAddress(): Row {
+  return {
+    uid: ORDER_SEED.trial.addressUid,
+    location_name: 'Home, 25 Ames St, Cambridge, MA 02142, USA',
+    lat: 42.3624,
+    lng: -71.0877,
+    zip_code: '02142',
+    time_zone: ORDER_SEED.timeZone,
+    compound: null,
+  };
+}
+
+/** The trial customer's home as the address area stores it. */
+export function trialHomeRow(): Row {
+  return buildUserAddress({ uid: ORDER_SEED.trial.userAddressUid, _user_uid: SEED_CUSTOMERS.trial.uid, address: trialAddress() });
+}
+
+export function trialVehicle(): Row {
+  return {
+    uid: ORDER_SEED.trial.vehicleUid,
+    nickname: 'Red Camry',
+    license: '4TRL220',
+    year: 2019,
+    color: 'Red',
+    vehicle_make: { uid: 'make-toyota', make: 'Toyota' },
+    vehicle_model: { uid: 'model-camry', model: 'Camry', use_gas: true, use_electric: false },
     fuel_type: { uid: 'fuel-regular', fuel_type: 'Gasoline', fuel_grade: 'Regular' },
   };
 }
@@ -141,6 +177,8 @@ interface OrderSpec {
   service?: Row;
   window?: string;
   extra?: Row;
+  /** The member's, unless said. */
+  owner?: { userUid: string; vehicle: Row; userAddress: Row; address: Row };
 }
 
 /** What an order holds before a truck and a route take it on. */
@@ -160,9 +198,10 @@ function order(spec: OrderSpec): Row {
   const services = seedServices();
   const window = spec.window ?? 'day';
   const bounds = SHIFTS.find((s) => s.title === window) ?? SHIFTS[1];
+  const owner = spec.owner ?? { userUid: SEED_CUSTOMERS.member.uid, vehicle: seedVehicle(), userAddress: seedUserAddress(), address: seedAddress() };
   return {
     uid: spec.uid,
-    _user_uid: SEED_CUSTOMERS.member.uid,
+    _user_uid: owner.userUid,
     status: spec.status,
     date: dayFromToday(spec.day),
     shift_window: window,
@@ -171,10 +210,10 @@ function order(spec: OrderSpec): Row {
     ...UNASSIGNED_ORDER,
     slot_start_date_time: null,
     delivery_location: null,
-    vehicle: seedVehicle(),
-    fuel_type: seedVehicle()['fuel_type'],
-    user_address: seedUserAddress(),
-    address: seedAddress(),
+    vehicle: owner.vehicle,
+    fuel_type: owner.vehicle['fuel_type'],
+    user_address: owner.userAddress,
+    address: owner.address,
     service: spec.service ?? services.gas,
     created_at: standInNow().minus({ days: 3 }).toISO(),
     ...spec.extra,
@@ -207,15 +246,21 @@ function weekdayFlags(days: string[]): Row {
 
 /**
  * A gas order pending today whose ETA (7:00-7:45) lies before its 9-to-5 window: running early
- * whatever the time of day. Tests add it with the seed control, so the member's schedule stays as
- * the other journeys know it.
+ * whatever the time of day. It is the trial customer's, so the member's schedule stays as the
+ * other journeys know it.
  */
-export function runningEarlyTodayOrder(): Row {
+function runningEarlyTodayOrder(): Row {
   return order({
     uid: ORDER_SEED.orders.runningEarlyToday,
     status: 'pending',
     day: 0,
     extra: { route_id: 5013, eta: { eta_start: '07:00', eta_end: '07:45' } },
+    owner: {
+      userUid: SEED_CUSTOMERS.trial.uid,
+      vehicle: trialVehicle(),
+      userAddress: userAddressJson(trialHomeRow()),
+      address: trialAddress(),
+    },
   });
 }
 
@@ -259,6 +304,7 @@ export function ordersSeed(): Collections {
       order({ uid: orders.proposed, status: 'proposed', day: 3 }),
       order({ uid: orders.missingCard, status: 'missing_valid_card', day: 4 }),
       order({ uid: orders.deleted, status: 'deleted', day: 5 }),
+      runningEarlyTodayOrder(),
     ],
     service_orders: [
       serviceOrder(serviceOrders.washComplete, 'complete', -1, { time_completed: now.minus({ days: 1 }).set({ hour: 14, minute: 40 }).toISO() }),

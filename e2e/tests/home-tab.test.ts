@@ -1,5 +1,9 @@
 import assert from 'node:assert/strict';
 
+import { DateTime } from 'luxon';
+import type { Locator } from 'playwright-core';
+
+import { ORDER_SEED } from '../../stand-in/seed-orders';
 import { AppTest, SEED_CUSTOMERS, checkAccessibility, standIn, test } from '../harness';
 
 const MEMBER = SEED_CUSTOMERS.member;
@@ -41,6 +45,27 @@ async function refreshEnded(app: AppTest): Promise<void> {
   await refresherIdle(app);
 }
 
+/** The member's scheduled orders of the Civic in the seed (each a visit), by date, with the heading its card shows. */
+async function seededVisitDays(): Promise<{ date: string; heading: string }[]> {
+  const { claimedToday, pendingTomorrow, slotBooked, proposed, missingCard } = ORDER_SEED.orders;
+  const uids: string[] = [claimedToday, pendingTomorrow, slotBooked, proposed, missingCard];
+  const rows = (await standIn.collection('orders')).filter((o) => uids.includes(String(o['uid'])));
+  assert.equal(rows.length, uids.length);
+  const today = String(rows.find((o) => o['uid'] === claimedToday)!['date']);
+  return rows
+    .map((o) => String(o['date']))
+    .sort()
+    .map((date) => {
+      const day = DateTime.fromISO(date);
+      const heading = date === today ? `Today, ${day.toFormat('MMMM dd')}` : day.toFormat('cccc, MMMM dd');
+      return { date, heading: heading.toUpperCase() };
+    });
+}
+
+/** The day heading of each visit card, as shown. */
+async function visitHeadings(cards: Locator): Promise<string[]> {
+  return (await cards.locator('klv-card-category .heading').allInnerTexts()).map((t) => t.trim());
+}
 
 test('home tab: loader first, then the Civic\'s column of cards; a service row opens its detail inside the tab; the menu opens the vehicles', async (app) => {
   await app.signIn(MEMBER.uid);
@@ -61,10 +86,15 @@ test('home tab: loader first, then the Civic\'s column of cards; a service row o
   await main.getByRole('button', { name: 'Menu' }).waitFor();
   assert.equal((await main.locator('klv-vehicle-information .vehicle-nickname').innerText()).trim(), 'Blue Civic');
   assert.equal((await main.locator('klv-credits klv-card-content').innerText()).trim(), 'Your $25 credit applies to your next visit.');
-  assert.ok((await visits.count()) >= 2, 'one card per visit');
+  // Exactly one card per seeded visit of the Civic, in date order, headed with its own day.
+  const seeded = await seededVisitDays();
+  assert.deepEqual(await visitHeadings(visits), seeded.map(({ heading }) => heading));
   assert.match(await visits.first().locator('klv-card-category').first().innerText(), /^TODAY, [A-Z]+ \d{2}$/);
   assert.match(await visits.first().locator('.status-text').innerText(), /^Status: \S/);
-  await visits.nth(1).getByRole('button', { name: 'Confirm Parking Spot' }).waitFor();
+  // Only tomorrow's visit asks for its pin.
+  const asksForPin = visits.filter({ has: app.page.getByRole('button', { name: 'Confirm Parking Spot' }) });
+  const tomorrow = DateTime.fromISO(seeded[0].date).plus({ days: 1 });
+  assert.deepEqual(await visitHeadings(asksForPin), [tomorrow.toFormat('cccc, MMMM dd').toUpperCase()]);
   await main.locator('klv-gas-price-card').waitFor();
   assert.equal((await main.locator('klv-rewards-card klv-card-title').innerText()).trim(), 'Silver Status');
   await home(app).getByRole('button', { name: 'Add a service' }).waitFor();

@@ -65,6 +65,7 @@ test('stations all farther than 2 miles: "Nearest Gas Station" and a 5950 m circ
   assert.equal(map.circles[0].radius, 5950);
   await modal.locator('.base-row .label', { hasText: 'Nearest Gas Station' }).waitFor();
   await app.snap('price per gallon, nearest station');
+  await checkAccessibility(app.page, 'price per gallon, nearest station', { include: 'klv-price-per-gallon-details-modal' });
 });
 
 test('a failed station request still shows the breakdown, with no markers and no loader left', async (app) => {
@@ -78,6 +79,7 @@ test('a failed station request still shows the breakdown, with no markers and no
   assert.equal(await modal.locator('.station-marker').count(), 0);
   assert.equal(await app.page.locator('ion-loading').count(), 0);
   await app.snap('price per gallon, stations failed');
+  await checkAccessibility(app.page, 'price per gallon, stations failed', { include: 'klv-price-per-gallon-details-modal' });
 });
 
 test('fixed regional price: no map, the fuel grade as the base label and no station request', async (app) => {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { ORDER_SEED } from '../../stand-in/seed-orders';
 import { look, openDetail, openServicesTab, patchRows, selectText, showStatus } from '../service-detail.steps';
-import { standIn, test } from '../harness';
+import { checkAccessibility, standIn, test } from '../harness';
 
 const DETAIL = 'klv-service-detail.ion-page:not(.ion-page-hidden)';
 
@@ -31,6 +31,7 @@ test('the gas detail of the Civic: pending, its next visit and fuel block on Sta
   await prices.locator('.base-row').waitFor();
   await app.modalShown();
   await app.snap('gas detail price details');
+  await checkAccessibility(app.page, 'gas detail price details', { include: 'klv-price-per-gallon-details-modal' });
   await app.hooks((h) => h.modal.dismissModal());
   await prices.waitFor({ state: 'detached' });
 
@@ -39,7 +40,7 @@ test('the gas detail of the Civic: pending, its next visit and fuel block on Sta
   await tab.locator('klv-service-card').first().waitFor();
 });
 
-test('the wash detail: the repeat row saves "2 weeks"; a refused save shows the error and goes back to "4 weeks"', async (app) => {
+test('the wash detail: from "4 weeks" a refused change shows the error and goes back to "4 weeks"; "2 weeks" then saves', async (app) => {
   const tab = await openServicesTab(app);
   const detail = await openDetail(app, tab, 'Car Wash');
   await showStatus(detail);
@@ -55,20 +56,29 @@ test('the wash detail: the repeat row saves "2 weeks"; a refused save shows the 
     await sheet.getByRole('radio', { name: label }).or(sheet.getByRole('button', { name: label })).first().click();
     await sheet.waitFor({ state: 'detached' });
   };
-  await choose('2 weeks');
-  await app.page.locator('ion-toast').filter({ hasText: 'Your preferences have been updated.' }).waitFor();
-  const patches = await standIn.requests({ method: 'PATCH', path });
-  assert.equal(patches.length, 1);
-  assert.deepEqual(patches[0].body, { frequency: 14 });
-  assert.equal(await selectText(repeat), '2 weeks');
+  const shows = (text: string) =>
+    app.page.waitForFunction(
+      ([sel, want]) => document.querySelector(sel)?.shadowRoot?.querySelector('[part="text"]')?.textContent?.trim() === want,
+      [`${DETAIL} klv-service-repeat ion-select`, text] as const,
+    );
 
   app.allowConsoleError(/handle error|status of 500/);
   await standIn.failNext({ method: 'PATCH', path, status: 500, body: { errors: ['Try later'] } });
-  await choose('4 weeks');
+  await choose('2 weeks');
   await app.page.locator('ion-toast').filter({ hasText: 'An error occurred. Please try again.' }).waitFor();
-  await app.page.waitForFunction(
-    (sel) => document.querySelector(sel)?.shadowRoot?.querySelector('[part="text"]')?.textContent?.trim() === '2 weeks',
-    `${DETAIL} klv-service-repeat ion-select`,
+  await shows('4 weeks');
+  await app.snap('wash detail, refused change');
+
+  await choose('2 weeks');
+  await app.page.locator('ion-toast').filter({ hasText: 'Your preferences have been updated.' }).waitFor();
+  await shows('2 weeks');
+  const patches = await standIn.requests({ method: 'PATCH', path });
+  assert.deepEqual(
+    patches.map((p) => [p.status, p.body]),
+    [
+      [500, { frequency: 14 }],
+      [200, { frequency: 14 }],
+    ],
   );
 });
 

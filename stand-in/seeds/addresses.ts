@@ -1,9 +1,10 @@
 import type { Collections, Row } from '../db';
-import { ORDER_SEED, seedAddress, seedHomeRow } from '../seed-orders';
+import { ORDER_SEED, seedAddress, seedHomeRow, trialAddress, trialHomeRow } from '../seed-orders';
 import { buildAddress, buildUserAddress } from '../user-address-json';
 
 const MEMBER_UID = '5b0f7d2e-8c41-4a9b-b3e6-1f2a9c7d4e10';
 const REGULAR_UID = '9a3c6e1b-2d74-4f08-8e5a-7b1c0d9f3a62';
+const TRIAL_UID = '2c7e4b19-6f3a-4d58-9a0e-5b8c1d7f3e24';
 
 /** The seeded saved addresses, as tests refer to them. */
 export const SEED_ADDRESSES = {
@@ -20,6 +21,8 @@ export const SEED_ADDRESSES = {
    * routes, yet this customer, not converted, is not served there ("No Service").
    */
   harbor: { uid: '5c1e8f3a-9d27-4b60-a4e1-7f0b2c9d6e58', addressUid: '8e4d2a6c-1f93-4c75-b8a0-3d6e9f1c2b47', owner: REGULAR_UID },
+  /** The trial customer's home, where her visit of today is. */
+  trialHome: { uid: ORDER_SEED.trial.userAddressUid, addressUid: ORDER_SEED.trial.addressUid, owner: TRIAL_UID },
 } as const;
 
 export const SEED_COMPANY = {
@@ -81,9 +84,10 @@ export function addressSeed(): Collections {
   });
   return {
     // Postal addresses by uid, for the services lookup (guest addresses of the web sign-up land here too).
-    addresses: [homeAddress, officeAddress, cabinAddress, midtownAddress, harborAddress],
+    addresses: [homeAddress, officeAddress, cabinAddress, midtownAddress, harborAddress, trialAddress()],
     user_addresses: [
       seedHomeRow(),
+      trialHomeRow(),
       buildUserAddress({
         uid: office.uid,
         _user_uid: office.owner,

@@ -1,12 +1,13 @@
 import type { Collections, Row } from '../db';
 import { vehicleImageUrl } from '../routes/vehicle-images';
-import { ORDER_SEED } from '../seed-orders';
+import { ORDER_SEED, trialVehicle } from '../seed-orders';
 
 const DAY = 24 * 60 * 60 * 1000;
 const daysAgo = (days: number) => new Date(Date.now() - days * DAY).toISOString();
 
 const MEMBER_UID = '5b0f7d2e-8c41-4a9b-b3e6-1f2a9c7d4e10';
 const REGULAR_UID = '9a3c6e1b-2d74-4f08-8e5a-7b1c0d9f3a62';
+const TRIAL_UID = '2c7e4b19-6f3a-4d58-9a0e-5b8c1d7f3e24';
 
 /** The seeded vehicles, as tests refer to them. */
 export const SEED_VEHICLES = {
@@ -19,6 +20,8 @@ export const SEED_VEHICLES = {
   model3: { uid: 'a3b38110-e0c0-41e6-b734-86a0a3a685a5', owner: MEMBER_UID, nickname: 'Tesla' },
   /** The regular customer's premium-grade car. */
   x3: { uid: 'b77ffcf3-6868-4c00-a6f9-907c096cc5a1', owner: REGULAR_UID, nickname: 'Your BMW' },
+  /** The trial customer's car, with her visit of today. */
+  camry: { uid: ORDER_SEED.trial.vehicleUid, owner: TRIAL_UID, nickname: 'Red Camry' },
 } as const;
 
 /**
@@ -153,7 +156,7 @@ function mileages(): Row[] {
 }
 
 export function vehicleSeed(): Collections {
-  const { civic, model3, x3 } = SEED_VEHICLES;
+  const { civic, model3, x3, camry } = SEED_VEHICLES;
   return {
     vehicle_makes: MAKES.map(([uid, make]) => ({ uid, make })),
     vehicle_models: MAKES.flatMap(([makeUid, , lines]) =>
@@ -204,6 +207,7 @@ export function vehicleSeed(): Collections {
         license: '6BMW933',
         created_at: daysAgo(10),
       }),
+      buildVehicle({ ...trialVehicle(), _user_uid: camry.owner, created_at: daysAgo(20) }),
     ],
     mileages: mileages(),
     tire_pressures: [

@@ -168,20 +168,38 @@ describe('the price breakdown', () => {
 });
 
 describe('the station map', () => {
-  it.each<[string, Record<string, unknown>[], { radius: number; label: string; markers: string[]; matches: string[]; credit: boolean }]>([
+  type Expected = { radius: number; base: string; label: string; markers: string[]; matches: string[]; prices: string[]; credit: boolean };
+  it.each<[string, Vehicle, Record<string, unknown>[], Expected]>([
     [
       'nearest within 2 miles: only flagged stations match, and they lie on top',
+      regular,
       [station('Exxon', 1.6, { lowest_regular_price: true, source: 'gas_buddy' }), station('Mobil', 1.2), station('Sunoco', 0.8, { price: { regular: null, premium: { price: 4 } } })],
-      { radius: 3400, label: 'Lowest Price Within 2 miles', markers: ['Mobil', 'Exxon'], matches: ['Exxon'], credit: false },
+      { radius: 3400, base: '$3.10', label: 'Lowest Price Within 2 miles', markers: ['Mobil', 'Exxon'], matches: ['Exxon'], prices: ['$3.20', '$3.20 / gal'], credit: false },
     ],
     [
       'nearest at 3.5 miles: a wider circle and every station matches',
+      regular,
       [station('Shell', 3.5), station('Circle-K', 4.1, { lowest_regular_price: true })],
-      { radius: 5950, label: 'Nearest Gas Station', markers: ['Shell', 'Circle-K'], matches: ['Shell', 'Circle-K'], credit: true },
+      { radius: 5950, base: '$3.10', label: 'Nearest Gas Station', markers: ['Shell', 'Circle-K'], matches: ['Shell', 'Circle-K'], prices: ['$3.20 / gal', '$3.20 / gal'], credit: true },
     ],
-    ['no station posts the grade', [station('Sunoco', 1, { price: { premium: { price: 4 } } })], { radius: 3400, label: 'Lowest Price Within 2 miles', markers: [], matches: [], credit: false }],
-  ])('%s', async (_, stations, expected) => {
-    const t = await open({});
+    [
+      'no station posts the grade',
+      regular,
+      [station('Sunoco', 1, { price: { premium: { price: 4 } } })],
+      { radius: 3400, base: '$3.10', label: 'Lowest Price Within 2 miles', markers: [], matches: [], prices: [], credit: false },
+    ],
+    [
+      'a premium vehicle: premium postings, and only the premium flag makes a match',
+      premium,
+      [
+        station('Exxon', 1.6, { lowest_regular_price: true, source: 'gas_buddy' }),
+        station('Mobil', 1.2, { lowest_premium_price: true, price: { regular: { price: 3.2 }, premium: { price: 3.85 } } }),
+        station('Sunoco', 0.8, { price: { regular: { price: 3 }, premium: null } }),
+      ],
+      { radius: 3400, base: '$3.90', label: 'Lowest Price Within 2 miles', markers: ['Exxon', 'Mobil'], matches: ['Mobil'], prices: ['$3.95', '$3.85 / gal'], credit: true },
+    ],
+  ])('%s', async (_, vehicle, stations, expected) => {
+    const t = await open({ vehicle });
     await t.entered();
     const [request] = t.stationsRequest();
     request.flush(stations);
@@ -194,7 +212,8 @@ describe('the station map', () => {
     const bubbles = Array.from(t.root.querySelectorAll('.popup-container .station-marker'));
     expect(bubbles.map((b) => (b.querySelector('img') as HTMLImageElement).alt)).toEqual(expected.markers);
     expect(bubbles.filter((b) => b.classList.contains('price-match')).map((b) => (b.querySelector('img') as HTMLImageElement).alt)).toEqual(expected.matches);
-    expect(t.rows()[0]).toEqual([expected.label, '$3.10']);
+    expect(bubbles.map((b) => b.querySelector('.station-price')?.textContent?.replace(/\s+/g, ' ').trim())).toEqual(expected.prices);
+    expect(t.rows()[0]).toEqual([expected.label, expected.base]);
     expect(t.text('.attribution')).toBe(expected.credit ? 'Data powered by OPIS.' : null);
     expect(t.text('.synergy-heading')).toBe('Kelvo w/ Synergy™');
   });

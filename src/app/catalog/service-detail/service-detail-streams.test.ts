@@ -100,6 +100,8 @@ describe('the detail page\u2019s records of its vehicle and type', () => {
     [2, 29.99, { stars: 59.98 }],
     [3, 0, { stars: 3, postfix: 'per dollar' }],
     [3, null, { stars: 3, postfix: 'per dollar' }],
+    [0, 29.99, null],
+    [null, 29.99, null],
   ])('a multiplier of %s on a price of %s earns %o', (multiplier, price, expected) => {
     expect(starsFor(multiplier, new Service({ uid: 's', price }))).toEqual(expected);
   });

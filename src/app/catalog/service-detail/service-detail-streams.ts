@@ -79,8 +79,9 @@ export function shownService(selected: Service | null, order: Order | null, serv
   return selected ?? order?.service ?? serviceOrder?.service ?? group.basicService;
 }
 
-/** The header's star badge: the multiplier times a priced service, else the multiplier "per dollar". */
-export function starsFor(multiplier: number, service: Service | null | undefined): { stars: number; postfix?: string } {
+/** The header's star badge: the multiplier times a priced service, else the multiplier "per dollar"; no multiplier, no badge. */
+export function starsFor(multiplier: number | null | undefined, service: Service | null | undefined): { stars: number; postfix?: string } | null {
+  if (!multiplier) return null;
   const price = Number(service?.price);
   return price ? { stars: multiplier * price } : { stars: multiplier, postfix: 'per dollar' };
 }

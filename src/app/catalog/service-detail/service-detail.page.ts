@@ -101,7 +101,7 @@ export class ServiceDetailPage implements OnInit, OnDestroy {
     this.selectedService$.next(group.basicService);
     this.subscribeToData(group);
     this.stars$ = combineLatest([multiplier$, this.service$]).pipe(
-      map(([multiplier, service]) => (multiplier ? starsFor(multiplier, service) : null)),
+      map(([multiplier, service]) => starsFor(multiplier, service)),
     );
     this.ready = true;
     this.loadFuelTypes();

@@ -1,6 +1,8 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ElementRef } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Store } from '@ngrx/store';
+import type { Mock } from 'vitest';
 
 import { ApiService } from '../../core/api/api.service';
 import { CableFactory } from '../../core/platform/cable.adapter';
@@ -19,6 +21,7 @@ import { FakeWebAnalyticsAdapter } from '../../core/platform/web-analytics.fake'
 import { ScriptedDirectionsAdapter } from '../../core/platform/directions.scripted';
 import { RasterMapAdapter } from '../../core/platform/raster-map.adapter';
 import { FakeRasterMap, FakeRasterMapAdapter } from '../../core/platform/raster-map.fake';
+import { CollectionActions } from '../../core/store/collection-actions';
 import { API, DANA_AUTH } from '../../core/user/user.testing';
 import { OrderEditService } from '../order-edit.service';
 import { configureOrderingTesting } from '../ordering.testing';
@@ -185,6 +188,36 @@ describe('DayOfServicePage', () => {
     await vi.advanceTimersByTimeAsync(POLL_INTERVAL);
     for (const req of pending(`/orders/${ORDER}`)) req.flush(orderJson({ uid: ORDER, status: 'claimed', truck_uid: TRUCK, delivery_location: SPOT }));
     expect([map().center, cables.consumers]).toEqual([SPOT, []]);
+  });
+
+  describe('its taps', () => {
+    /** The page drawn from its template; the stored list then publishes a newer copy of the visit. */
+    async function render(): Promise<ComponentFixture<DayOfServicePage>> {
+      const order = orderJson({ uid: ORDER, status: 'pending', date: '2027-03-14', delivery_location: SPOT });
+      const fixture = TestBed.createComponent(DayOfServicePage);
+      page = fixture.componentInstance;
+      page.visit = new Visit(new Order(order));
+      fixture.detectChanges();
+      await vi.advanceTimersByTimeAsync(0);
+      for (const req of pending(`/orders/${ORDER}`)) req.flush(order);
+      TestBed.inject(Store).dispatch(
+        TestBed.inject(CollectionActions).set(Order, [new Order({ ...order, delivery_location: { ...SPOT, details: 'Level 3, by the lift' } })]),
+      );
+      fixture.detectChanges();
+      return fixture;
+    }
+
+    it.each([
+      ['the pin', '.klv-dos-pin', 'didTapAdjustLocation', 'showEditOptionsForVisit'],
+      ['the vehicle block', 'klv-vehicle-information .vehicle-information', 'showEditOptionsForVisit', 'didTapAdjustLocation'],
+    ] as const)('%s hands the visit as last published to %s, and to nothing else', async (_, selector, action, other) => {
+      const fixture = await render();
+      const edit = TestBed.inject(OrderEditService) as unknown as Record<typeof action, Mock<(visit: Visit) => Promise<void>>>;
+      (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(selector)!.click();
+      expect(edit[action]).toHaveBeenCalledTimes(1);
+      expect(edit[action].mock.calls[0][0].order.deliveryLocation?.details).toBe('Level 3, by the lift');
+      expect(edit[other]).not.toHaveBeenCalled();
+    });
   });
 
   it('goes on polling after a failed read, and a read still running is abandoned by the next tick', async () => {
