@@ -33,7 +33,7 @@ test('the loader, an alert, toasts and a confirmation sheet render in the iOS lo
     const wrapper = el.shadowRoot?.querySelector('.toast-wrapper');
     return { position: (el as unknown as { position: string }).position, background: wrapper ? getComputedStyle(wrapper).backgroundColor : '' };
   });
-  assert.deepEqual(look, { position: 'top', background: 'rgb(23, 178, 106)' });
+  assert.deepEqual(look, { position: 'top', background: 'rgb(13, 122, 73)' });
   await app.snap('toast');
   await toast.waitFor({ state: 'detached', timeout: 5000 });
 

@@ -39,6 +39,7 @@ test('a new customer signs up, adds a car, a parking address, sees the welcome s
   await welcome.getByRole('button', { name: 'Next: How Kelvo Works' }).click();
   await welcome.getByText('How Kelvo Works').waitFor();
   await app.snap('welcome how it works');
+  await checkAccessibility(app.page, 'welcome how it works', { include: 'klv-welcome' });
   await welcome.getByRole('button', { name: 'Next: Price Matching' }).click();
   await welcome.getByText('Price Matching').waitFor();
   await app.snap('welcome price matching');

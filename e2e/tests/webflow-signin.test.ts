@@ -5,12 +5,16 @@ import { bodyOf, endsSignedOut, landing, look, openLanding, orderThrough, step }
 
 const memberPhone = '(555) 010-2000';
 
-/** From a landing page's "Sign in" to the PIN page for the member's number. */
-async function toPinPage(app: Parameters<typeof look>[0]): Promise<void> {
+/** From a landing page's "Sign in" to the PIN page for the member's number; `shot` names the phone page's screenshot. */
+async function toPinPage(app: Parameters<typeof look>[0], shot?: string): Promise<void> {
   await landing(app).getByRole('link', { name: 'Sign in' }).click();
   await app.page.locator('klv-webflow-login-flow-controller').waitFor();
   const phonePage = step(app, 'klv-webflow-login');
   await phonePage.getByText('Welcome back, please enter your phone number').waitFor();
+  if (shot) {
+    await app.modalShown();
+    await look(app, shot);
+  }
   await phonePage.locator('ion-input input').pressSequentially('5550102000');
   assert.equal(await phonePage.locator('ion-input input').inputValue(), memberPhone);
   await phonePage.getByRole('button', { name: 'Continue' }).click();
@@ -23,7 +27,7 @@ test('phone: the wash promo page, then sign-in with phone and PIN, the address, 
   await look(app, 'phone landing wash promo');
 
   await standIn.clearRequests();
-  await toPinPage(app);
+  await toPinPage(app, 'phone sign-in phone page');
   const [pinSend] = await standIn.requests({ method: 'POST', path: '/v0/pin_send' });
   assert.equal(bodyOf(pinSend)['phone'], memberPhone);
   await look(app, 'phone pin page outlined');
@@ -57,8 +61,10 @@ test('phone: browser back on the PIN page returns to the phone page; a refused n
   await field.fill('');
   await field.pressSequentially('4155550199');
   await phonePage.getByRole('button', { name: 'Continue' }).click();
+  // The stand-in's text for a number it has no account for.
   const toast = app.page.locator('ion-toast');
   await toast.first().waitFor();
+  assert.equal((await toast.first().locator('.toast-message').innerText()).trim(), "Couldn't find User");
   assert.equal((await standIn.requests({ method: 'POST', path: '/v0/pin_send' })).length, 1);
   assert.equal(await app.page.locator('klv-login-flow-page').count(), 0);
 });

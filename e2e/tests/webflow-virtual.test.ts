@@ -44,13 +44,30 @@ test('with the alternate-layout flag the partner pages show layout B, wash and d
   await arizona.getByText('Tap To Schedule').waitFor();
   await arizona.getByRole('link', { name: 'Read the FAQs' }).waitFor();
   await look(app, 'phone landing layout B arizona');
-  for (const path of ['/webflow/uber/los-angeles', '/webflow/uber/wash', '/webflow/getaround/virtual', '/webflow/wash', '/webflow/detail']) {
+  for (const path of ['/webflow/uber/los-angeles', '/webflow/uber/wash', '/webflow/turo/virtual', '/webflow/getaround/virtual', '/webflow/wash', '/webflow/detail']) {
     await app.open(path);
     await landing(app).locator('.webflow-start__layout.visible').waitFor();
     const layout = (await landing(app).locator('main').getAttribute('class')) ?? '';
     assert.match(layout, path === '/webflow/wash' || path === '/webflow/detail' ? /LAYOUT-A/ : /LAYOUT-B/, path);
   }
 });
+
+test(
+  'desktop: with the alternate-layout flag the Turo video-chat page shows layout B',
+  async (app) => {
+    await app.context.addInitScript(() => {
+      (window as unknown as { klvScriptedFlags: Record<string, boolean> }).klvScriptedFlags = { ShowWebflowAlternateLayout: true };
+    });
+    const turo = await openLanding(app, '/webflow/turo/virtual');
+    await turo.locator('.LAYOUT-B').getByText('Tap To Schedule').waitFor();
+    await look(app, 'desktop landing layout B turo');
+    const arizona = await openLanding(app, '/webflow/uber/virtual/arizona');
+    await arizona.locator('.LAYOUT-B').getByText('*Required for vehicles 10 years or older').waitFor();
+    await arizona.getByText('Tap To Schedule').waitFor();
+    await look(app, 'desktop landing layout B arizona');
+  },
+  { desktop: true },
+);
 
 test('a signup flow closed by its backdrop after the account exists leaves no sign-in stored', async (app) => {
   app.allowConsoleError(/loyalty_program|status of 404/);

@@ -67,7 +67,7 @@ describe('VehicleFlowControllerPage', () => {
     flow.props = props;
     results = [];
     dismissals = 0;
-    flow.onComplete = (result) => results.push(result);
+    flow.onComplete = (result) => void results.push(result);
     flow.onDismiss = () => dismissals++;
     flow.ngOnInit();
     t.flags.setFlags({ [TOYOTA_FLAG]: flag });
@@ -350,6 +350,36 @@ describe('VehicleFlowControllerPage', () => {
       second.flush({ uid: 'v-new' });
       await settle();
       expect(results).toHaveLength(1);
+    });
+
+    it('an opener that answers false keeps the last step ready; confirming it again, even after a step back, reports the saved vehicle with no second POST', async () => {
+      await start({ promptForNickname: false, promptForLicense: false, promptForFuel: false });
+      let taken: boolean | void = false;
+      flow.onComplete = (result) => {
+        results.push(result);
+        return Promise.resolve(taken);
+      };
+      await walk(2021, toyota, prius, 'Red');
+      t.http.expectOne(POST_URL).flush({ uid: 'v-new' });
+      await settle();
+
+      const tapColour = async (times = 1) => {
+        for (let i = 0; i < times; i++) (nav.top.params['onComplete'] as (v: unknown) => void)('Red');
+        await idle();
+      };
+      await tapColour(2);
+      expect(results).toHaveLength(2);
+      await back();
+      await walk(prius);
+      await tapColour();
+      expect(results).toHaveLength(3);
+
+      // A void answer is taken: the step reports no more.
+      taken = undefined;
+      await tapColour();
+      await tapColour();
+      expect(results).toHaveLength(4);
+      expect(results.map((r) => (r as Vehicle).uid)).toEqual(['v-new', 'v-new', 'v-new', 'v-new']);
     });
   });
 

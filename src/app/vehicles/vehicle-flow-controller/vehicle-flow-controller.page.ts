@@ -49,7 +49,11 @@ export class VehicleFlowControllerPage implements Flow, OnInit, AfterViewInit, O
   readonly backButtonService = inject(BackButtonService);
 
   @Input({ required: true }) props!: VehicleFlowProps;
-  @Input() onComplete?: (result: VehicleFlowResult) => void;
+  /**
+   * An opener that cannot go on with a saved vehicle answers `false` (or a promise of it): the
+   * flow stays on its last step, and confirming it again reports the same vehicle.
+   */
+  @Input() onComplete?: (result: VehicleFlowResult) => void | boolean | Promise<boolean | void>;
   /** Called when the customer goes back from the first step. */
   @Input() onDismiss?: () => void;
   /** The first step shows no back control. */
@@ -145,6 +149,11 @@ export class VehicleFlowControllerPage implements Flow, OnInit, AfterViewInit, O
   }
 
   saveVehicle(): void {
+    // Already created: a second POST would give the customer a second car.
+    if (this.vehicle) {
+      void this.reportSaved(this.vehicle);
+      return;
+    }
     const { year, model, color } = this.form;
     if (year === undefined || !model || color === undefined) return;
     this.loadingAlert.showLoader();
@@ -152,7 +161,7 @@ export class VehicleFlowControllerPage implements Flow, OnInit, AfterViewInit, O
       next: (vehicle) => {
         void this.loadingAlert.dismissLoader();
         this.vehicle = vehicle;
-        this.onComplete?.(vehicle);
+        void this.reportSaved(vehicle);
       },
       error: (error: unknown) => {
         void this.loadingAlert.dismissLoader();
@@ -161,6 +170,10 @@ export class VehicleFlowControllerPage implements Flow, OnInit, AfterViewInit, O
         this.steps.rearmLast();
       },
     });
+  }
+
+  private async reportSaved(vehicle: Vehicle): Promise<void> {
+    if ((await this.onComplete?.(vehicle)) === false) this.steps.rearmLast();
   }
 
   /** Only what was answered is sent; a nickname or plate of blanks goes as the empty text. */

@@ -80,7 +80,7 @@ export class WebflowSignupFlowControllerPage implements Flow, OnInit, AfterViewI
         page: VehicleFlowControllerPage,
         preventBackNavigation: true,
         props: { ...VEHICLE_QUESTIONS_ONLY },
-        onComplete: (vehicle) => void this.vehicleDidComplete(vehicle as Vehicle),
+        onComplete: (vehicle) => this.vehicleDidComplete(vehicle as Vehicle),
       };
     }
     if (!this.orderPlaced) {
@@ -125,9 +125,10 @@ export class WebflowSignupFlowControllerPage implements Flow, OnInit, AfterViewI
 
   /**
    * The order needs the address the new account was saved with: the step waits for its load and
-   * for the selection; a failed load is shown and the vehicle step stays.
+   * for the selection. A failed load is shown and the vehicle flow stays on its last step (answered
+   * `false`); confirming it again reports the vehicle already saved and asks for the addresses anew.
    */
-  private async vehicleDidComplete(vehicle: Vehicle): Promise<void> {
+  private async vehicleDidComplete(vehicle: Vehicle): Promise<boolean> {
     this.form.vehicle = vehicle;
     this.loadingAlert.showLoader();
     try {
@@ -136,13 +137,13 @@ export class WebflowSignupFlowControllerPage implements Flow, OnInit, AfterViewI
       if (addresses.length > 0) await firstValueFrom(this.addressService.selectedAddress$.pipe(filter((address) => !!address)));
     } catch (error) {
       this.addressLoad = undefined;
-      this.form.vehicle = undefined;
       await this.loadingAlert.dismissLoader();
       this.loadingAlert.showToastAlert(displayText(error));
-      return;
+      return false;
     }
     await this.loadingAlert.dismissLoader();
     if (!this.closed) this.director?.next();
+    return true;
   }
 
   private loadAddresses(): Promise<UserAddress[]> {
