@@ -16,10 +16,26 @@ async function openProfile(app: AppTest, uid: string = SEED_CUSTOMERS.member.uid
   });
 }
 
+/** Waits until the child route's page has slid in over the tab, then keeps and checks it. */
+async function openChildPage(app: AppTest, screen: string, allowRules: string[] = []): Promise<void> {
+  await app.page.locator(`${screen}.ion-page:not(.ion-page-hidden)`).waitFor();
+  await app.page.locator('klv-profile.ion-page-hidden').waitFor({ state: 'attached' });
+  await app.page.locator('ion-loading').waitFor({ state: 'detached' });
+  await app.snap(`${screen} from the profile tab`);
+  await checkAccessibility(app.page, `${screen} from the profile tab`, { include: screen, allowRules });
+}
+
+/** The page's own back button returns to the tab, and the page is gone. */
+async function goBackToProfile(app: AppTest, screen: string): Promise<void> {
+  await app.page.locator(`${screen} ion-back-button`).click();
+  await app.page.locator(screen).waitFor({ state: 'detached' });
+  await app.page.locator('klv-profile.ion-page:not(.ion-page-hidden)').waitFor();
+}
+
 const menuTexts = (app: AppTest) =>
   app.page.locator('klv-profile ion-list.menu ion-item').evaluateAll((items) => items.map((i) => ((i as HTMLElement).innerText ?? '').replace(/\s+/g, ' ').trim()));
 
-test('the profile tab: who is signed in, the menu in order with its badges, and child pages that go back', async (app) => {
+test('the profile tab: who is signed in, the menu in order with its badges, the share page, and every child page opening and going back', async (app) => {
   await openProfile(app);
   const page = app.page.locator('klv-profile');
   const { member } = SEED_CUSTOMERS;
@@ -44,14 +60,30 @@ test('the profile tab: who is signed in, the menu in order with its badges, and 
   await app.snap('profile tab');
   await checkAccessibility(app.page, 'profile tab');
 
-  for (const [entry, screen] of [
-    ['Legal', 'klv-legal'],
-    ['Payment', 'klv-payment'],
+  await page.locator('.menu__give-gas').click();
+  const share = app.page.locator('klv-share');
+  await share.locator('.klv-share-code').getByText('DANASTAR').waitFor();
+  await app.modalShown();
+  await app.snap('share page from the profile tab');
+  await checkAccessibility(app.page, 'share page from the profile tab');
+  await share.getByRole('button', { name: 'Close' }).click();
+  await share.waitFor({ state: 'detached' });
+
+  // The receipt rows are not controls, so that list holds nothing focusable; Chromium makes such a
+  // scroller focusable itself, which axe does not know about.
+  const receiptRules = ['scrollable-region-focusable'];
+  for (const [entry, screen, allowRules] of [
+    ['Receipt History', 'klv-receipt-history', receiptRules],
+    ['Your Membership', 'klv-membership-status', []],
+    ['Promos and Credits', 'klv-benefits', []],
+    ['Payment', 'klv-payment', []],
+    ['Addresses', 'klv-addresses', []],
+    ['Vehicles', 'klv-vehicles', []],
+    ['Legal', 'klv-legal', []],
   ] as const) {
-    await page.locator('ion-item', { hasText: entry }).click();
-    await app.page.locator(screen).waitFor();
-    await app.page.goBack();
-    await page.locator('.menu__logout').waitFor();
+    await page.locator('.menu ion-item', { hasText: entry }).click();
+    await openChildPage(app, screen, [...allowRules]);
+    await goBackToProfile(app, screen);
   }
 
   await page.locator('ion-button.edit-button').click();
@@ -77,7 +109,7 @@ test('"Log Out" ends the session at the server and shows the start page', async 
   await app.page.locator('ion-loading').waitFor({ state: 'detached' });
 });
 
-test('an administrator sees the server switch; "Staging Server" signs out and stores staging', async (app) => {
+test('an administrator sees the server switch and "Login as User", which opens and goes back; "Staging Server" signs out and stores staging', async (app) => {
   // The service answers 404 for a customer outside every loyalty programme.
   app.allowConsoleError(/404|handle error/);
   const [admin] = await standIn.seed('users', [{ uid: 'u-admin-kelvo', first_name: 'Ada', last_name: 'Admin', phone: '5550107777', admin: true }]);
@@ -92,6 +124,11 @@ test('an administrator sees the server switch; "Staging Server" signs out and st
   await app.page.waitForTimeout(600);
   await app.snap('administrator');
   await checkAccessibility(app.page, 'profile tab, administrator');
+
+  await page.locator('.menu__admin-login').click();
+  await openChildPage(app, 'klv-silent-admin-login');
+  await goBackToProfile(app, 'klv-silent-admin-login');
+
   await page.getByRole('button', { name: 'Staging Server' }).click();
   await app.page.locator('klv-page-start').waitFor();
   const stored = await app.hooks((h) => h.session.get('SERVER_ENVIRONMENT'));

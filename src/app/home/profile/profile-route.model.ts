@@ -6,6 +6,7 @@ export enum ProfileRoute {
   ConnectOnStar = 'connect-on-star',
   CustomerService = 'customer-service',
   EditAccount = 'edit-account',
+  EditVehicle = 'edit-vehicle',
   Legal = 'legal',
   Payment = 'payment',
   SilentAdminLogin = 'silent-admin-login',

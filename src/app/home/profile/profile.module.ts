@@ -19,6 +19,10 @@ const routes: Routes = [
     loadChildren: () => import('./edit-account/edit-account.module').then((m) => m.EditAccountPageModule),
   },
   {
+    path: ProfileRoute.EditVehicle,
+    loadChildren: () => import('../../vehicles/edit-vehicle/edit-vehicle.module').then((m) => m.EditVehiclePageModule),
+  },
+  {
     path: ProfileRoute.SelectMembership,
     loadChildren: () => import('../../membership/select-membership/select-membership.module').then((m) => m.SelectMembershipPageModule),
   },

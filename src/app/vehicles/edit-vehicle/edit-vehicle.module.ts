@@ -1,14 +1,15 @@
 import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
 
 import { ComponentsModule } from '../../core/components.module';
 import { UiKitModule } from '../../ui-kit/ui-kit.module';
 import { VehicleComponentsModule } from '../components/vehicle-components.module';
 import { EditVehiclePage } from './edit-vehicle.page';
 
-// No route: nothing navigates here, and the page cannot work without its `vehicle` input.
+// Opened as a modal page with its vehicle; also the profile tab's "edit-vehicle" route, which edits the selected one.
 @NgModule({
   declarations: [EditVehiclePage],
-  imports: [ComponentsModule, UiKitModule, VehicleComponentsModule],
+  imports: [ComponentsModule, UiKitModule, VehicleComponentsModule, RouterModule.forChild([{ path: '', component: EditVehiclePage }])],
   exports: [EditVehiclePage],
 })
 export class EditVehiclePageModule {}

@@ -2,10 +2,12 @@ import { TestBed } from '@angular/core/testing';
 
 import { CameraService } from '../../core/device/camera.service';
 import { PictureSource } from '../../core/device/picture-source';
+import { NavDirection, NavigationService } from '../../core/navigation/navigation.service';
 import { CameraAdapter } from '../../core/platform/camera.adapter';
 import { FakeCameraAdapter } from '../../core/platform/camera.fake';
 import { settle } from '../../core/ui/ionic-controllers.fake';
 import { Vehicle } from '../../data/vehicles/vehicle.model';
+import { VehicleService } from '../../data/vehicles/vehicle.service';
 import { API, AUTH_QUERY, VehicleTesting, configureVehicleTesting } from '../vehicles.testing';
 import { EditVehiclePageModule } from './edit-vehicle.module';
 import { EditVehiclePage, MISSING_FIELD_FOCUS_DELAY_MS, sliderPosition } from './edit-vehicle.page';
@@ -180,5 +182,46 @@ describe('EditVehiclePage', () => {
     fixture.destroy();
     vi.advanceTimersByTime(MISSING_FIELD_FOCUS_DELAY_MS);
     expect(focus).not.toHaveBeenCalled();
+  });
+
+  describe('entered by the profile tab\'s route, without a vehicle', () => {
+    async function enter(selected: Record<string, unknown> | null) {
+      await TestBed.inject(VehicleService).setSelectedVehicle(selected ? new Vehicle(selected) : null);
+      const navigate = vi.spyOn(TestBed.inject(NavigationService), 'navigate').mockImplementation(() => undefined);
+      const fixture = TestBed.createComponent(EditVehiclePage);
+      fixture.detectChanges();
+      t.http.expectOne(url('/fuel_types')).flush([CIVIC.fuel_type]);
+      t.http.expectOne(url('/vehicle_makes')).flush([CIVIC.vehicle_make]);
+      return { fixture, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement, navigate };
+    }
+
+    it('edits the selected vehicle, with a back button, and goes back after a save', async () => {
+      const { page, el, navigate, fixture } = await enter(CIVIC);
+      t.http.expectOne(url('/vehicle_makes/make-honda')).flush({ vehicle_models: [CIVIC.vehicle_model] });
+      fixture.detectChanges();
+      expect(page.vehicle?.uid).toBe('v-civic');
+      expect(page.params).toMatchObject({ nickname: 'Blue Civic', license: '7KLV123' });
+      expect(el.querySelector('ion-back-button')).not.toBeNull();
+      expect(el.querySelector('[aria-label="Close"]')).toBeNull();
+      expect(el.querySelector('.delete-vehicle')).not.toBeNull();
+      expect(navigate).not.toHaveBeenCalled();
+
+      page.params.nickname = 'Civic';
+      page.markDirty();
+      page.didTapSave();
+      expectPatch('v-civic').flush({ ...CIVIC, nickname: 'Civic' });
+      await settle();
+      expect(t.ionic.toasts.last.options['message']).toBe('Vehicle Updated');
+      expect(navigate).toHaveBeenCalledWith(expect.objectContaining({ path: ['..'] }), NavDirection.Back);
+    });
+
+    it('with no vehicle selected goes back to the tab and shows no form', async () => {
+      const { el, navigate, fixture } = await enter(null);
+      fixture.detectChanges();
+      expect(navigate).toHaveBeenCalledWith(expect.objectContaining({ path: ['..'] }), NavDirection.Back);
+      expect(el.querySelector('ion-list')).toBeNull();
+      expect(el.querySelector('.save-button')).toBeNull();
+      expect(t.pageViews).not.toContain('EditVehiclePage');
+    });
   });
 });

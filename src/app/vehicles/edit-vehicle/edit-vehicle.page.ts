@@ -1,12 +1,14 @@
 import { Component, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { ActionSheetController, IonInput } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { closeSharp } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
+import { Subscription, take } from 'rxjs';
 
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { CameraService } from '../../core/device/camera.service';
 import { PictureSource } from '../../core/device/picture-source';
+import { NavDirection, NavigationService } from '../../core/navigation/navigation.service';
 import { LoadingAlertService } from '../../core/ui/loading-alert.service';
 import { ModalService } from '../../core/ui/modal.service';
 import { DEFAULT_FUEL_ALERT_POSITION, FUEL_ALERT_SCALE, fuelAlertPosition } from '../../data/vehicles/fuel-alert-level';
@@ -55,9 +57,12 @@ export class EditVehiclePage implements OnInit, OnDestroy {
   private readonly camera = inject(CameraService);
   private readonly analytics = inject(AnalyticsService);
   private readonly actionSheets = inject(ActionSheetController);
+  private readonly navigation = inject(NavigationService);
+  private readonly route = inject(ActivatedRoute, { optional: true });
   private readonly subscriptions = new Subscription();
 
-  @Input({ required: true }) vehicle!: Vehicle;
+  /** Set by the modal use; the profile tab's route brings none and edits the selected vehicle. */
+  @Input() vehicle?: Vehicle;
   /**
    * Shown as a modal page. Unset by default: Ionic reserves the name on modal pages and sets it to
    * the modal itself (truthy), and refuses a component whose own value is already set.
@@ -81,6 +86,8 @@ export class EditVehiclePage implements OnInit, OnDestroy {
   dirty = false;
   iconUrl = '';
   saving = false;
+  /** Entered by its route rather than opened as a modal page. */
+  routed = false;
 
   /** The photo whose upload succeeded or is under way: a second Save must not send it again. */
   private uploadedImg?: string;
@@ -102,21 +109,35 @@ export class EditVehiclePage implements OnInit, OnDestroy {
   }
 
   get connected(): boolean {
-    return this.vehicle.oemConnected;
+    return !!this.vehicle?.oemConnected;
   }
 
   /** The licence a plain car already has is kept; a connected car's can always change. */
   get licenseLocked(): boolean {
-    return !this.connected && !!this.vehicle.license;
+    return !this.connected && !!this.vehicle?.license;
   }
 
   ngOnInit(): void {
-    this.iconUrl = this.vehicle.onstar
-      ? `assets/images/gm-icon-${this.vehicle.vehicleMake?.make ?? ''}@2x.png`
-      : 'assets/images/icon-toyota.svg';
-    this.setInitialParamsForVehicle(this.vehicle);
-    if (this.connected) this.fuel_gauge_threshold = sliderPosition(this.vehicle.fuelGaugeThreshold);
-    if (this.vehicle.vehicleMake?.uid) this.loadModelsForMake(this.vehicle.vehicleMake.uid);
+    if (this.vehicle) {
+      this.start(this.vehicle);
+      return;
+    }
+    this.routed = true;
+    this.subscriptions.add(
+      this.vehicleService.selectedVehicle$.pipe(take(1)).subscribe((selected) => {
+        if (selected) this.start(selected);
+        // With no vehicle selected there is nothing to edit: back to the tab.
+        else this.goBack();
+      }),
+    );
+  }
+
+  private start(vehicle: Vehicle): void {
+    this.vehicle = vehicle;
+    this.iconUrl = vehicle.onstar ? `assets/images/gm-icon-${vehicle.vehicleMake?.make ?? ''}@2x.png` : 'assets/images/icon-toyota.svg';
+    this.setInitialParamsForVehicle(vehicle);
+    if (this.connected) this.fuel_gauge_threshold = sliderPosition(vehicle.fuelGaugeThreshold);
+    if (vehicle.vehicleMake?.uid) this.loadModelsForMake(vehicle.vehicleMake.uid);
     this.analytics.trackView('EditVehiclePage');
     if (this.missingField && !this.connected) {
       this.focusTimer = setTimeout(() => this.setFocusOnMissingField(), MISSING_FIELD_FOCUS_DELAY_MS);
@@ -180,7 +201,7 @@ export class EditVehiclePage implements OnInit, OnDestroy {
   }
 
   saveVehicle(): void {
-    if (this.saving) return;
+    if (this.saving || !this.vehicle) return;
     this.saving = true;
     this.loadingAlert.showLoader();
     const body: VehicleChanges = { ...this.params };
@@ -207,6 +228,7 @@ export class EditVehiclePage implements OnInit, OnDestroy {
 
   /** Runs beside the PATCH; a failure shows nothing and lets the next Save try again. */
   saveVehicleImg(image: string): void {
+    if (!this.vehicle) return;
     this.uploadedImg = image;
     this.vehicleService.updateVehicleImage(this.vehicle, image).subscribe({
       next: () => this.vehicleService.loadSelectedVehicle(),
@@ -257,11 +279,14 @@ export class EditVehiclePage implements OnInit, OnDestroy {
   }
 
   deleteVehicle(): void {
+    if (!this.vehicle) return;
     this.loadingAlert.showLoader();
     this.vehicleService.deleteVehicle(this.vehicle).subscribe({
       next: () => {
         void this.loadingAlert.dismissLoader();
         this.loadingAlert.showToastConfirmation('Your vehicle has been deleted');
+        // The modal page stays open; a routed one would be left editing a vehicle that is gone.
+        if (this.routed) this.goBack();
       },
       error: () => {
         void this.loadingAlert.dismissLoader();
@@ -271,6 +296,11 @@ export class EditVehiclePage implements OnInit, OnDestroy {
   }
 
   dismiss(): void {
-    void this.modalService.dismissModal();
+    if (this.routed) this.goBack();
+    else void this.modalService.dismissModal();
+  }
+
+  private goBack(): void {
+    this.navigation.navigate({ path: ['..'], relativeTo: this.route ?? undefined }, NavDirection.Back);
   }
 }
