@@ -63,13 +63,13 @@ export async function onSmallPhone(app: AppTest, page: Locator, name: string): P
   await app.page.waitForTimeout(300);
   const outside = await page.evaluate((host) => {
     const controls = host.querySelectorAll('button, ion-select, ion-range, klv-day-cell, .klv-header-pill, .advice, .cutoff, .label, p, h1, h2, h3');
-    return [...controls].flatMap((el) => {
+    return Array.from(controls).flatMap((el) => {
       const box = el.getBoundingClientRect();
       if (box.width === 0 || box.height === 0 || getComputedStyle(el).visibility === 'hidden') return [];
       // The content may scroll; the footer's confirm button may not.
       const inFooter = !!el.closest('ion-footer');
       const fits = box.left >= -0.5 && box.right <= 320.5 && (!inFooter || (box.top >= -0.5 && box.bottom <= 568.5));
-      return fits ? [] : [`${el.tagName.toLowerCase()}.${[...el.classList].join('.')} "${(el.textContent ?? '').trim().slice(0, 30)}" at ${Math.round(box.left)},${Math.round(box.top)} to ${Math.round(box.right)},${Math.round(box.bottom)}`];
+      return fits ? [] : [`${el.tagName.toLowerCase()}.${Array.from(el.classList).join('.')} "${(el.textContent ?? '').trim().slice(0, 30)}" at ${Math.round(box.left)},${Math.round(box.top)} to ${Math.round(box.right)},${Math.round(box.bottom)}`];
     });
   });
   await app.snap(`${name} at 320`);
