@@ -4,7 +4,7 @@ import { DateTime } from 'luxon';
 import type { Locator } from 'playwright-core';
 
 import { openEntry } from './address-journeys';
-import { AppTest, SEED_CUSTOMERS, standIn } from './harness';
+import { AppTest, SEED_CUSTOMERS, checkAccessibility, standIn } from './harness';
 
 // Steps of the scheduling journeys, shared by their files (each must end within a minute).
 
@@ -51,4 +51,30 @@ export async function lastReport(app: AppTest, pattern: RegExp): Promise<string>
   const text = (await result.textContent()) ?? '';
   assert.match(text, pattern);
   return text;
+}
+
+/**
+ * The page at the smallest phone: a screenshot, the accessibility check, every control of the page
+ * inside the screen's width and the confirm button on screen.
+ */
+export async function onSmallPhone(app: AppTest, page: Locator, name: string): Promise<void> {
+  await app.page.setViewportSize({ width: 320, height: 568 });
+  // Ionic lays the page out again on the next frame.
+  await app.page.waitForTimeout(300);
+  const outside = await page.evaluate((host) => {
+    const controls = host.querySelectorAll('button, ion-select, ion-range, klv-day-cell, .klv-header-pill, .advice, .cutoff, .label, p, h1, h2, h3');
+    return Array.from(controls).flatMap((el) => {
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || getComputedStyle(el).visibility === 'hidden') return [];
+      // The content may scroll; the footer's confirm button may not.
+      const inFooter = !!el.closest('ion-footer');
+      const fits = box.left >= -0.5 && box.right <= 320.5 && (!inFooter || (box.top >= -0.5 && box.bottom <= 568.5));
+      return fits ? [] : [`${el.tagName.toLowerCase()}.${Array.from(el.classList).join('.')} "${(el.textContent ?? '').trim().slice(0, 30)}" at ${Math.round(box.left)},${Math.round(box.top)} to ${Math.round(box.right)},${Math.round(box.bottom)}`];
+    });
+  });
+  await app.snap(`${name} at 320`);
+  assert.deepEqual(outside, [], `${name}: everything on a 320 by 568 screen`);
+  const host = await page.evaluate((el) => el.tagName.toLowerCase());
+  await checkAccessibility(app.page, `${name} at 320`, { include: host });
+  await app.page.setViewportSize({ width: 390, height: 844 });
 }

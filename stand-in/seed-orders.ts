@@ -162,6 +162,8 @@ export function seedServices(): Record<keyof typeof ORDER_SEED.services, Row> {
       should_schedule_with: [],
       provider: { uid: 'provider-tires', name: 'Tire Partner' },
       slot_scheduling: true,
+      // As the catalogue has it: the orders carry the same service record.
+      stop_duration: 15,
     },
   };
 }

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { standIn, test } from '../harness';
+import { checkAccessibility, standIn, test } from '../harness';
 import { civic, confirm, look, member, openServices, orderFromDetail, ordersPath, posts, requestReceived, step } from '../order-flow.steps';
 
 test('an inspection asks for legal consent after the pin page: without "I Agree" nothing is sent, with it one order', async (app) => {
@@ -16,6 +16,8 @@ test('an inspection asks for legal consent after the pin page: without "I Agree"
   const legal = app.page.locator('klv-legal-modal');
   await legal.getByText('Kelvo Inspection Services Disclaimer').waitFor();
   await app.modalShown();
+  await app.snap('legal consent');
+  await checkAccessibility(app.page, 'legal consent', { include: 'klv-legal-modal' });
   await legal.getByRole('button', { name: 'Back' }).click();
   await legal.waitFor({ state: 'detached' });
   await pin.waitFor();

@@ -24,7 +24,14 @@ test('the order-flow header: the pill opens the addresses page, which refuses th
   await lake.waitFor();
   await app.modalShown();
   await lake.locator('ion-item').click();
-  // Refused: the page stays for the next tap, and only the office reaches the header below.
+  // Refused: longer than a modal takes to close, the page is still there for the next tap.
+  await app.page.waitForTimeout(800);
+  await app.modalShown();
+  assert.equal(await addresses.isVisible(), true, 'the addresses page stays open');
+  assert.equal(await lake.isVisible(), true);
+  await pill.filter({ hasText: '100 Main St Cambridge' }).waitFor();
+  assert.doesNotMatch((await app.page.locator('.klv-dev-header-report').textContent()) ?? '', /onAddressUpdated/);
+  await app.snap('addresses page, lake house refused');
   await addresses.locator('ion-item-sliding', { hasText: '100 Federal St' }).first().locator('ion-item').click();
   await addresses.waitFor({ state: 'detached' });
 

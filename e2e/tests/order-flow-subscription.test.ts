@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { standIn, test } from '../harness';
+import { checkAccessibility, standIn, test } from '../harness';
 import { pick } from '../scheduling.steps';
 import { NEW_MEMBER, onDay, confirm, look, openServices, orderFromDetail, ordersPath, posts, requestReceived, seedNewMember, step, subscriptionsPath, tapDay } from '../order-flow.steps';
 
@@ -59,6 +59,7 @@ test('a gas order for a car without fuel type asks "What type of fuel do you use
   await app.modalShown();
   assert.equal(await prompt.count(), 1, 'one prompt: the closed flow opened none');
   await app.snap('fuel prompt over the day page');
+  await checkAccessibility(app.page, 'fuel prompt', { include: 'klv-fuel-selector' });
   await standIn.clearRequests();
   await prompt.getByRole('button', { name: /Premium/ }).click();
   await prompt.waitFor({ state: 'detached' });

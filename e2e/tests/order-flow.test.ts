@@ -2,32 +2,45 @@ import assert from 'node:assert/strict';
 
 import { SEED_ADDRESSES } from '../../stand-in/seeds/addresses';
 import { SEED_SERVICES } from '../../stand-in/seeds/catalog';
-import { standIn, test } from '../harness';
+import { checkAccessibility, standIn, test } from '../harness';
 import { drag } from '../location-picker.steps';
 import { pick } from '../scheduling.steps';
-import { confirm, onDay, look, openServices, orderFromDetail, ordersPath, posts, regular, requestReceived, step, subscriptionsPath, tapDay, x3 } from '../order-flow.steps';
+import { confirm, onDay, onMonday, look, openServices, orderFromDetail, ordersPath, posts, regular, requestReceived, step, subscriptionsPath, tapDay, x3 } from '../order-flow.steps';
 
-test('the regular customer without a card books an interior detail one time: day, window, pin, "Add payment method later", then the order', async (app) => {
-  const tab = await openServices(app, regular.uid);
+test('the regular customer without a card books a wash one time from the home tab: the flow\'s detail page, day, window, pin, "Add payment method later", then the order', async (app) => {
+  await onMonday(app);
+  await app.signIn(regular.uid);
+  await app.open('/tabs/home');
+  await app.splashGone();
   await standIn.clearRequests();
-  await orderFromDetail(app, tab, 'Interior Detail');
+  await app.page.locator('klv-order-now-card').getByRole('button', { name: 'Place An Order' }).click();
+  const types = app.page.locator('klv-service-type-sheet');
+  await types.getByText('Select Service Type').waitFor();
+  await app.modalShown();
+  await types.locator('.action', { hasText: 'Car Wash' }).click();
+
+  // Entered without a service, the flow asks for one first.
+  const detail = step(app, 'klv-service-detail');
+  await detail.getByText('Hand Wash').first().waitFor();
+  await look(app, detail, 'detail page in the flow');
+  await confirm(detail, 'Confirm Service').click();
 
   const day = step(app, 'klv-day-selector');
   await day.waitFor();
   await tapDay(day, 'TU');
   await pick(app, day.locator('ion-select.repeat-frequency'), 'One Time');
   await look(app, day, 'day page');
-  await confirm(day, 'Confirm Interior Detail Day').click();
+  await confirm(day, 'Confirm Car Wash Day').click();
 
   const window = step(app, 'klv-time-window-selector');
   await look(app, window, 'window page');
-  await confirm(window, 'Confirm Interior Detail Time').click();
+  await confirm(window, 'Confirm Car Wash Time').click();
 
   const pin = step(app, 'klv-pin-flow');
   await look(app, pin, 'pin page');
   // A little north of the address: the picker reports the spot once the map has moved.
   await drag(app, 40, 110);
-  await confirm(pin, 'Confirm Interior Detail Location').click();
+  await confirm(pin, 'Confirm Car Wash Location').click();
 
   const sheet = app.page.locator('klv-payment-sheet');
   await sheet.getByRole('button', { name: 'Add payment method later' }).click();
@@ -44,7 +57,7 @@ test('the regular customer without a card books an interior detail one time: day
     shift_window: 'morning',
     shift_start_time: 5,
     shift_end_time: 9,
-    service_uid: SEED_SERVICES.detail,
+    service_uid: SEED_SERVICES.handWash,
     delivery_location_details: '',
     delivery_location_persistent: false,
     confirmed: true,
@@ -70,6 +83,7 @@ test('the regular customer\'s gas order asks for a plan: dismissing it leaves th
   await plans.waitFor();
   await app.modalShown();
   await app.snap('plan page over the flow');
+  await checkAccessibility(app.page, 'plan page over the flow', { include: 'klv-select-membership' });
   await plans.getByRole('button', { name: 'Close' }).click();
   await plans.waitFor({ state: 'detached' });
   await pin.waitFor();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { SEED_ADDRESSES } from '../../stand-in/seeds/addresses';
 import { checkAccessibility, standIn, test } from '../harness';
-import { chosenDays, lastReport, openScheduling } from '../scheduling.steps';
+import { chosenDays, lastReport, onSmallPhone, openScheduling } from '../scheduling.steps';
 import { toast } from '../vehicles.steps';
 
 test('the day-and-time page preselects the first free slot of the first day with one; confirming hands it back', async (app) => {
@@ -18,6 +18,7 @@ test('the day-and-time page preselects the first free slot of the first day with
   await page.getByText(/The service is estimated to take 15 minutes\. All times in E[SD]T\./).waitFor();
   await app.snap('day and time page');
   await checkAccessibility(app.page, 'day and time page', { include: 'klv-day-time-selector' });
+  await onSmallPhone(app, page, 'day and time page');
 
   await page.locator('klv-day-cell', { hasText: 'TH' }).click();
   assert.equal((await page.locator('button.slot.selected').textContent())?.trim(), '10:00am');

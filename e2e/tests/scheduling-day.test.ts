@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { SEED_CUSTOMERS, checkAccessibility, test } from '../harness';
-import { chosenDays, lastReport, openScheduling, pick, selectValue } from '../scheduling.steps';
+import { chosenDays, lastReport, onSmallPhone, openScheduling, pick, selectValue } from '../scheduling.steps';
 
 test('the member plans gas: once a week today with the Silver cut-off, twice a week takes two days, and turning weekly off can be taken back', async (app) => {
   await openScheduling(app, 'Day selector, gas');
@@ -46,6 +46,7 @@ test('the member plans gas: once a week today with the Silver cut-off, twice a w
   await question.waitFor({ state: 'detached' });
   assert.equal(await selectValue(select), 'Twice A Week');
   assert.deepEqual(await chosenDays(page), ['M', 'TU']);
+  await onSmallPhone(app, page, 'day page, twice a week');
 
   await page.getByRole('button', { name: 'Confirm Gas Delivery Day' }).click();
   await lastReport(app, /completed with Monday, Tuesday, weekly true, frequency 0/);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { SEED_ADDRESSES } from '../../stand-in/seeds/addresses';
 import { checkAccessibility, standIn, test } from '../harness';
-import { lastReport, openScheduling } from '../scheduling.steps';
+import { lastReport, onSmallPhone, openScheduling } from '../scheduling.steps';
 import { toast } from '../vehicles.steps';
 
 const SLOTS_OF_HOME = `/user_addresses/${SEED_ADDRESSES.home.uid}/time_slots`;
@@ -20,6 +20,8 @@ test('the window page offers the three shifts of a weekday; the day shift narrow
   await page.getByText('Minimum of 4 hours is needed.').waitFor();
   await app.snap('window page, day shift');
   await checkAccessibility(app.page, 'window page', { include: 'klv-time-window-selector' });
+  await onSmallPhone(app, page, 'window page, day shift');
+  await page.locator('.label.upper', { hasText: '5PM' }).waitFor();
 
   const confirm = page.getByRole('button', { name: 'Confirm Gas Delivery Time' });
   await page.getByRole('slider').and(page.locator('[aria-valuenow="17"]')).focus();
@@ -31,6 +33,22 @@ test('the window page offers the three shifts of a weekday; the day shift narrow
   assert.equal(await confirm.isEnabled(), true);
   await confirm.click();
   await lastReport(app, /completed with day 9 to 13/);
+});
+
+test('the slot page offers the day\'s slots with one chosen, and fits a small phone', async (app) => {
+  await openScheduling(app, 'Time slot selector, tires');
+  const page = app.page.locator('klv-time-slot-selector');
+  const slots = page.locator('button.slot');
+  await slots.first().waitFor();
+  assert.ok((await slots.count()) > 1, 'the day has more than one slot');
+  assert.equal(await page.locator('button.slot.selected').count(), 1);
+  const confirm = page.getByRole('button', { name: 'Confirm Tire Rotation Time' });
+  assert.equal(await confirm.isEnabled(), true);
+  await app.snap('slot page');
+  await checkAccessibility(app.page, 'slot page with slots', { include: 'klv-time-slot-selector' });
+  await onSmallPhone(app, page, 'slot page');
+  await confirm.click();
+  await lastReport(app, /completed with/);
 });
 
 test('a failed slot request on the slot page says so and leaves nothing to confirm', async (app) => {

@@ -58,11 +58,16 @@ function createUserAddress(ctx: RequestContext): Reply {
 /** What is offered at a postal address: nothing outside the area, the basics at corporate sites. */
 function servicesAt(db: Db, address: Row, includeGlobal: boolean): Row[] {
   const all = db.all('services');
-  const offered = inServiceArea(address['zip_code'])
-    ? all.filter((s) => s['_scope'] === 'area' && (!isCorporate(address) || CORPORATE_TYPES.includes(typeName(s))))
-    : [];
-  // A global service with its own postal codes is offered only there.
+  // A service with its own postal codes is offered only there.
   const zipCodes = (s: Row): unknown[] | null => (Array.isArray(s['_zip_codes']) ? s['_zip_codes'] : null);
+  const offered = inServiceArea(address['zip_code'])
+    ? all.filter(
+        (s) =>
+          s['_scope'] === 'area' &&
+          (zipCodes(s)?.includes(address['zip_code']) ?? true) &&
+          (!isCorporate(address) || CORPORATE_TYPES.includes(typeName(s))),
+      )
+    : [];
   const global = includeGlobal
     ? all.filter((s) => s['_scope'] === 'global' && (zipCodes(s)?.includes(address['zip_code']) ?? true))
     : [];

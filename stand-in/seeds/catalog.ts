@@ -116,11 +116,15 @@ function service(fields: Row & { uid: string; name: string; _type: string }): Ro
 export const SEED_SERVICES = {
   ...ORDER_SEED.services,
   washPremium: 'svc-wash-premium',
+  /** A wash with a provider, offered only at the regular customer's Midtown address. */
+  handWash: 'svc-hand-wash',
   oilChange: 'svc-oil-change',
   wiperFluid: 'svc-wiper-fluid',
   detail: 'svc-interior-detail',
   evCharge: 'svc-ev-charge',
   inspection: 'svc-virtual-inspection',
+  /** Virtual and by time slot, in the app at the regular customer's Midtown address only. */
+  videoInspection: 'svc-video-inspection',
   /** In the service area, in a time window, at the parking spot. */
   rideshareInspection: 'svc-rideshare-inspection',
 } as const;
@@ -133,6 +137,8 @@ export function catalogSeed(): Collections {
       ...Object.values(seedServices()).map((own) => service({ ...own, uid: String(own['uid']), name: String(own['name']), _type: typeOf(own) })),
       // Add-ons ride on a visit of the types they name, and take a little off that visit's fuel price.
       service({ uid: s.washPremium, name: 'Premium Wash', _type: 'wash', price: '45.0', per_gallon_discount: '0.15', should_schedule_with: ['gas_refill'], stop_duration: 40 }),
+      // Midtown's own wash, booked by itself: in New York the wash group's cheapest service has a provider.
+      service({ uid: s.handWash, name: 'Hand Wash', _type: 'wash', price: '19.0', provider: KELVO, stop_duration: 40, _zip_codes: ['10036'] }),
       service({ uid: s.wiperFluid, name: 'Wiper Fluid Top-up', _type: 'wiper_fluid', price: '5.0', should_schedule_with: ['oil_change'] }),
       service({
         uid: s.oilChange,
@@ -153,6 +159,18 @@ export function catalogSeed(): Collections {
         price: '34.99',
         provider: KELVO,
         stop_duration: 30,
+      }),
+      // Midtown's video-call inspection, booked in the app by day and time.
+      service({
+        uid: s.videoInspection,
+        name: 'Video Inspection',
+        _type: 'inspection',
+        price: '19.99',
+        provider: KELVO,
+        virtual: true,
+        slot_scheduling: true,
+        owner_required: true,
+        _zip_codes: ['10036'],
       }),
       service({
         uid: s.inspection,

@@ -1,4 +1,5 @@
 import { ServiceDay } from '../../data/addresses/service-day.model';
+import { UserAddress } from '../../data/addresses/user-address.model';
 import { programJson } from '../../data/loyalty/loyalty.fixture';
 import { TurnOffWeeklyDisclaimerPage } from '../turn-off-weekly-disclaimer/turn-off-weekly-disclaimer.page';
 import {
@@ -164,6 +165,42 @@ describe('DaySelectorPage', () => {
     expect(page.isDayEnabled(day('W'))).toBe(false);
     page.didTapDay(day('W'));
     expect(names(page.chosenDays)).toEqual(['M']);
+  });
+
+  describe('a new address chosen in the header', () => {
+    // The office is served on Tuesday and Thursday only.
+    const office = () =>
+      new UserAddress({
+        uid: 'ua-office',
+        address: { uid: 'a-office', location_name: 'Office, 1 Kendall Sq, Cambridge, MA 02142, USA', lat: 42.37, lng: -71.08, time_zone: 'America/New_York' },
+        routes: [routeJson(WEEK[1]), routeJson(WEEK[3])],
+      });
+
+    it('goes to the flow when it asks for it, and the page keeps its days', () => {
+      const changed: string[] = [];
+      const { page } = open({ onAddressChanged: (address) => changed.push(address.uid) });
+      page.didUpdateAddress(office());
+      expect([changed, page.props.userAddress.uid, names(page.chosenDays)]).toEqual([['ua-office'], 'ua-home', ['M']]);
+    });
+
+    it('is taken by a page opened without a flow, which offers its days and chooses again', () => {
+      const { page, tap, completed } = open();
+      page.pickGasFrequency(TwiceWeekly);
+      tap('W');
+      page.didUpdateAddress(office());
+      const enabled = page.days.filter((d) => page.isDayEnabled(d)).map((d) => d.displayName);
+      expect([page.props.userAddress.uid, enabled, names(page.chosenDays)]).toEqual(['ua-office', ['TU', 'TH'], ['TU']]);
+      page.didTapConfirm();
+      expect((completed[0][0] as ServiceDay[])[0].nextDate.toISODate()).toBe(WEEK[1]);
+    });
+
+    it('a slot service loads the slots of the new address, and a late answer for the old one changes nothing', () => {
+      const { page } = open({ service: slotService() });
+      page.didUpdateAddress(office());
+      t.reply('/user_addresses/ua-office/time_slots', [slotJson(WEEK[4], 11)]);
+      t.reply('/user_addresses/ua-home/time_slots', [slotJson(WEEK[2], 9)]);
+      expect([page.days.filter((d) => page.isDayEnabled(d)).map((d) => d.displayName), names(page.chosenDays)]).toEqual([['F'], ['F']]);
+    });
   });
 
   // At 15:00 today's day shift still has two hours over the minimum, so the cut-off decides.

@@ -62,6 +62,8 @@ export class DaySelectorPage extends SchedulingStepPage implements OnInit, OnDes
   private readonly addresses = inject(AddressService);
   private readonly loadingAlert = inject(LoadingAlertService);
   private readonly destroyed = new Subject<void>();
+  /** Ends the slot request of an address the customer has since left. */
+  private readonly addressLeft = new Subject<void>();
   /** Whether each calendar date is served, by ISO date; emptied when the unserviced days arrive. */
   private readonly servicedDates = new Map<string, boolean>();
 
@@ -113,6 +115,7 @@ export class DaySelectorPage extends SchedulingStepPage implements OnInit, OnDes
   }
 
   ngOnDestroy(): void {
+    this.addressLeft.complete();
     this.destroyed.next();
     this.destroyed.complete();
   }
@@ -154,6 +157,21 @@ export class DaySelectorPage extends SchedulingStepPage implements OnInit, OnDes
   isDayEnabled(day: ServiceDay): boolean {
     if (!this.isDateServiced(day)) return false;
     return this.service.slotScheduling ? day.slots.length > 0 : day.routes.some((route) => !route.slotScheduling);
+  }
+
+  /** A flow restarts itself for the new address; a page opened on its own offers that address's days. */
+  override didUpdateAddress(address: UserAddress): void {
+    if (this.props.onAddressChanged) {
+      super.didUpdateAddress(address);
+      return;
+    }
+    // The chosen days belong to the old address's routes: start again as a fresh page would.
+    this.addressLeft.next();
+    this.props.userAddress = address;
+    this.props.days = [];
+    this.days = [];
+    this.chosenDays = [];
+    this.offerDays();
   }
 
   didTapDay(day: ServiceDay): void {
@@ -238,7 +256,7 @@ export class DaySelectorPage extends SchedulingStepPage implements OnInit, OnDes
     }
     this.addresses
       .getTimeSlots(userAddress, null, null, service)
-      .pipe(takeUntil(this.destroyed))
+      .pipe(takeUntil(this.addressLeft), takeUntil(this.destroyed))
       .subscribe({
         next: (slots) => this.setDays(userAddress.getDays(this.cutoffHour, service, slots)),
         error: (error: unknown) => this.loadingAlert.showToastAlert(`Error finding slots for days: ${displayText(error)}`),

@@ -266,6 +266,12 @@ describe('EditFlowControllerPage', () => {
       ['only the end hour', EditMode.EditTimeWindow, () => (chooseWindow('day', 9, 13), answer(PIN)), { endTime: 13 }],
       ['another shift', EditMode.EditTimeWindow, () => (chooseWindow('night', 18, 23), answer(PIN)), { shift: 'night', startTime: 18, endTime: 23 }],
       ['the spot only', EditMode.EditLocation, () => answer({ note: '', persistDeliveryLocation: null }), {}],
+      [
+        'an address change: the new address, with the day and window asked again',
+        EditMode.EditTimeWindow,
+        () => ((top().props['onAddressChanged'] as (a: UserAddress) => void)(OFFICE), answer(top().props['days']), chooseWindow('night', 18, 23), answer(PIN)),
+        { address: OFFICE, days: [expect.objectContaining({ dayOfTheWeek: 'Friday' })], shift: 'night', startTime: 18, endTime: 23 },
+      ],
     ])('%s', async (_, mode, steps, changes) => {
       const record = await recordAfter(mode, steps);
       const { order, subscription: sub, driverNote, persistent, mapInfo, ...rest } = record;
