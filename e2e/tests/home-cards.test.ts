@@ -39,10 +39,9 @@ test('home cards: the loader, the rewards card to its tab, the credit, and today
     await card.scrollIntoViewIfNeeded();
     await app.snap(`card ${name}`, card);
   }
-  await checkAccessibility(app.page, 'home cards', { include: 'klv-home-loader, klv-credits, klv-next-kelvo-day, klv-gas-price-card, klv-rewards-card' });
-  // The featured card draws its text in the dark neutral over the type's own background, which the
-  // seeded oil change sets to navy.
-  await checkAccessibility(app.page, 'featured card', { include: 'klv-featured-service-card', allowRules: ['color-contrast'] });
+  await checkAccessibility(app.page, 'home cards', {
+    include: 'klv-home-loader, klv-credits, klv-next-kelvo-day, klv-featured-service-card, klv-gas-price-card, klv-rewards-card',
+  });
 
   await rewards.click();
   await app.page.waitForURL(/\/tabs\/loyalty$/);

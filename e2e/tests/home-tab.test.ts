@@ -102,8 +102,8 @@ test('home tab: loader first, then the Civic\'s column of cards; a service row o
   assert.equal(await app.page.locator('klv-complete-profile-flow-controller').count(), 0, 'no profile completion');
   await app.snap('home tab');
   await checkAccessibility(app.page, 'home tab', {
-    // The featured card draws its text in the dark neutral over the type's own background (navy for the seeded oil change).
-    include: 'klv-home ion-header, klv-home .vehicle-row, klv-credits, klv-next-kelvo-day, klv-gas-price-card, klv-rewards-card, klv-home ion-fab',
+    include:
+      'klv-home ion-header, klv-home .vehicle-row, klv-credits, klv-next-kelvo-day, klv-featured-service-card, klv-gas-price-card, klv-rewards-card, klv-home ion-fab',
   });
 
   // A service row of the first visit opens its detail inside the home tab; back returns.

@@ -57,4 +57,15 @@ describe('FeaturedServiceCardComponent', () => {
     expect(withLogo.root.querySelector('klv-card-category img')?.getAttribute('src')).toBe('/v0/images/oil-logo.svg');
     expect(withLogo.text('klv-card-category')).toBe('');
   });
+
+  it.each([
+    ['#e8f0ff', 'var(--klv-dark-neutral)'],
+    ['#ffffff', 'var(--klv-dark-neutral)'],
+    ['#0f1c3f', 'rgb(255, 255, 255)'],
+    [undefined, 'var(--klv-dark-neutral)'],
+  ])('on a type background of %s the text is %s', async (background, color) => {
+    await configureHomeCardsTesting();
+    const { root } = render(FeaturedHostComponent, { service: oilChange({ ...OIL_TYPE, presentation: { color: '#ffd166', background_color: background } }) });
+    expect((root.querySelector('klv-card') as HTMLElement).style.color).toBe(color);
+  });
 });

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import tinycolor from 'tinycolor2';
 
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { ServiceGroup } from '../../../data/catalog/service-group.model';
@@ -7,6 +8,8 @@ import { VehicleService } from '../../../data/vehicles/vehicle.service';
 import { SERVICE_DETAIL_PATH } from '../service-detail-path';
 
 export const FEATURED_SERVICE_CATEGORY = 'Featured Service';
+const DARK_TEXT = 'var(--klv-dark-neutral)';
+const LIGHT_TEXT = '#ffffff';
 
 /** The featured service of the address, in its type's colours; a tap opens its detail page. */
 @Component({
@@ -23,6 +26,12 @@ export class FeaturedServiceCardComponent {
   @Input({ required: true }) service!: Service;
 
   readonly category = FEATURED_SERVICE_CATEGORY;
+
+  /** Dark text, except on a dark type background, where dark text could not be read. */
+  get textColor(): string {
+    const background = this.service.serviceType?.presentation?.backgroundColor;
+    return background && tinycolor(background).isDark() ? LIGHT_TEXT : DARK_TEXT;
+  }
 
   didTap(): void {
     const serviceGroup = new ServiceGroup([this.service]);
