@@ -58,7 +58,8 @@ test('toasts show at the top in the success and danger colours and go after 3 s'
     position: el.position,
     duration: el.duration,
     background: getComputedStyle(el).getPropertyValue('--background').trim(),
-    success: getComputedStyle(document.documentElement).getPropertyValue('--ion-color-success').trim(),
+    // The deeper success shade, on which white text passes the contrast check.
+    success: getComputedStyle(document.documentElement).getPropertyValue('--klv-button-success').trim(),
   }));
   assert.deepEqual(look, { position: 'top', duration: 3000, background: look.success, success: look.success });
   await app.snap('toast confirm');
