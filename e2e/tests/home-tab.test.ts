@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { AppTest, SEED_CUSTOMERS, checkAccessibility, standIn, test } from '../harness';
+import { look } from '../service-detail.steps';
 
 const MEMBER = SEED_CUSTOMERS.member;
 const home = (app: AppTest) => app.page.locator('klv-home');
@@ -81,7 +82,7 @@ test('home tab: loader first, then the Civic\'s column of cards; a service row o
   await app.page.waitForURL(/\/tabs\/home\/x_service$/);
   const detail = app.page.locator('klv-service-detail');
   await detail.waitFor();
-  await app.snap('service detail from home');
+  await look(app, 'service detail from home', 'klv-service-detail.ion-page:not(.ion-page-hidden)');
   await detail.locator('klv-service-navbar .back-button').click();
   await app.page.waitForURL(/\/tabs\/home$/);
   await visits.first().waitFor();

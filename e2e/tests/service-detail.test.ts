@@ -47,6 +47,9 @@ test('the wash detail: the repeat row saves "2 weeks"; a refused save shows the 
   await repeat.waitFor();
   assert.equal(await selectText(repeat), '4 weeks');
   await look(app, 'wash detail status', DETAIL);
+  await app.page.setViewportSize({ width: 320, height: 568 });
+  await look(app, 'wash detail status, small phone', DETAIL);
+  await app.page.setViewportSize({ width: 390, height: 844 });
   const path = `/v0/service_subscriptions/${ORDER_SEED.serviceSubscriptionUid}`;
 
   const choose = async (label: string) => {
