@@ -1,6 +1,7 @@
 import type { Locator } from 'playwright-core';
 
 import { AppTest, SEED_CUSTOMERS, checkAccessibility, standIn } from './harness';
+import { settled } from './onboarding.steps';
 
 // Steps of the services tab and service detail journeys, shared by their files (each must end within a minute).
 
@@ -43,7 +44,9 @@ export function selectText(select: Locator): Promise<string> {
 
 /** A screenshot and the accessibility check of the page once it has stopped moving. */
 export async function look(app: AppTest, name: string, include?: string): Promise<void> {
-  await app.page.waitForTimeout(400);
+  // The page slides in over the list; a shot taken before it ends shows both.
+  await settled(app);
+  await app.page.waitForTimeout(100);
   await app.snap(name);
   await checkAccessibility(app.page, name, { include });
 }

@@ -5,6 +5,7 @@ import type { Locator } from 'playwright-core';
 
 import { ORDER_SEED } from '../../stand-in/seed-orders';
 import { AppTest, SEED_CUSTOMERS, checkAccessibility, standIn, test } from '../harness';
+import { look } from '../service-detail.steps';
 
 const MEMBER = SEED_CUSTOMERS.member;
 const home = (app: AppTest) => app.page.locator('klv-home');
@@ -111,7 +112,7 @@ test('home tab: loader first, then the Civic\'s column of cards; a service row o
   await app.page.waitForURL(/\/tabs\/home\/x_service$/);
   const detail = app.page.locator('klv-service-detail');
   await detail.waitFor();
-  await app.snap('service detail from home');
+  await look(app, 'service detail from home', 'klv-service-detail.ion-page:not(.ion-page-hidden)');
   await detail.locator('klv-service-navbar .back-button').click();
   await app.page.waitForURL(/\/tabs\/home$/);
   await visits.first().waitFor();

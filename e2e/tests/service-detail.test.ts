@@ -48,6 +48,9 @@ test('the wash detail: from "4 weeks" a refused change shows the error and goes 
   await repeat.waitFor();
   assert.equal(await selectText(repeat), '4 weeks');
   await look(app, 'wash detail status', DETAIL);
+  await app.page.setViewportSize({ width: 320, height: 568 });
+  await look(app, 'wash detail status, small phone', DETAIL);
+  await app.page.setViewportSize({ width: 390, height: 844 });
   const path = `/v0/service_subscriptions/${ORDER_SEED.serviceSubscriptionUid}`;
 
   const choose = async (label: string) => {

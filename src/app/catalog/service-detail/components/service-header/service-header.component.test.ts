@@ -62,7 +62,7 @@ async function render(patch: Partial<HeaderHostComponent> = {}) {
 
 describe('ServiceHeaderComponent', () => {
   it('follows the vehicle selected while it is shown, with the offer in bold and the slot before the image', async () => {
-    const { fixture, find } = await render();
+    const { fixture, find } = await render({ service: service('Wash', 0.1, { image_url: '/v0/images/wash-image' }) });
     expect(find('.tagline')?.innerHTML).toBe('A <em>waterless</em> wash');
     await TestBed.inject(VehicleService).setSelectedVehicle(gasCar);
     fixture.detectChanges();
@@ -70,6 +70,23 @@ describe('ServiceHeaderComponent', () => {
     expect(find('.title')?.textContent).toBe('WASH');
     expect(find('.klv-service-header')?.className).toContain('wash bottom right');
     expect(find('.slot')?.nextElementSibling?.classList.contains('image-box')).toBe(true);
+  });
+
+  it('leaves no image box without a picture, nor once the picture fails to load', async () => {
+    const { fixture, find } = await render();
+    expect(find('.image-box')).toBeNull();
+
+    fixture.componentInstance.service = service('Wash', 0.1, { image_url: '/v0/images/missing' });
+    fixture.detectChanges();
+    const broken = find('.image-box img');
+    expect(broken).not.toBeNull();
+    broken!.dispatchEvent(new Event('error'));
+    fixture.detectChanges();
+    expect(find('.image-box')).toBeNull();
+
+    fixture.componentInstance.service = service('Wash', 0.1, { image_url: '/v0/images/wash-image' });
+    fixture.detectChanges();
+    expect(find('.image-box img')?.getAttribute('src')).toBe('/v0/images/wash-image');
   });
 
   it('sanitises a short description from the server', async () => {

@@ -18,6 +18,9 @@ export class ServiceHeaderComponent {
   @Input({ required: true }) service!: Service;
   @Input() hideFuelDiscount = false;
 
+  /** The picture that could not be loaded; another one gets its own try. */
+  failedImage: string | null = null;
+
   // A signal, so the tagline follows a vehicle chosen while the page is open.
   private readonly selectedVehicle = toSignal(inject(VehicleService).selectedVehicle$, { initialValue: null });
 

@@ -23,6 +23,8 @@ import { ButtonIconName, ButtonIconTheme } from '../../../../ui-kit/button/butto
   styles: `
     :host { position: absolute; top: 0; left: 0; right: 0; z-index: 10; }
     ion-toolbar { --background: transparent; --border-width: 0; --padding-start: 1rem; --padding-end: 1rem; }
+    /* Ionic pads toolbars inside modals by 8px more; the order flow's first step keeps the routed page's inset. */
+    :host ion-toolbar { padding-left: var(--ion-safe-area-left, 0px); padding-right: var(--ion-safe-area-right, 0px); }
   `,
 })
 export class ServiceNavbarComponent {

@@ -17,11 +17,13 @@ export const REPEAT_FAILED = 'An error occurred. Please try again.';
   template: `<section class="klv-service-repeat">
     <h3 class="preferences-title">Preferences</h3>
     <div class="repeat-row">
-      <span class="repeat-label" id="klv-repeat-label">Repeat</span>
+      <!-- The select's own label: the word on the left, the interval on the right, as an iOS row. -->
       <ion-select
         class="repeat-select"
         interface="action-sheet"
-        aria-label="Repeat"
+        label="Repeat"
+        labelPlacement="start"
+        justify="space-between"
         [interfaceOptions]="chooser"
         [value]="selectedFrequency"
         (ionChange)="onSelect($event)"
@@ -35,9 +37,9 @@ export const REPEAT_FAILED = 'An error occurred. Please try again.';
   styles: `
     .klv-service-repeat { padding: 8px 16px; }
     .preferences-title { margin: 0 0 8px; font-size: 17px; font-weight: 700; }
-    .repeat-row { display: flex; align-items: center; justify-content: space-between; min-height: 44px; }
-    .repeat-label { font-size: 16px; }
-    .repeat-select { font-size: 16px; }
+    .repeat-row { min-height: 44px; }
+    .repeat-select { width: 100%; font-size: 16px; }
+    .repeat-select::part(text) { text-align: end; }
   `,
 })
 export class ServiceRepeatComponent implements OnChanges {

@@ -42,7 +42,7 @@ export type ServiceTab = 'about' | 'status';
     ion-segment-button.segment-button-checked { font-weight: 800; }
     .klv-service-about { padding: 8px 0; }
     .description { padding: 0 16px; font-size: 16px; line-height: 1.45; }
-    klv-gallery { display: block; padding: 8px 16px; }
+    klv-gallery { display: block; padding: 8px 16px 16px; }
     klv-faq { display: block; padding: 0 16px; }
     .klv-service-status-list { padding: 0; }
   `,
