@@ -324,6 +324,31 @@ export async function touchSwipe(page: Page, from: Point, to: Point, options: { 
   }
 }
 
+/**
+ * Waits until a sliding row has slid fully shut (no option showing, its closing animation over),
+ * failing when it stays open.
+ */
+export async function rowClosed(row: Locator, timeout = 3000): Promise<void> {
+  const handle = await row.elementHandle();
+  await row.page().waitForFunction(
+    (el) => {
+      const item = el?.querySelector('ion-item');
+      if (!el || !item || getComputedStyle(item).transform !== 'none') return false;
+      return !el.classList.contains('item-sliding-active-slide') && !el.classList.contains('item-sliding-closing');
+    },
+    handle,
+    { timeout },
+  );
+}
+
+/** The colour a toolbar paints behind itself ("rgba(0, 0, 0, 0)" when it lets the page show). */
+export function toolbarBackground(toolbar: Locator): Promise<string> {
+  return toolbar.evaluate((el) => {
+    const background = el.shadowRoot?.querySelector('.toolbar-background');
+    return background ? getComputedStyle(background).backgroundColor : '';
+  });
+}
+
 /** Waits until `probe` answers something truthy (a stand-in's state, say), asking every 50 ms. */
 export async function until<T>(what: string, probe: () => Promise<T | undefined | false | null | 0>, timeoutMs = 8000): Promise<T> {
   const end = Date.now() + timeoutMs;
