@@ -181,6 +181,26 @@ export class AppTest {
     }
   }
 
+  /** Waits until the action sheet has finished sliding up: in its place, and still for 100 ms. */
+  async actionSheetShown(): Promise<void> {
+    const place = () =>
+      this.page.evaluate(() => {
+        const wrapper = document.querySelector('ion-action-sheet .action-sheet-wrapper');
+        const transform = wrapper && getComputedStyle(wrapper).transform;
+        if (!wrapper || (transform !== 'none' && transform !== 'matrix(1, 0, 0, 1, 0, 0)')) return null;
+        return Math.round(wrapper.getBoundingClientRect().top);
+      });
+    const deadline = Date.now() + 10_000;
+    let last = await place();
+    for (;;) {
+      await this.page.waitForTimeout(100);
+      const now = await place();
+      if (now !== null && now === last) return;
+      if (Date.now() > deadline) throw new Error('No action sheet finished presenting within 10 s');
+      last = now;
+    }
+  }
+
   async booted(): Promise<void> {
     await this.page.waitForFunction(() => !!window.klvTestHooks).catch((err: Error) => {
       throw new Error(`The app did not boot: no window.klvTestHooks (www/browser must be an e2e build). ${err.message}`);
