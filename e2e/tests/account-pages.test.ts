@@ -103,7 +103,7 @@ test('legal: privacy and terms open outside the app; "Delete My Account" prepare
   assert.deepEqual(await opened(), ['https://www.kelvo.app/terms', 'https://www.kelvo.app/privacy']);
   // Ionic lifts a row's pressed shade a moment after the tap: the rows are shown back at rest.
   await app.page.waitForFunction(() =>
-    [...document.querySelectorAll('klv-legal ion-item')].every((item) => {
+    Array.from(document.querySelectorAll('klv-legal ion-item')).every((item) => {
       const native = item.shadowRoot?.querySelector('.item-native');
       return !!native && getComputedStyle(native, '::after').opacity === '0';
     }),
