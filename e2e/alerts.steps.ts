@@ -23,3 +23,15 @@ export async function openWithAlerts(app: AppTest): Promise<void> {
 }
 
 export const alertsTab = (app: AppTest) => app.page.locator('ion-tab-button', { hasText: 'Alerts' });
+
+/**
+ * Waits until the tab's title shows once: at the top of the list the large title shows and the
+ * toolbar's own title has faded out (Ionic fades it over 0.2 s once the page is laid out).
+ */
+export async function oneTitleShown(app: AppTest): Promise<void> {
+  await app.page.waitForFunction(() => {
+    const small = document.querySelector('klv-alerts ion-header:not([collapse]) ion-title');
+    const large = document.querySelector('klv-alerts ion-header[collapse="condense"] ion-title');
+    return !!small && !!large && getComputedStyle(small).opacity === '0' && getComputedStyle(large).opacity === '1';
+  });
+}

@@ -181,6 +181,26 @@ export class AppTest {
     }
   }
 
+  /** Waits until the action sheet has finished sliding up: in its place, and still for 100 ms. */
+  async actionSheetShown(): Promise<void> {
+    const place = () =>
+      this.page.evaluate(() => {
+        const wrapper = document.querySelector('ion-action-sheet .action-sheet-wrapper');
+        const transform = wrapper && getComputedStyle(wrapper).transform;
+        if (!wrapper || (transform !== 'none' && transform !== 'matrix(1, 0, 0, 1, 0, 0)')) return null;
+        return Math.round(wrapper.getBoundingClientRect().top);
+      });
+    const deadline = Date.now() + 10_000;
+    let last = await place();
+    for (;;) {
+      await this.page.waitForTimeout(100);
+      const now = await place();
+      if (now !== null && now === last) return;
+      if (Date.now() > deadline) throw new Error('No action sheet finished presenting within 10 s');
+      last = now;
+    }
+  }
+
   async booted(): Promise<void> {
     await this.page.waitForFunction(() => !!window.klvTestHooks).catch((err: Error) => {
       throw new Error(`The app did not boot: no window.klvTestHooks (www/browser must be an e2e build). ${err.message}`);
@@ -322,6 +342,31 @@ export async function touchSwipe(page: Page, from: Point, to: Point, options: { 
   } finally {
     await cdp.detach();
   }
+}
+
+/**
+ * Waits until a sliding row has slid fully shut (no option showing, its closing animation over),
+ * failing when it stays open.
+ */
+export async function rowClosed(row: Locator, timeout = 3000): Promise<void> {
+  const handle = await row.elementHandle();
+  await row.page().waitForFunction(
+    (el) => {
+      const item = el?.querySelector('ion-item');
+      if (!el || !item || getComputedStyle(item).transform !== 'none') return false;
+      return !el.classList.contains('item-sliding-active-slide') && !el.classList.contains('item-sliding-closing');
+    },
+    handle,
+    { timeout },
+  );
+}
+
+/** The colour a toolbar paints behind itself ("rgba(0, 0, 0, 0)" when it lets the page show). */
+export function toolbarBackground(toolbar: Locator): Promise<string> {
+  return toolbar.evaluate((el) => {
+    const background = el.shadowRoot?.querySelector('.toolbar-background');
+    return background ? getComputedStyle(background).backgroundColor : '';
+  });
 }
 
 /** Waits until `probe` answers something truthy (a stand-in's state, say), asking every 50 ms. */

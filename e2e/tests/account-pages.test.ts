@@ -97,9 +97,17 @@ test('legal: privacy and terms open outside the app; "Delete My Account" prepare
   await app.open('/tabs/profile/legal');
   await app.splashGone();
   const page = app.page.locator('klv-legal');
-  await page.getByText('Terms Of Use').click();
-  await page.getByText('Privacy Policy').click();
+  // Taps, as on a phone: a mouse click would leave the pointer hovering (and shading) a row.
+  await page.getByText('Terms Of Use').tap();
+  await page.getByText('Privacy Policy').tap();
   assert.deepEqual(await opened(), ['https://www.kelvo.app/terms', 'https://www.kelvo.app/privacy']);
+  // Ionic lifts a row's pressed shade a moment after the tap: the rows are shown back at rest.
+  await app.page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('klv-legal ion-item')).every((item) => {
+      const native = item.shadowRoot?.querySelector('.item-native');
+      return !!native && getComputedStyle(native, '::after').opacity === '0';
+    }),
+  );
   await app.snap('legal page');
   await checkAccessibility(app.page, 'legal page');
 

@@ -4,7 +4,7 @@ import type { Locator } from 'playwright-core';
 
 import { SEED_ADDRESSES } from '../../stand-in/seeds/addresses';
 import { MAIN, MORE_SPECIFIC, STREET, loadSchedule, modalShown, pickPlace, rowOf } from '../address-journeys';
-import { AppTest, SEED_CUSTOMERS, checkAccessibility, standIn, test } from '../harness';
+import { AppTest, SEED_CUSTOMERS, checkAccessibility, rowClosed, standIn, test } from '../harness';
 
 const { member, regular } = SEED_CUSTOMERS;
 const { home, cabin, harbor } = SEED_ADDRESSES;
@@ -128,7 +128,10 @@ test('a swipe deletes a row; a refused deletion says so and the row stays', asyn
   await app.page.locator('ion-toast', { hasText: 'Error deleting address' }).waitFor();
   await app.page.locator('ion-loading').waitFor({ state: 'detached' });
   assert.equal(await rowOf(page, 'Lake Placid').count(), 1);
+  // The kept row slides shut: none of it stays cut off behind a half-shown button.
+  await rowClosed(rowOf(page, 'Lake Placid'));
   await app.snap('deletion refused');
+  await checkAccessibility(app.page, 'deletion refused', { include: 'klv-addresses' });
 
   // While the toast shows, the row takes no drag.
   await app.page.locator('ion-toast').waitFor({ state: 'detached' });

@@ -49,6 +49,8 @@ test('an administrator signs in as a customer with the masked number; a wrong PI
   await app.page.waitForURL(/\/tabs\//);
   await app.page.locator('ion-tab-button', { hasText: /profile/i }).click();
   await app.page.locator('klv-profile').getByText(`${regular.firstName} ${regular.lastName}`).first().waitFor();
+  // The sign-in's loader is gone, not fading over the menu.
+  await app.page.locator('ion-loading').waitFor({ state: 'detached' });
   await app.snap('signed in as the customer');
   const ended = await standIn.requests({ method: 'DELETE', path: '/v0/sessions/current' });
   assert.equal(ended.length, 1);

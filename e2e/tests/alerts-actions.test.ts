@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { ALERTS_PATH, alertsTab, openWithAlerts } from '../alerts.steps';
-import { AppTest, standIn, test } from '../harness';
+import { AppTest, checkAccessibility, rowClosed, standIn, test } from '../harness';
 
 async function openAlertsTab(app: AppTest) {
   await openWithAlerts(app);
@@ -11,10 +11,17 @@ async function openAlertsTab(app: AppTest) {
   return page;
 }
 
-/** Slides a row open and taps its "dismiss". */
-async function dismiss(app: AppTest, message: string): Promise<void> {
+/** Slides a row open and taps its "dismiss"; with `look`, checks the open row first. */
+async function dismiss(app: AppTest, message: string, look?: string): Promise<void> {
   const row = app.page.locator('klv-alerts ion-item-sliding', { hasText: message });
   await row.evaluate((sliding) => (sliding as HTMLIonItemSlidingElement).open('end'));
+  if (look) {
+    await row.page().waitForFunction((el) => el?.classList.contains('item-sliding-active-options-end'), await row.elementHandle());
+    await app.page.waitForTimeout(300);
+    await app.snap(look);
+    // Ionic lays the open row's option buttons beside its list items, outside any listitem.
+    await checkAccessibility(app.page, look, { include: 'klv-alerts', allowRules: ['aria-required-children'] });
+  }
   await row.locator('ion-item-option', { hasText: 'dismiss' }).click();
 }
 
@@ -29,11 +36,14 @@ test('"dismiss" removes a row once the server agrees; a refusal keeps it and say
   app.allowConsoleError(/handle error|status of 500/);
   await standIn.failNext({ method: 'PATCH', path: ALERTS_PATH, status: 500, body: { errors: { message: 'Something went wrong' } } });
   const kept = 'A safety recall was issued for your Blue Civic.';
-  await dismiss(app, kept);
+  await dismiss(app, kept, 'dismiss option');
   await app.page.locator('ion-toast').getByText('Error dismissing alert').waitFor();
   await app.page.locator('ion-loading').waitFor({ state: 'detached' });
   assert.equal(await page.locator('ion-item-sliding', { hasText: kept }).count(), 1);
+  // The kept row slides shut, its picture back in view.
+  await rowClosed(page.locator('ion-item-sliding', { hasText: kept }));
   await app.snap('dismissal refused');
+  await checkAccessibility(app.page, 'dismissal refused', { include: 'klv-alerts' });
 });
 
 test('a low-fuel alert opens the order flow; a referral alert does nothing', async (app) => {

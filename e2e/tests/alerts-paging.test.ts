@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { alertsTab, ALERTS_PATH, openWithAlerts } from '../alerts.steps';
+import { alertsTab, ALERTS_PATH, oneTitleShown, openWithAlerts } from '../alerts.steps';
 import { checkAccessibility, standIn, test } from '../harness';
 
 /** The PATCH bodies sent so far, once `count` of them have arrived (the stand-in logs a request as it answers). */
@@ -27,6 +27,7 @@ test('the alerts tab reads what it lists, page by page, and stops at the last pa
   await alertsTab(app).locator('ion-badge').waitFor({ state: 'detached' });
   const gets = await standIn.requests({ method: 'GET', path: ALERTS_PATH });
   assert.deepEqual(gets.map((r) => r.query['page']), ['1']);
+  await oneTitleShown(app);
   await app.snap('alerts');
   await checkAccessibility(app.page, 'alerts tab');
 

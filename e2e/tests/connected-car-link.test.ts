@@ -36,7 +36,6 @@ test('the routed OnStar page links through the consent window, goes back, and th
   await page.waitFor({ state: 'hidden' });
   assert.match(app.page.url(), /\/tabs\/profile$/);
   await noLoaderLeft(app);
-  await app.snap('onstar linked');
 
   const [code] = await standIn.collection('consent_codes');
   const exchanges = await standIn.requests({ method: 'POST', path: tokenPath('gm') });
@@ -50,6 +49,9 @@ test('the routed OnStar page links through the consent window, goes back, and th
   await selectedBecomes(app, IMPORTED_CAR_UIDS.gm);
   const stored = await app.hooks((h) => h.session.get('selected_vehicle'));
   assert.equal((stored as { uid?: string } | null)?.uid, IMPORTED_CAR_UIDS.gm);
+  // The imported car arrives with the first vehicle poll, 3 s after the link: the profile follows it.
+  await app.page.locator('klv-profile .linked__onstar').getByText('Connected!').waitFor();
+  await app.snap('onstar linked');
 });
 
 test('with the flag on, the routed Toyota page links and goes back', async (app) => {

@@ -36,6 +36,7 @@ test('a customer without membership buys the annual plan after confirming its pa
   await page.getByRole('button', { name: 'Start Annual Subscription' }).click();
   const sheet = app.page.locator('ion-action-sheet');
   await sheet.getByText(/^Start subscription\? Your membership will be paid through \w+ \d{1,2}, \d{4}\. Your card will be charged/).waitFor();
+  await app.actionSheetShown();
   await app.snap('annual confirmation sheet');
   await sheet.getByRole('button', { name: 'Confirm' }).click();
 
@@ -71,6 +72,8 @@ test('a refused subscription says so, reports nothing and leaves the page open; 
   await app.page.locator('ion-loading').waitFor({ state: 'detached' });
   assert.equal(await result(app).textContent(), 'nothing yet');
   assert.ok(await page.isVisible(), 'the page stays open');
+  // Confirm closed the sheet: nothing of it is left at the bottom edge.
+  await app.page.locator('ion-action-sheet').waitFor({ state: 'detached' });
   await app.snap('refused subscription');
 
   await page.getByRole('button', { name: 'Close' }).click();
@@ -91,6 +94,10 @@ test('reached by its profile route the plan page has a back button and fits a sm
   const a = await annual.boundingBox();
   const m = await monthly.boundingBox();
   assert.ok(a && m && a.x >= 0 && m.x + m.width <= 320, 'both cards fit the width');
+  // The selected card's check badge keeps clear of its plan name.
+  const check = await page.locator('klv-membership-card .check').boundingBox();
+  const term = await monthly.locator('.term').boundingBox();
+  assert.ok(check && term && check.y + check.height <= term.y, 'the check sits above the plan name');
   await app.snap('routed plan page at 320');
   await checkAccessibility(app.page, 'routed plan page', { include: 'klv-select-membership' });
 });

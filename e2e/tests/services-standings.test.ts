@@ -5,7 +5,7 @@ import { ORDER_SEED } from '../../stand-in/seed-orders';
 import { SEED_VEHICLES } from '../../stand-in/seeds/vehicles';
 import { look, openDetail, openServicesTab, patchRows, showStatus } from '../service-detail.steps';
 import { selectCar } from '../vehicles.steps';
-import { AppTest, standIn, test } from '../harness';
+import { AppTest, standIn, test, toolbarBackground } from '../harness';
 
 const { civic, model3 } = SEED_VEHICLES;
 const DETAIL = 'klv-service-detail.ion-page:not(.ion-page-hidden)';
@@ -90,6 +90,7 @@ test('the add-on offer after a gas order: the wash card and "Skip"; added, the c
   const footer = offer.locator('.finish-button');
   assert.equal((await footer.textContent())?.trim(), 'Skip');
   assert.equal(await offer.getByRole('button', { name: 'Close' }).count(), 0, 'a flow page has no close button');
+  assert.equal(await toolbarBackground(offer.locator('ion-toolbar')), 'rgba(0, 0, 0, 0)', 'nor an empty bar');
   await look(app, 'add-ons offer', 'klv-power-ups');
 
   await cards.first().locator('klv-add-service button').click();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { MAIN, modalShown, pickPlace } from '../address-journeys';
 import { pickYearAndMake, row, step } from '../add-vehicle.steps';
-import { checkAccessibility, test } from '../harness';
+import { checkAccessibility, test, toolbarBackground } from '../harness';
 
 const emptyTitle = '.klv-empty-state__title';
 
@@ -14,6 +14,7 @@ test('a new customer: no vehicle, then no address, then the cards of the address
   await tab.locator(emptyTitle, { hasText: 'NO VEHICLES YET' }).waitFor();
   assert.deepEqual(await tab.locator(emptyTitle).allTextContents(), ['NO VEHICLES YET']);
   assert.equal(await tab.locator('.address-button').count(), 0, 'no header without an address');
+  assert.equal(await toolbarBackground(tab.locator('ion-toolbar')), 'rgba(0, 0, 0, 0)', 'no empty bar either');
   await tab.getByText('Please let us know a little bit about your car!').waitFor();
   await app.snap('no vehicle');
   await checkAccessibility(app.page, 'services tab without a vehicle', { include: 'klv-services' });

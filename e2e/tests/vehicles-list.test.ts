@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { SEED_VEHICLES } from '../../stand-in/seeds/vehicles';
-import { standIn, test, touchSwipe } from '../harness';
+import { rowClosed, standIn, test, touchSwipe } from '../harness';
 import { look, openVehiclesPage, toast, vehicleRow } from '../vehicles.steps';
 
 async function swipeOpen(app: Parameters<Parameters<typeof test>[1]>[0], row: ReturnType<typeof vehicleRow>): Promise<void> {
@@ -45,5 +45,8 @@ test('the member picks the Tesla, swipes the Civic away, and a refused deletion 
   await toast(app, 'Error deleting vehicle');
   await app.page.locator('ion-loading').waitFor({ state: 'detached' });
   assert.equal(await tesla.count(), 1, 'the row stays');
+  // The kept row slides shut, its name and licence whole again.
+  await rowClosed(tesla);
+  await tesla.getByText('License:').waitFor();
   await app.snap('refused deletion');
 });

@@ -1,4 +1,5 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { IonItemSliding } from '@ionic/angular';
 import { Subscription, finalize } from 'rxjs';
 
 import { AnalyticsService } from '../../core/analytics/analytics.service';
@@ -77,7 +78,9 @@ export class AlertsPage implements OnInit, OnDestroy {
     );
   }
 
-  didTapDismiss(alert: Alert): void {
+  didTapDismiss(alert: Alert, sliding?: IonItemSliding): void {
+    // A refused dismissal keeps the row: it must not stay slid open with its content cut off.
+    void sliding?.close();
     this.loadingAlert.showLoader();
     this.userService
       .updateAlerts({ uids: [alert.uid], dismissed: true })

@@ -1,4 +1,5 @@
 import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { IonItemSliding } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmarkSharp, chevronBackSharp, closeSharp } from 'ionicons/icons';
 import { Observable, Subscription, take } from 'rxjs';
@@ -80,7 +81,9 @@ export class VehiclesPage implements OnInit, OnDestroy {
     this.onComplete?.(vehicle);
   }
 
-  didTapDelete(vehicle: Vehicle): void {
+  didTapDelete(vehicle: Vehicle, sliding?: IonItemSliding): void {
+    // A refused deletion keeps the row: it must not stay slid open with its content cut off.
+    void sliding?.close();
     this.loadingAlert.showLoader();
     this.vehicleService.deleteVehicle(vehicle).subscribe({
       next: () => void this.loadingAlert.dismissLoader(),
