@@ -5,6 +5,8 @@ import type { AppTest } from './harness';
 
 export const MAIN = '100 Main St, Cambridge, MA 02139, USA';
 export const STREET = 'Main St, Cambridge, MA, USA';
+/** A place none of the seeded customers has stored. */
+export const ELM = '25 Elm St, Somerville, MA 02143, USA';
 export const MORE_SPECIFIC = 'Please pick a more specific address.';
 
 /** The uid stored under "selected_address", as the next launch will read it. */

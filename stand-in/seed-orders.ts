@@ -42,7 +42,8 @@ export const ORDER_SEED = {
   },
   serviceOrders: {
     washPending: '3b4c5d6e-7f80-4192-93a4-c5d6e7f8091a',
-    washComplete: '4c5d6e7f-8091-42a3-84b5-d6e7f8091a2b',
+    /** Done yesterday; by the visit rules a complete add-on rides on today's visit as well. */
+    tirePressureComplete: '4c5d6e7f-8091-42a3-84b5-d6e7f8091a2b',
     washCancelled: '5d6e7f80-91a2-43b4-95c6-e7f8091a2b3c',
     /** Rides on today's claimed visit, with the technician's estimate. */
     washTodayWithEta: '8f1a2b3c-4d5e-46f7-8a9b-0c1d2e3f4a5b',
@@ -165,6 +166,24 @@ export function seedServices(): Record<keyof typeof ORDER_SEED.services, Row> {
       // As the catalogue has it: the orders carry the same service record.
       stop_duration: 15,
     },
+  };
+}
+
+/**
+ * A retired add-on, kept off the catalog: yesterday's complete one then reads on today's visit
+ * as a service of its own, not as a second wash.
+ */
+function tirePressureService(): Row {
+  return {
+    uid: '5e6f7081-92a3-44b5-86c7-d8e9f0a1b2c3',
+    name: 'tire_pressure_check',
+    title: 'Tire Pressure Check',
+    price: '0.0',
+    service_type: serviceType('tire_pressure', 'Tire Pressure'),
+    thumbnail_url: imageUrl('tires-thumbnail'),
+    should_schedule_with: ['gas_refill'],
+    provider: null,
+    slot_scheduling: false,
   };
 }
 
@@ -309,7 +328,10 @@ export function ordersSeed(): Collections {
       runningEarlyTodayOrder(),
     ],
     service_orders: [
-      serviceOrder(serviceOrders.washComplete, 'complete', -1, { time_completed: now.minus({ days: 1 }).set({ hour: 14, minute: 40 }).toISO() }),
+      serviceOrder(serviceOrders.tirePressureComplete, 'complete', -1, {
+        service: tirePressureService(),
+        time_completed: now.minus({ days: 1 }).set({ hour: 14, minute: 40 }).toISO(),
+      }),
       serviceOrder(serviceOrders.washPending, 'pending', 1, { source_uid: ORDER_SEED.serviceSubscriptionUid }),
       serviceOrder(serviceOrders.washCancelled, 'cancelled', 3),
       serviceOrder(serviceOrders.washTodayWithEta, 'pending', 0, { eta: now.plus({ minutes: 70 }).toISO() }),

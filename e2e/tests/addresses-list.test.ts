@@ -3,11 +3,11 @@ import assert from 'node:assert/strict';
 import type { Locator } from 'playwright-core';
 
 import { SEED_ADDRESSES } from '../../stand-in/seeds/addresses';
-import { MAIN, MORE_SPECIFIC, STREET, loadSchedule, modalShown, pickPlace, rowOf } from '../address-journeys';
+import { ELM, MORE_SPECIFIC, STREET, loadSchedule, modalShown, pickPlace, rowOf } from '../address-journeys';
 import { AppTest, SEED_CUSTOMERS, checkAccessibility, rowClosed, standIn, test } from '../harness';
 
 const { member, regular } = SEED_CUSTOMERS;
-const { home, cabin, harbor } = SEED_ADDRESSES;
+const { cabin, harbor } = SEED_ADDRESSES;
 
 async function openAddresses(app: AppTest): Promise<Locator> {
   await app.open('/tabs/profile/addresses');
@@ -19,8 +19,9 @@ async function openAddresses(app: AppTest): Promise<Locator> {
 
 test('the addresses list: the current address, "No Service", adding a typed address', async (app) => {
   await app.signIn(member.uid);
-  await loadSchedule(app);
   const page = await openAddresses(app);
+  // Opening the page reloads the app: the Civic's schedule is read here, as the home tab would.
+  await loadSchedule(app);
 
   const homeRow = rowOf(page, '100 Main St Cambridge');
   await homeRow.getByText('Cambridge, MA').waitFor();
@@ -33,23 +34,26 @@ test('the addresses list: the current address, "No Service", adding a typed addr
   await page.getByText('Add Address').click();
   // The search page's module loads on this first tap; a busy machine can take a while.
   await app.page.locator('klv-places-autocomplete ion-searchbar input').waitFor({ timeout: 20_000 });
-  await app.page.locator('klv-places-autocomplete ion-searchbar input').fill('100 Main');
+  await app.page.locator('klv-places-autocomplete ion-searchbar input').fill('25 Elm');
   const rows = app.page.locator('klv-places-autocomplete ion-item');
-  await rows.nth(1).waitFor();
-  assert.deepEqual(await rows.allInnerTexts(), [MAIN, STREET]);
+  await rows.first().getByText(ELM).waitFor();
+  assert.deepEqual(await rows.allInnerTexts(), [ELM]);
   await modalShown(app, 'klv-places-autocomplete');
   await app.snap('places search');
   await checkAccessibility(app.page, 'places search', { include: 'klv-places-autocomplete' });
   await rows.first().click();
 
-  await page.locator('ion-item-sliding').nth(3).waitFor();
+  const added = rowOf(page, '25 Elm St Somerville');
+  await added.getByText('Somerville, MA').waitFor();
+  assert.equal(await page.locator('ion-item-sliding').count(), 4, 'one row more, each address once');
   const [created] = await standIn.requests({ method: 'POST', path: `/v0/users/${member.uid}/user_addresses` });
-  const newUid = (await standIn.collection('user_addresses')).find((a) => a['_user_uid'] === member.uid && a['uid'] !== home.uid && (a['address'] as { location_name: string }).location_name === MAIN)?.['uid'];
-  assert.deepEqual(created.body, { location_name: MAIN, lat: 42.3629, lng: -71.0901, zip_code: '02139' });
+  const newUid = (await standIn.collection('user_addresses')).find((a) => a['_user_uid'] === member.uid && (a['address'] as { location_name: string }).location_name === ELM)?.['uid'];
+  assert.deepEqual(created.body, { location_name: ELM, lat: 42.3876, lng: -71.0995, zip_code: '02143' });
   await app.page.waitForFunction(async (uid) => (await window.klvTestHooks?.session.get<{ uid: string }>('selected_address'))?.uid === uid, newUid);
   // The Civic's visit is at home: the checkmark stays there.
   await homeRow.getByRole('img', { name: 'Current address' }).waitFor();
   assert.equal(await page.getByRole('img', { name: 'Current address' }).count(), 1);
+  assert.equal(await added.getByRole('img', { name: 'Current address' }).count(), 0);
   await app.snap('address added');
 
   await page.getByText('Add Address').click();

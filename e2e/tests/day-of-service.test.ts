@@ -2,8 +2,20 @@
 // timeline, the truck's two pictures as positions come in, and the recentre button after a drag.
 import assert from 'node:assert/strict';
 
+import type { Locator } from 'playwright-core';
+
 import { checkAccessibility, standIn, test, touchSwipe, until } from '../harness';
 import { claimed, onPinnedDay, openDayOfService, requestsTo, truck, truckSubscriptions } from '../day-of-service.steps';
+
+/** Waits until the picture is drawn below the buttons over the map and above the map's lower edge. */
+async function clearOfTheButtons(page: Locator, picture: Locator): Promise<void> {
+  const boxes = () => Promise.all([page.locator('.klv-dos-close'), page.locator('.klv-dos-pin'), page.locator('#day-of-service-map'), picture].map((l) => l.boundingBox()));
+  await until('the picture below the map\'s buttons and above its lower edge', async () => {
+    const [close, pin, map, drawn] = await boxes();
+    if (!close || !pin || !map || !drawn) return false;
+    return drawn.y >= Math.max(close.y + close.height, pin.y + pin.height) && drawn.y + drawn.height <= map.y + map.height;
+  });
+}
 
 test('a claimed visit of today follows the truck: reads, channel, timeline, both truck pictures, and recentring after a drag', async (app) => {
   await onPinnedDay(app);
@@ -29,6 +41,8 @@ test('a claimed visit of today follows the truck: reads, channel, timeline, both
   // The seeded position has a heading: the top view, without the time bubble.
   const top = page.locator('.klv-truck-marker img[src$="icon-truck-top.svg"]');
   await top.waitFor();
+  await clearOfTheButtons(page, top);
+  await clearOfTheButtons(page, page.locator('img[src$="icon-pin-large.svg"]'));
   await app.snap('claimed visit');
   await checkAccessibility(app.page, 'day-of-service page');
 
@@ -40,8 +54,10 @@ test('a claimed visit of today follows the truck: reads, channel, timeline, both
   await send(at);
   const side = page.locator('.klv-truck-marker img[src$="icon-truck.png"]:visible');
   await side.waitFor();
-  await page.locator('.klv-truck-timestamp-label:visible').filter({ hasText: /^\d+m ago$/ }).waitFor();
+  const bubble = page.locator('.klv-truck-timestamp-label:visible').filter({ hasText: /^\d+m ago$/ });
+  await bubble.waitFor();
   assert.equal(await top.isVisible(), false);
+  await clearOfTheButtons(page, bubble);
   await app.snap('side view with bubble');
 
   // 10 m east, still without heading: the top view, turned to the direction of travel.

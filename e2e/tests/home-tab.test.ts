@@ -4,7 +4,7 @@ import { DateTime } from 'luxon';
 import type { Locator } from 'playwright-core';
 
 import { ORDER_SEED } from '../../stand-in/seed-orders';
-import { AppTest, SEED_CUSTOMERS, checkAccessibility, standIn, test } from '../harness';
+import { AppTest, SEED_CUSTOMERS, checkAccessibility, standIn, test, until } from '../harness';
 import { look } from '../service-detail.steps';
 
 const MEMBER = SEED_CUSTOMERS.member;
@@ -174,4 +174,47 @@ test('home tab: pull-to-refresh repeats the load; a refused card request shows i
   await pullToRefresh(app);
   await refreshEnded(app);
   assert.equal((await standIn.requests({ method: 'POST', path: '/v0/page_views' })).length, 1);
+});
+
+/** Where the last card, the add button and the ribbon sit once the home tab is scrolled to its foot. */
+async function footLayout(app: AppTest) {
+  await home(app).locator('ion-content').evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+  return app.page.evaluate(() => {
+    const box = (selector: string) => {
+      const found = document.querySelector(selector)?.getBoundingClientRect();
+      return found && found.height > 0 ? { top: Math.round(found.top), bottom: Math.round(found.bottom) } : null;
+    };
+    return {
+      lastCard: box('klv-home .home-main .cards > :last-child'),
+      button: box('klv-home .add-fab ion-fab-button'),
+      ribbon: box('klv-home klv-alert-ribbon .alert-ribbon'),
+    };
+  });
+}
+
+test('home tab: scrolled to the foot, the last card clears the add button and, once the cards are gone, the payment ribbon under it', async (app) => {
+  await openHome(app);
+  const clear = await until('the last card above the add button', async () => {
+    const layout = await footLayout(app);
+    return layout.lastCard && layout.button && layout.lastCard.bottom <= layout.button.top ? layout : null;
+  });
+  assert.equal(clear.ribbon, null, 'the member has a card');
+  await app.snap('home tab scrolled to the foot');
+
+  await app.hooks(async (h) => {
+    const cards = await new Promise<unknown[]>((done) => h.user.creditCards$.subscribe(done).unsubscribe());
+    for (const card of cards) {
+      await new Promise<void>((done) => h.user.deleteCreditCard(card as never).subscribe({ complete: done, error: done }));
+    }
+  });
+  await home(app).locator('klv-alert-ribbon .alert-ribbon').waitFor();
+  for (const width of [390, 320]) {
+    await app.page.setViewportSize({ width, height: width === 390 ? 844 : 568 });
+    await until(`at ${width} px, the last card above the add button and the button above the ribbon`, async () => {
+      const { lastCard, button, ribbon } = await footLayout(app);
+      return lastCard && button && ribbon && lastCard.bottom <= button.top && button.bottom <= ribbon.top;
+    });
+    await app.snap(`home tab foot with the ribbon at ${width}`);
+  }
+  await checkAccessibility(app.page, 'home tab foot with the ribbon', { include: 'klv-home ion-fab, klv-alert-ribbon' });
 });

@@ -187,7 +187,7 @@ test('a member with scheduled work cancels, then cancels the pending services to
   assert.ok(lines.includes(`DELETE /v0/service_subscriptions/${ORDER_SEED.serviceSubscriptionUid}`));
   const cancelled = lines.filter((line) => line.endsWith('/cancel'));
   assert.ok(cancelled.includes(`POST /v0/service_orders/${ORDER_SEED.serviceOrders.washPending}/cancel`));
-  for (const done of [ORDER_SEED.orders.completeYesterday, ORDER_SEED.orders.cancelled, ORDER_SEED.orders.pumpingToday, ORDER_SEED.serviceOrders.washComplete]) {
+  for (const done of [ORDER_SEED.orders.completeYesterday, ORDER_SEED.orders.cancelled, ORDER_SEED.orders.pumpingToday, ORDER_SEED.serviceOrders.tirePressureComplete]) {
     assert.ok(!cancelled.some((line) => line.includes(done)), `${done} is not scheduled work`);
   }
 });

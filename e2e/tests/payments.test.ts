@@ -104,18 +104,19 @@ test('card page: the ZIP gates "Add Card"; refusals keep the fields; a saved car
   await noLoader(app);
   assert.equal(await card.getByLabel('Card number').inputValue(), '4000 0000 0000 0002');
 
-  await card.getByLabel('Card number').fill('4242 4242 4242 4242');
+  // Another card than the stored Visa, so that the list shows each card once.
+  await card.getByLabel('Card number').fill('5555 5555 5555 4444');
   await standIn.clearRequests();
   await addCard.click();
   await card.waitFor({ state: 'detached' });
   const posts = await standIn.requests({ method: 'POST', path: CARDS_PATH });
   assert.deepEqual(
     posts.map((r) => r.body),
-    [{ token: 'tok_visa' }],
+    [{ token: 'tok_mastercard' }],
   );
   await app.page.locator('ion-toast', { hasText: 'Card Saved Successfully' }).waitFor();
   await app.page.locator('klv-payment .klv-payment-card').nth(2).waitFor();
-  assert.deepEqual((await cardRows(app)).sort(), ['Apple Pay **** **** **** 1881', 'Visa **** **** **** 4242', 'Visa **** **** **** 4242']);
+  assert.deepEqual(await cardRows(app), ['Visa **** **** **** 4242', 'Apple Pay **** **** **** 1881', 'MasterCard **** **** **** 4444']);
   await noLoader(app);
   await app.snap('card saved');
 });

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, ElementRef, NgZone, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RefresherCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -30,6 +30,14 @@ addIcons({ add });
 export const HOME_PAGE_NAME = 'HomePage';
 export const EMPTY_STATE_IMAGE = 'assets/images/v5/empty-state.png';
 
+/** Pixels the add button rises by so that it floats just above a ribbon of this height; 0 without one. */
+export function ribbonRoom(ribbonHeight: number): number {
+  // The ribbon stands 8 px above the foot, the button 10 px: 12 px between them.
+  const ribbonBottom = 8;
+  const buttonInset = 10;
+  return ribbonHeight > 0 ? ribbonBottom + ribbonHeight + 12 - buttonInset : 0;
+}
+
 /**
  * The signed-in customer's start screen: loads the account in one batch, then shows what is
  * scheduled for the selected vehicle at the selected address and what to do next.
@@ -40,7 +48,7 @@ export const EMPTY_STATE_IMAGE = 'assets/images/v5/empty-state.png';
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
 })
-export class HomePage implements OnInit {
+export class HomePage implements OnInit, AfterViewInit {
   private readonly users = inject(UserService);
   private readonly vehicleService = inject(VehicleService);
   private readonly addresses = inject(AddressService);
@@ -54,6 +62,10 @@ export class HomePage implements OnInit {
   private readonly loadingAlert = inject(LoadingAlertService);
   private readonly pages = inject(HomePages);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly zone = inject(NgZone);
+
+  @ViewChild('ribbon', { static: true }) ribbon?: ElementRef<HTMLElement>;
+  @ViewChild('content', { read: ElementRef, static: true }) content?: ElementRef<HTMLElement>;
 
   /** Set once a load's batch has ended; never unset. */
   loaded = false;
@@ -98,6 +110,19 @@ export class HomePage implements OnInit {
     follow(this.vehicleService.selectedVehicle$, (vehicle) => (this.selectedVehicle = vehicle));
     follow(this.addresses.selectedAddress$, (address) => (this.selectedAddress = address));
     this.load();
+  }
+
+  ngAfterViewInit(): void {
+    const ribbon = this.ribbon?.nativeElement;
+    const content = this.content?.nativeElement;
+    if (!ribbon || !content || typeof ResizeObserver === 'undefined') return;
+    // The ribbon's height depends on the screen's width and text size: the add button and the
+    // content's foot make room for whatever it takes, and for nothing while it is hidden.
+    this.zone.runOutsideAngular(() => {
+      const observer = new ResizeObserver(() => content.style.setProperty('--klv-home-ribbon-room', `${ribbonRoom(ribbon.offsetHeight)}px`));
+      observer.observe(ribbon);
+      this.destroyRef.onDestroy(() => observer.disconnect());
+    });
   }
 
   /**

@@ -28,6 +28,8 @@ export const PLACE_FIXTURES: readonly PlaceFixture[] = [
   streetPlace('place-100-federal', '100 Federal St', 'Boston', 'MA', '02110', 42.3554, -71.0565),
   // The member's weekend place, outside the service area.
   streetPlace('place-14-shore', '14 Shore Rd', 'Lake Placid', 'NY', '12946', 44.2795, -73.9799),
+  // A place no seeded customer has stored yet, for adding a new address.
+  streetPlace('place-25-elm', '25 Elm St', 'Somerville', 'MA', '02143', 42.3876, -71.0995),
   // The regular customer's home.
   streetPlace('place-410-w-46th', '410 W 46th St', 'New York', 'NY', '10036', 40.7612, -73.9911),
 ];

@@ -68,11 +68,21 @@ export interface RasterRoute {
   providerResult?: unknown;
 }
 
+/** Pixels along each edge of a map. */
+export interface RasterPadding {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
 export interface RasterDirectionsRendererOptions {
   /** Leaves out the route's own start and end markers. */
   suppressMarkers: boolean;
   /** While false, every route drawn re-fits the map to it. */
   preserveViewport: boolean;
+  /** What a fitted route keeps clear of: buttons over the map, a fade at its edge. */
+  fitPadding?: RasterPadding;
   strokeColor: string;
   strokeOpacity: number;
   strokeWeight: number;

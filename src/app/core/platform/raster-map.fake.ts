@@ -15,6 +15,7 @@ import {
   RasterMarker,
   RasterMarkerOptions,
   RasterOverlay,
+  RasterPadding,
   RasterProjection,
   RasterRoute,
 } from './raster-map.adapter';
@@ -39,7 +40,7 @@ export class FakeDirectionsRenderer implements RasterDirectionsRenderer {
   setDirections(route: RasterRoute): void {
     this.route = route;
     this.drawn.push(route);
-    if (this.onMap && !this.preserveViewport) this.map.fitPath(route.path);
+    if (this.onMap && !this.preserveViewport) this.map.fitPath(route.path, this.options.fitPadding);
   }
 
   setPreserveViewport(preserve: boolean): void {
@@ -55,6 +56,8 @@ export class FakeRasterMap implements RasterMap {
   center: LatLngPoint | null;
   zoom: number | null;
   bounds: LatLngBox | null = null;
+  /** The padding of the last route fitted. */
+  fittedPadding: RasterPadding | null = null;
   readonly circles: RasterCircleOptions[] = [];
   readonly markers: FakeRasterMarker[] = [];
   readonly overlays: RasterOverlay[] = [];
@@ -89,7 +92,8 @@ export class FakeRasterMap implements RasterMap {
     if (this.projection) for (const overlay of this.overlays) overlay.draw(this.projection);
   }
 
-  fitPath(path: LatLngPoint[]): void {
+  fitPath(path: LatLngPoint[], padding: RasterPadding | null = null): void {
+    this.fittedPadding = padding;
     const lats = path.map((p) => p.lat);
     const lngs = path.map((p) => p.lng);
     this.fitBounds({ north: Math.max(...lats), south: Math.min(...lats), east: Math.max(...lngs), west: Math.min(...lngs) });

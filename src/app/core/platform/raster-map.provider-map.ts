@@ -101,20 +101,32 @@ export class ProviderRasterMap implements RasterMap {
     const { routes } = this.libraries;
     // Without the routes library no answer can come either: a renderer that draws nothing.
     if (!routes) return { setDirections: () => undefined, setPreserveViewport: () => undefined, setOnMap: () => undefined };
+    // The provider's renderer fits a route without padding: with a padding it never fits, and the
+    // map is fitted here instead, whenever the renderer itself would have.
+    const { fitPadding } = options;
+    let preserveViewport = options.preserveViewport;
     const renderer = this.zone.runOutsideAngular(
       () =>
         new routes.DirectionsRenderer({
           suppressMarkers: options.suppressMarkers,
-          preserveViewport: options.preserveViewport,
+          preserveViewport: fitPadding ? true : preserveViewport,
           polylineOptions: { strokeColor: options.strokeColor, strokeOpacity: options.strokeOpacity, strokeWeight: options.strokeWeight },
         }),
     );
     return {
       setDirections: (route) => {
         const result = route.providerResult as google.maps.DirectionsResult | undefined;
-        if (result) this.outside(() => renderer.setDirections(result));
+        if (!result) return;
+        this.outside(() => {
+          renderer.setDirections(result);
+          const bounds = result.routes[0]?.bounds;
+          if (fitPadding && !preserveViewport && renderer.getMap() && bounds) this.map.fitBounds(bounds, fitPadding);
+        });
       },
-      setPreserveViewport: (preserve) => this.outside(() => renderer.setOptions({ preserveViewport: preserve })),
+      setPreserveViewport: (preserve) => {
+        preserveViewport = preserve;
+        if (!fitPadding) this.outside(() => renderer.setOptions({ preserveViewport: preserve }));
+      },
       setOnMap: (on) => this.outside(() => renderer.setMap(on ? this.map : null)),
     };
   }

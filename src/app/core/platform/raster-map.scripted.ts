@@ -17,6 +17,7 @@ import {
   RasterMarker,
   RasterMarkerOptions,
   RasterOverlay,
+  RasterPadding,
 } from './raster-map.adapter';
 import { LazySdk } from './lazy-sdk';
 import { ImageMarkerOverlay } from './raster-map.marker-overlay';
@@ -29,8 +30,9 @@ export interface RasterMapRecord {
   options: RasterMapOptions;
   center: LatLngPoint | null;
   zoom: number | null;
-  /** The last bounds the map was fitted to. */
+  /** The last bounds the map was fitted to, and the padding of a route's fit. */
   fittedBounds: LatLngBox | null;
+  fittedPadding: RasterPadding | null;
   circles: (RasterCircleOptions & { bounds: LatLngBox })[];
   markers: { position: LatLngPoint; icon?: string; visible: boolean }[];
   overlays: number;
@@ -83,6 +85,7 @@ class ScriptedRasterMap implements RasterMap {
   private mapTypeId: RasterMapType | null;
   private readonly renderers: ScriptedDirectionsRenderer[] = [];
   private fittedBounds: LatLngBox | null = null;
+  private fittedPadding: RasterPadding | null = null;
   private listenersCleared = false;
   private pane?: HTMLElement;
   private nextId = 0;
@@ -120,6 +123,7 @@ class ScriptedRasterMap implements RasterMap {
       center: this.getCenter(),
       zoom: this.getZoom(),
       fittedBounds: this.fittedBounds,
+      fittedPadding: this.fittedPadding,
       circles: this.circles.map(({ options, bounds }) => ({ ...options, bounds })),
       markers: this.markers.map((marker) => ({ position: marker.getPosition(), icon: marker.icon, visible: marker.isVisible() })),
       overlays: this.overlays,
@@ -154,6 +158,7 @@ class ScriptedRasterMap implements RasterMap {
 
   fitBounds(bounds: LatLngBox): void {
     this.fittedBounds = bounds;
+    this.fittedPadding = null;
     this.outside(() =>
       this.raw.fitBounds(
         [
@@ -269,20 +274,21 @@ class ScriptedRasterMap implements RasterMap {
     });
   }
 
-  /** For its renderers: fits the map to a route, with a margin, as the provider's renderer does. */
-  fitPath(path: LatLngPoint[]): void {
+  /** For its renderers: fits the map to a route, with the renderer's padding or the provider's own margin. */
+  fitPath(path: LatLngPoint[], padding: RasterPadding = { top: 48, right: 48, bottom: 48, left: 48 }): void {
     if (!path.length) return;
     const lats = path.map((p) => p.lat);
     const lngs = path.map((p) => p.lng);
     const bounds = { north: Math.max(...lats), south: Math.min(...lats), east: Math.max(...lngs), west: Math.min(...lngs) };
     this.fittedBounds = bounds;
+    this.fittedPadding = padding;
     this.outside(() =>
       this.raw.fitBounds(
         [
           [bounds.west, bounds.south],
           [bounds.east, bounds.north],
         ],
-        { animate: false, padding: 48 },
+        { animate: false, padding },
       ),
     );
   }
@@ -345,6 +351,6 @@ class ScriptedDirectionsRenderer implements RasterDirectionsRenderer {
 
   private redraw(fit: boolean): void {
     this.map.drawLine(this.id, this.onMap && this.path.length ? this.path : null, this.options);
-    if (fit && this.onMap && !this.preserveViewport) this.map.fitPath(this.path);
+    if (fit && this.onMap && !this.preserveViewport) this.map.fitPath(this.path, this.options.fitPadding);
   }
 }

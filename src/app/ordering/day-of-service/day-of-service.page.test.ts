@@ -28,7 +28,7 @@ import { configureOrderingTesting } from '../ordering.testing';
 import { orderJson } from '../../data/orders/order-fixtures.testing';
 import { Order } from '../../data/orders/order.model';
 import { Visit } from '../../data/orders/visit.model';
-import { DayOfServicePage, POLL_INTERVAL } from './day-of-service.page';
+import { DayOfServicePage, POLL_INTERVAL, routeFitPadding } from './day-of-service.page';
 import { TruckMarkerOverlay } from './truck-marker-overlay';
 
 const SPOT = { lat: 42.3631, lng: -71.0899 };
@@ -51,12 +51,20 @@ describe('DayOfServicePage', () => {
   const report = (at: { lat: number; lng: number }, fields: Record<string, unknown> = {}) =>
     channel().callbacks.received({ uid: `p${Math.random()}`, ...at, created_at: new Date().toISOString(), ...fields });
 
+  /** An element laid out at this box, as the page's template would be. */
+  const laidOut = (box: { top: number; bottom: number; width: number }) => {
+    const element = document.createElement('div');
+    element.getBoundingClientRect = () => ({ ...box, left: 0, right: box.width, height: box.bottom - box.top, x: 0, y: box.top }) as DOMRect;
+    return new ElementRef(element);
+  };
+
   /** Opens the page on the order and answers its first reads; the map exists afterwards. */
-  async function open(status: string, driverLocation: Record<string, unknown> = {}): Promise<void> {
+  async function open(status: string, driverLocation: Record<string, unknown> = {}, layout?: (page: DayOfServicePage) => void): Promise<void> {
     const order = orderJson({ uid: ORDER, status, date: '2027-03-14', truck_uid: TRUCK, delivery_location: SPOT });
     page = TestBed.runInInjectionContext(() => new DayOfServicePage());
     page.visit = new Visit(new Order(order));
     page.mapElement = new ElementRef(document.createElement('div'));
+    layout?.(page);
     page.ngOnInit();
     // The spot comes with the visit list; the stored lists are empty here, so the page keeps its visit.
     expect(page.deliveryCoordinates).toEqual(SPOT);
@@ -98,7 +106,7 @@ describe('DayOfServicePage', () => {
     await open('claimed', { lat: north(2000).lat, lng: SPOT.lng, created_at: '2027-03-14T11:58:00' });
     expect(channel().identifier).toEqual({ truck_uid: TRUCK, id: `TruckLocationChannel_subscribe_${TRUCK}`, driver: false, channel: 'TruckLocationChannel' });
     expect(map().options).toMatchObject({ zoom: 15, mapTypeId: 'roadmap', disableDefaultUI: true });
-    expect(renderer().options).toEqual({ suppressMarkers: true, preserveViewport: false, strokeColor: '#0062FF', strokeOpacity: 0.75, strokeWeight: 5 });
+    expect(renderer().options).toEqual({ suppressMarkers: true, preserveViewport: false, strokeColor: '#0062FF', strokeOpacity: 0.75, strokeWeight: 5, fitPadding: expect.any(Object) });
     expect(directions.requests.at(-1)).toEqual({ origin: north(2000), destination: SPOT });
     expect([renderer().onMap, map().markers[0]]).toEqual([true, expect.objectContaining({ icon: { url: 'assets/images/icon-pin-large.svg' }, position: SPOT, visible: true })]);
 
@@ -165,10 +173,18 @@ describe('DayOfServicePage', () => {
     expect([page._preserveViewport, renderer().preserveViewport, map().center, map().zoom]).toEqual([false, false, SPOT, 17]);
   });
 
-  it('draws routes without moving a map the customer moved, and fits the map again after recentring', async () => {
-    await open('claimed', { lat: north(2000).lat, lng: SPOT.lng });
+  it('draws routes without moving a map the customer moved, and fits the map again after recentring, clear of the buttons and the fade', async () => {
+    // A phone's map under a 44 px status bar: the buttons end 88 px down, the fade is 56 px.
+    await open('claimed', { lat: north(2000).lat, lng: SPOT.lng }, (opened) => {
+      opened.mapElement = laidOut({ top: 0, bottom: 405, width: 390 });
+      opened.mapButtons = laidOut({ top: 56, bottom: 88, width: 358 });
+      opened.mapFade = laidOut({ top: 349, bottom: 405, width: 390 });
+    });
+    const clear = { top: 88 + 52 + 8, right: 42, bottom: 56 + 18, left: 42 };
+    expect(renderer().options.fitPadding).toEqual(clear);
     const fitted = map().bounds;
     expect(fitted).toMatchObject({ north: north(2000).lat, south: SPOT.lat });
+    expect(map().fittedPadding).toEqual(clear);
     map().emit('mousemove');
     map().bounds = null;
     await vi.advanceTimersByTimeAsync(3000);
@@ -178,6 +194,7 @@ describe('DayOfServicePage', () => {
     page.didTapRecenter();
     await vi.advanceTimersByTimeAsync(0);
     expect(map().bounds).toMatchObject({ north: north(1500).lat });
+    expect(map().fittedPadding).toEqual(clear);
   });
 
   it('opens no channel for an order that is not claimed, and centres on the pin at every refresh even after a drag', async () => {
@@ -232,5 +249,17 @@ describe('DayOfServicePage', () => {
     expect(slow.cancelled).toBe(true);
     const [next] = pending(`/orders/${ORDER}`);
     next.flush(orderJson({ uid: ORDER, status: 'pending', delivery_location: SPOT }));
+  });
+});
+
+describe('routeFitPadding', () => {
+  it.each([
+    ['a phone map: the pin and bubble clear of the buttons, the truck clear of the fade', { width: 390, height: 405 }, 56, 56, { top: 116, right: 42, bottom: 74, left: 42 }],
+    ['no buttons or fade measured (no layout yet)', { width: 390, height: 405 }, 0, 0, { top: 60, right: 42, bottom: 18, left: 42 }],
+    ['a map too short for all of it keeps 48 px of route, shrinking both ends alike', { width: 390, height: 200 }, 56, 56, { top: 92, right: 42, bottom: 59, left: 42 }],
+    ['a map too narrow for the sides', { width: 100, height: 405 }, 56, 56, { top: 116, right: 26, bottom: 74, left: 26 }],
+    ['a map with no size', { width: 0, height: 0 }, 56, 56, { top: 0, right: 0, bottom: 0, left: 0 }],
+  ])('%s', (_, map, buttonsBottom, fadeHeight, padding) => {
+    expect(routeFitPadding(map, buttonsBottom, fadeHeight)).toEqual(padding);
   });
 });

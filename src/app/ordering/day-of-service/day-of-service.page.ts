@@ -10,6 +10,7 @@ import type {
   RasterMap,
   RasterMapEvent,
   RasterMarker,
+  RasterPadding,
 } from '../../core/platform/raster-map.adapter';
 import { NavDirection, NavigationService } from '../../core/navigation/navigation.service';
 import { RootRoute, TabRoute } from '../../core/routing/routes.model';
@@ -35,6 +36,28 @@ export const KELVO_TRUCK_PROFILE_SVG = 'assets/images/icon-truck.png';
 export const DELIVERY_PIN_ICON = 'assets/images/icon-pin-large.svg';
 const TRUCK_PROFILE_SIZE = { width: 68, height: 28 };
 const MAP_GESTURES: readonly RasterMapEvent[] = ['dragstart', 'dragend', 'mousemove', 'dblclick'];
+/** How far the pictures reach from their point: the pin and the time bubble above it, the truck around it. */
+const MARKER_REACH = { above: 52, below: 18, side: 34 };
+const FIT_MARGIN = 8;
+/** Pixels of map a fitted route keeps however small the map. */
+const MIN_ROUTE_SPAN = 48;
+
+/**
+ * The padding of a fitted route, so that the truck, its bubble and the pin stay clear of the
+ * buttons over the top of the map and of the fade at its foot; shrunk on a map too small for it.
+ */
+export function routeFitPadding(map: { width: number; height: number }, buttonsBottom: number, fadeHeight: number): RasterPadding {
+  const top = Math.max(buttonsBottom, 0) + MARKER_REACH.above + FIT_MARGIN;
+  const bottom = Math.max(fadeHeight, 0) + MARKER_REACH.below;
+  const side = MARKER_REACH.side + FIT_MARGIN;
+  const fit = (near: number, far: number, room: number) => {
+    const scale = Math.min(1, Math.max(room - MIN_ROUTE_SPAN, 0) / (near + far));
+    return [Math.floor(near * scale), Math.floor(far * scale)];
+  };
+  const [fittedTop, fittedBottom] = fit(top, bottom, map.height);
+  const [left, right] = fit(side, side, map.width);
+  return { top: fittedTop, right, bottom: fittedBottom, left };
+}
 
 /** Today's visit on a live map: the parking pin, the truck and its route, then the vehicle, services and timeline. */
 @Component({
@@ -55,6 +78,8 @@ export class DayOfServicePage implements OnInit, OnDestroy {
 
   @Input() visit!: Visit;
   @ViewChild('mapElement', { static: true }) mapElement!: ElementRef<HTMLElement>;
+  @ViewChild('mapButtons', { static: true }) mapButtons?: ElementRef<HTMLElement>;
+  @ViewChild('mapFade', { static: true }) mapFade?: ElementRef<HTMLElement>;
 
   view: DayOfServiceView | null = null;
 
@@ -231,8 +256,17 @@ export class DayOfServicePage implements OnInit, OnDestroy {
       strokeColor: '#0062FF',
       strokeOpacity: 0.75,
       strokeWeight: 5,
+      fitPadding: this.routePadding(),
     });
     this.directionsRenderer.setOnMap(true);
+  }
+
+  /** The map's own buttons and fade, measured once the page is laid out. */
+  private routePadding(): RasterPadding {
+    const map = this.mapElement.nativeElement.getBoundingClientRect();
+    const buttons = this.mapButtons?.nativeElement.getBoundingClientRect();
+    const fade = this.mapFade?.nativeElement.getBoundingClientRect();
+    return routeFitPadding(map, buttons ? buttons.bottom - map.top : 0, fade?.height ?? 0);
   }
 
   refreshMap(): void {
