@@ -65,6 +65,20 @@ test('service cards: the featured oil change first in its colours, the wash reve
   await app.snap('service cards');
   await checkAccessibility(app.page, 'service cards', { include: 'klv-dev-service-cards' });
 
+  // Every pill keeps its words clear of its border, "ADD | $79.99" too.
+  const crowded = await app.page.locator('.klv-dev-cards.with-add klv-add-service button').evaluateAll((buttons) =>
+    buttons
+      .filter((button) => {
+        const pill = button.getBoundingClientRect();
+        const words = Array.from(button.querySelectorAll('span'), (span) => span.getBoundingClientRect());
+        const left = Math.min(...words.map((r) => r.left));
+        const right = Math.max(...words.map((r) => r.right));
+        return left - pill.left < 8 || pill.right - right < 8;
+      })
+      .map((button) => button.textContent?.trim()),
+  );
+  assert.deepEqual(crowded, []);
+
   // A card's tap reaches its host.
   await gas.locator('.title').click();
   await app.page.getByText('tapped Gas Refill').waitFor();
@@ -91,6 +105,8 @@ test('the wash card adds a one-time Premium Wash to the first compatible visit; 
   await sheet.locator('.tagline').getByText('Car Wash').waitFor();
   assert.equal((await sheet.locator('.tagline').textContent())?.replace(/\s+/g, ' ').trim(), 'Add Car Wash to your Kelvo day?');
   await app.modalShown();
+  // The option shows its title, never the internal name "exterior_wash".
+  assert.equal((await sheet.locator('.option-row ion-select .select-text').textContent())?.trim(), 'Exterior Wash');
   await app.snap('add-on sheet');
   await checkAccessibility(app.page, 'add-on sheet', { include: 'klv-service-sheet' });
 
@@ -140,6 +156,16 @@ test('the type sheet greys gas and tires, keeps open on gas, closes on its title
   assert.equal(await sheet.locator('.actions.overflow').count(), 1);
   await app.snap('service type sheet');
   await checkAccessibility(app.page, 'service type sheet', { include: 'klv-service-type-sheet' });
+  // Scrolled to its end, the row shows the last type whole, its label inside the screen.
+  const end = await sheet.locator('.actions').evaluate((row) => {
+    row.scrollLeft = row.scrollWidth;
+    const labels = Array.from(row.querySelectorAll('.label'), (label) => label.getBoundingClientRect());
+    const last = labels[labels.length - 1];
+    return { left: last.left, right: last.right, rowRight: row.getBoundingClientRect().right };
+  });
+  assert.ok(end.right <= end.rowRight, `the last label ends at ${end.right}, inside ${end.rowRight}`);
+  await app.snap('service type sheet scrolled to its end');
+  await sheet.locator('.actions').evaluate((row) => (row.scrollLeft = 0));
 
   // Greyed, not disabled: the tap reaches the sheet, which ignores it.
   await action('Gas Delivery').click({ force: true });

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 
-import { SEED_ADDRESSES } from '../../stand-in/seeds/addresses';
+import { SEED_ADDRESSES, stationPosition } from '../../stand-in/seeds/addresses';
 import { AppTest, SEED_CUSTOMERS, checkAccessibility, standIn, test } from '../harness';
+import { assertBubblesApart } from '../price-per-gallon.steps';
 
 const STATIONS_PATH = `/v0/user_addresses/${SEED_ADDRESSES.office.uid}/gas_stations`;
 const officeStation = (n: number) => `station-${SEED_ADDRESSES.office.uid.slice(0, 8)}-${n}`;
@@ -46,6 +47,7 @@ test('price match at the office: two station bubbles in a 3400 m circle, the Syn
     ['Exxon', true],
   ]);
   assert.match((await bubbles.nth(1).textContent()) ?? '', /PRICE MATCH\s*\$3\.45\s*\/ gal/);
+  await assertBubblesApart(app, 2);
   await app.snap('price per gallon, price match');
   await checkAccessibility(app.page, 'price per gallon, price match', { include: 'klv-price-per-gallon-details-modal' });
 
@@ -56,14 +58,17 @@ test('price match at the office: two station bubbles in a 3400 m circle, the Syn
 });
 
 test('stations all farther than 2 miles: "Nearest Gas Station" and a 5950 m circle', async (app) => {
+  // Zoomed out to the wider circle, the stations are drawn where they show apart on the map.
+  const [lat, lng] = [42.3554, -71.0565];
   await standIn.seed('gas_stations', [
-    { uid: officeStation(1), distance: 3.5 },
-    { uid: officeStation(2), distance: 4.2 },
+    { uid: officeStation(1), distance: 3.5, ...stationPosition(lat, lng, 1.6, 250) },
+    { uid: officeStation(2), distance: 4.2, ...stationPosition(lat, lng, 2, 60) },
   ]);
   const modal = await openPrices(app, 'Price per gallon, price match');
   const map = await mapRecord(app, 2);
   assert.equal(map.circles[0].radius, 5950);
   await modal.locator('.base-row .label', { hasText: 'Nearest Gas Station' }).waitFor();
+  await assertBubblesApart(app, 2);
   await app.snap('price per gallon, nearest station');
   await checkAccessibility(app.page, 'price per gallon, nearest station', { include: 'klv-price-per-gallon-details-modal' });
 });

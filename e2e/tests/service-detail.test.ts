@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { ORDER_SEED } from '../../stand-in/seed-orders';
 import { look, openDetail, openServicesTab, patchRows, selectText, showStatus } from '../service-detail.steps';
 import { checkAccessibility, standIn, test } from '../harness';
+import { assertBubblesApart, assertFootnoteReachable } from '../price-per-gallon.steps';
 
 const DETAIL = 'klv-service-detail.ion-page:not(.ion-page-hidden)';
 
@@ -30,8 +31,12 @@ test('the gas detail of the Civic: pending, its next visit and fuel block on Sta
   const prices = app.page.locator('ion-modal.gas-price-modal klv-price-per-gallon-details-modal');
   await prices.locator('.base-row').waitFor();
   await app.modalShown();
+  await assertBubblesApart(app, 3);
   await app.snap('gas detail price details');
   await checkAccessibility(app.page, 'gas detail price details', { include: 'klv-price-per-gallon-details-modal' });
+  // Four rows make the card taller than it may be: its footnote scrolls into view.
+  await assertFootnoteReachable(app);
+  await app.snap('gas detail price details footnote');
   await app.hooks((h) => h.modal.dismissModal());
   await prices.waitFor({ state: 'detached' });
 

@@ -34,16 +34,32 @@ export const SEED_COMPANY = {
   should_prompt_for_invite_code: false,
 };
 
-function stations(userAddressUid: string, lat: number, lng: number, prices: [string, number, number | null][]): Row[] {
+const METRES_PER_MILE = 1609.34;
+const METRES_PER_DEGREE_LAT = 111_320;
+
+/** A point `miles` from (lat, lng) towards `bearing` degrees (0 north, 90 east), flat-earth close enough for a few miles. */
+export function stationPosition(lat: number, lng: number, miles: number, bearing: number): { lat: number; lng: number } {
+  const metres = miles * METRES_PER_MILE;
+  const rad = (bearing * Math.PI) / 180;
+  return {
+    lat: lat + (metres * Math.cos(rad)) / METRES_PER_DEGREE_LAT,
+    lng: lng + (metres * Math.sin(rad)) / (METRES_PER_DEGREE_LAT * Math.cos((lat * Math.PI) / 180)),
+  };
+}
+
+/**
+ * Each station lies at its own distance and bearing from the address, so that the price bubbles
+ * drawn above them on the map do not pile up on each other.
+ */
+function stations(userAddressUid: string, lat: number, lng: number, prices: [string, number, number | null, number][]): Row[] {
   const lowestRegular = Math.min(...prices.map(([, regular]) => regular));
   const premiums = prices.map(([, , premium]) => premium).filter((p): p is number => p !== null);
   const lowestPremium = Math.min(...premiums);
-  return prices.map(([brand, regular, premium], i) => ({
+  return prices.map(([brand, regular, premium, bearing], i) => ({
     uid: `station-${userAddressUid.slice(0, 8)}-${i + 1}`,
     _user_address_uid: userAddressUid,
     brand,
-    lat: lat + 0.004 * (i + 1),
-    lng: lng - 0.003 * (i + 1),
+    ...stationPosition(lat, lng, 0.4 + i * 0.5, bearing),
     distance: 0.4 + i * 0.5,
     price: {
       regular: { price: regular, posted_at: new Date(Date.now() - (i + 1) * 3_600_000).toISOString() },
@@ -103,15 +119,15 @@ export function addressSeed(): Collections {
     ],
     gas_stations: [
       ...stations(home.uid, Number(homeAddress['lat']), Number(homeAddress['lng']), [
-        ['Shell', 3.59, 4.29],
-        ['BP', 3.55, 4.19],
-        ['Sunoco', 3.62, null],
+        ['Shell', 3.59, 4.29, 250],
+        ['BP', 3.55, 4.19, 80],
+        ['Sunoco', 3.62, null, 115],
       ]),
       ...stations(office.uid, 42.3554, -71.0565, [
-        ['Mobil', 3.49, 4.19],
-        ['Exxon', 3.45, 4.25],
+        ['Mobil', 3.49, 4.19, 250],
+        ['Exxon', 3.45, 4.25, 80],
       ]),
-      ...stations(midtown.uid, 40.7612, -73.9911, [['Gulf', 3.52, 4.22]]),
+      ...stations(midtown.uid, 40.7612, -73.9911, [['Gulf', 3.52, 4.22, 45]]),
     ],
   };
 }

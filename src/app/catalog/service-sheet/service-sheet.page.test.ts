@@ -10,8 +10,8 @@ import { ServiceSheetPage } from './service-sheet.module';
 import { sameFrequency } from './service-sheet.page';
 
 const WASH_TYPE = { uid: 't-wash', name: 'wash', title: 'Car Wash', thumbnail_url: '/v0/images/wash.svg' };
-const EXTERIOR = { uid: 's-ext', name: 'Exterior Wash', title: 'Exterior Wash', price: '25', service_type: WASH_TYPE };
-const PREMIUM = { uid: 's-prem', name: 'Premium Wash', price: '45', service_type: WASH_TYPE, frequency_options: [7], default_frequency: 7 };
+const EXTERIOR = { uid: 's-ext', name: 'exterior_wash', title: 'Exterior Wash', price: '25', service_type: WASH_TYPE };
+const PREMIUM = { uid: 's-prem', name: 'premium_wash', title: 'Premium Wash', price: '45', service_type: WASH_TYPE, frequency_options: [7], default_frequency: 7 };
 const REPAIR = { uid: 's-repair', name: 'Repair', price: '99', service_type: { uid: 't-r', name: 'repair_shop', title: 'Repair' } };
 
 describe('ServiceSheetPage', () => {
@@ -59,6 +59,8 @@ describe('ServiceSheetPage', () => {
 
   it('another option changes the price and keeps the repetition, whose entries stay those of the basic option', async () => {
     const { entries, choose, addButton, group, reports } = render([EXTERIOR, PREMIUM]);
+    // The customer reads the titles, never the internal names.
+    expect(entries('option').map((text) => text.trim())).toEqual(['Exterior Wash', 'Premium Wash']);
     choose('option', group.services[1]);
     expect(addButton().textContent?.trim()).toBe('ADD SERVICE | $45');
     expect(entries('frequency')).toHaveLength(5);
