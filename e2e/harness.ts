@@ -263,8 +263,41 @@ export class AppTest {
     return { auth, user };
   }
 
-  /** Keeps a screenshot of a step that matters, in e2e/out/; of one element when given. */
-  async snap(name: string, element?: Locator): Promise<void> {
+  /**
+   * Waits until the screen has stopped moving: the start-up splash has played out (it stays in
+   * the page, invisible, for a while after) and no page, alert, sheet or modal is still sliding
+   * or fading in. Endless animations (spinners) do not count.
+   */
+  async stillScreen(timeout = 8000): Promise<void> {
+    await this.page.waitForFunction(
+      () => {
+        const splash = document.querySelector('.klv-splash');
+        if (splash) {
+          if (!splash.classList.contains('animating')) return false;
+          const own = splash.getAnimations({ subtree: true });
+          if (own.length === 0 || own.some((a) => a.playState !== 'finished')) return false;
+        }
+        // The document's list leaves out shadow trees, where Ionic's modals animate.
+        const roots: (Document | ShadowRoot)[] = [document];
+        for (let i = 0; i < roots.length; i++) {
+          for (const el of Array.from(roots[i].querySelectorAll('*'))) if (el.shadowRoot) roots.push(el.shadowRoot);
+        }
+        return roots.every((root) =>
+          root.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+        );
+      },
+      undefined,
+      { timeout, polling: 'raf' },
+    );
+  }
+
+  /**
+   * Keeps a screenshot of a step that matters, in e2e/out/; of one element when given. The shot
+   * waits for the screen to stand still (`stillScreen`), unless `moving` asks for it as it is.
+   */
+  async snap(name: string, element?: Locator, options: { moving?: boolean } = {}): Promise<void> {
+    // A screen that keeps moving (a map streaming positions) is shot as it is after a while.
+    if (!options.moving) await this.stillScreen(4000).catch(() => undefined);
     mkdirSync(OUT_DIR, { recursive: true });
     const path = join(OUT_DIR, `${FILE_TAG}--${slug(name)}.png`);
     if (element) await element.screenshot({ path });
@@ -408,7 +441,7 @@ export function test(
       await body(app);
       assert.deepEqual(app.unexpectedErrors(), [], 'the page logged errors');
     } catch (err) {
-      await app.snap(`${name} failure`).catch(() => undefined);
+      await app.snap(`${name} failure`, undefined, { moving: true }).catch(() => undefined);
       const errors = app.unexpectedErrors();
       if (errors.length && err instanceof Error && !err.message.includes('the page logged errors')) {
         err.message += `\nPage errors meanwhile:\n  ${errors.join('\n  ')}`;

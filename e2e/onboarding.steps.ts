@@ -15,9 +15,7 @@ export async function noLoader(app: AppTest): Promise<void> {
 
 /** Waits until no page transition or other finite animation is running. */
 export async function settled(app: AppTest): Promise<void> {
-  await app.page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-  );
+  await app.stillScreen();
 }
 
 /** From the start page with a number that has no account, to the first signup step. */

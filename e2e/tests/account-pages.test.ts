@@ -60,6 +60,12 @@ test('edit account: a customer without a birthday picks one and sends it as a ca
   const picker = app.page.locator('ion-datetime');
   await picker.waitFor();
   await app.snap('birthday picker');
+  // The wheels fill the sheet from edge to edge, with no strip of the sheet beside them.
+  const [sheetWidth, wheelsWidth] = await picker.evaluate((el) => [
+    el.closest('ion-modal')?.shadowRoot?.querySelector('.modal-wrapper')?.getBoundingClientRect().width,
+    el.getBoundingClientRect().width,
+  ]);
+  assert.equal(wheelsWidth, sheetWidth);
   await app.page.locator('ion-datetime').evaluate((el: HTMLIonDatetimeElement) => {
     el.value = '1990-05-01';
     el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '1990-05-01' } }));

@@ -35,14 +35,14 @@ test('a refused save keeps the answers and no loader; completing the step again 
   assert.deepEqual(posts[1].body, { vehicle_model_uid: 'model-model-y', color: 'White', year: 2022, nickname: ' Old Blue ', license: 'EV12345' });
 });
 
-test('when the makes cannot be loaded the spinner stays and back still works', async (app) => {
+test('when the makes cannot be loaded the page says so instead of spinning, and back still works', async (app) => {
   app.allowConsoleError(/error loading car makes|500/);
   await openEntry(app, 'Add vehicle');
   await standIn.failNext({ method: 'GET', path: '/v0/vehicle_makes', status: 500, body: { message: 'Down' } });
   await row(step(app, 'klv-vehicle-year'), '2021').click();
   const makes = step(app, 'klv-vehicle-make');
-  await makes.locator('ion-spinner').waitFor();
-  await app.page.waitForTimeout(300);
+  await makes.getByRole('alert').getByText('The makes could not be loaded. Go back and try again.').waitFor();
+  assert.equal(await makes.locator('ion-spinner').count(), 0);
   assert.equal(await makes.locator('ion-item').count(), 0);
   await look(app, makes, 'makes failed');
   await back(makes);

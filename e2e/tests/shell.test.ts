@@ -53,7 +53,7 @@ test('the splash covers the screen, is gone about 3.5 s after start, and never s
   const box = await splash.boundingBox();
   assert.deepEqual(box && [box.width, box.height], [390, 844]);
   await app.page.waitForTimeout(700);
-  await app.snap('splash animating');
+  await app.snap('splash animating', undefined, { moving: true });
   await splash.waitFor({ state: 'detached', timeout: 6000 });
   const gone = Date.now() - started;
   assert.ok(gone > 3000 && gone < 5500, `splash left after ${gone} ms`);

@@ -18,6 +18,14 @@ test('the Turo video-chat page waits for its lookup, then " Tap To Schedule " le
   await start.getByText('Tap To Schedule').waitFor();
   const [guest] = await standIn.requests({ method: 'POST', path: '/v0/addresses' });
   assert.equal(bodyOf(guest)['zip_code'], '58505');
+  const gap = await start.evaluate((button) => {
+    const label = [...Array.from(button.querySelectorAll('*')), button].flatMap((el) => Array.from(el.childNodes)).find((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.includes('Tap To Schedule'));
+    const range = document.createRange();
+    range.selectNodeContents(label!);
+    const icon = button.querySelector('ion-icon')!.getBoundingClientRect();
+    return icon.left - range.getBoundingClientRect().right;
+  });
+  assert.ok(gap >= 4, `the arrow stands ${gap} px after the label`);
   await look(app, 'phone landing turo');
 
   await start.click();

@@ -59,14 +59,15 @@ describe('VehicleMakesPage', () => {
     expect(t.pageViews).toEqual(['VehicleMakesPage']);
   });
 
-  it('a failed load logs it and leaves only the spinner and the back control', () => {
+  it('a failed load logs it and says so in place of the spinner; the back control still works', () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const page = render();
     let backs = 0;
     page.fixture.componentInstance.onDismiss = () => backs++;
     page.request().flush({ message: 'Down' }, { status: 500, statusText: 'Error' });
     page.fixture.detectChanges();
-    expect([page.rows(), page.spinner()]).toEqual([[], true]);
+    expect([page.rows(), page.spinner()]).toEqual([[], false]);
+    expect(page.el.querySelector('[role="alert"]')?.textContent?.trim()).toBe('The makes could not be loaded. Go back and try again.');
     expect(logged).toHaveBeenCalledWith('error loading car makes', 'Down');
     (page.el.querySelector('.klv-step-back') as HTMLElement).click();
     expect(backs).toBe(1);

@@ -7,6 +7,8 @@ import { VehicleMake } from '../../data/vehicles/vehicle-make.model';
 import { VehicleService } from '../../data/vehicles/vehicle.service';
 import { filterByName } from '../components/filter-by-name';
 
+const LOAD_FAILURE = 'The makes could not be loaded. Go back and try again.';
+
 @Component({
   selector: 'klv-vehicle-make',
   standalone: false,
@@ -23,6 +25,7 @@ export class VehicleMakesPage implements OnInit, OnDestroy {
   @Input() onDismiss?: () => void;
 
   makes: VehicleMake[] = [];
+  loadFailure = '';
   filteredMakes: VehicleMake[] = [];
   search = '';
   selectedMake?: VehicleMake;
@@ -35,7 +38,10 @@ export class VehicleMakesPage implements OnInit, OnDestroy {
         this.makes = makes;
         this.filteredMakes = makes;
       },
-      error: (error: unknown) => console.error('error loading car makes', error),
+      error: (error: unknown) => {
+        console.error('error loading car makes', error);
+        this.loadFailure = LOAD_FAILURE;
+      },
     });
   }
 

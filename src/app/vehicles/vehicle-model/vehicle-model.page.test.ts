@@ -39,4 +39,17 @@ describe('VehicleModelPage', () => {
     expect(page.rows()).toEqual([]);
     expect(page.el.querySelector('ion-spinner[name="dots"]')).not.toBeNull();
   });
+
+  it('a failed load says so in place of the spinner', () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const fixture = TestBed.createComponent(VehicleModelPage);
+    fixture.componentInstance.make = new VehicleMake({ uid: 'mk-lucid', make: 'Lucid' });
+    fixture.detectChanges();
+    t.http.expectOne(`${API}/vehicle_makes/mk-lucid${AUTH_QUERY}`).flush({ message: 'Down' }, { status: 500, statusText: 'Error' });
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('ion-spinner')).toBeNull();
+    expect(el.querySelector('[role="alert"]')?.textContent?.trim()).toBe('The models could not be loaded. Go back and try again.');
+    expect(logged).toHaveBeenCalledWith('error loading car models', 'Down');
+  });
 });

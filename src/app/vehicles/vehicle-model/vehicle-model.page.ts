@@ -8,6 +8,8 @@ import { VehicleModel } from '../../data/vehicles/vehicle-model.model';
 import { VehicleService } from '../../data/vehicles/vehicle.service';
 import { filterByName } from '../components/filter-by-name';
 
+const LOAD_FAILURE = 'The models could not be loaded. Go back and try again.';
+
 @Component({
   selector: 'klv-vehicle-model',
   standalone: false,
@@ -25,6 +27,7 @@ export class VehicleModelPage implements OnInit, OnDestroy {
   @Input({ required: true }) make!: VehicleMake;
 
   models: VehicleModel[] = [];
+  loadFailure = '';
   filteredModels: VehicleModel[] = [];
   search = '';
   selectedModel?: VehicleModel;
@@ -37,7 +40,10 @@ export class VehicleModelPage implements OnInit, OnDestroy {
         this.models = models;
         this.filteredModels = models;
       },
-      error: (error: unknown) => console.error('error loading car models', error),
+      error: (error: unknown) => {
+        console.error('error loading car models', error);
+        this.loadFailure = LOAD_FAILURE;
+      },
     });
   }
 

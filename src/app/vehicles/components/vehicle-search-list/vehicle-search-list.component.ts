@@ -9,7 +9,7 @@ export interface SearchRow {
 
 /**
  * The searchbar and tappable rows of the make and model steps. While no row is shown (still
- * loading, failed, or nothing matches) a spinner stands in their place.
+ * loading, or nothing matches) a spinner stands in their place; after a failed load, `failure`.
  */
 @Component({
   selector: 'klv-vehicle-search-list',
@@ -18,7 +18,11 @@ export interface SearchRow {
   template: `
     <ion-searchbar [placeholder]="placeholder" [value]="search" (ionInput)="onSearch.emit(text($event))"></ion-searchbar>
     @if (rows.length === 0) {
-      <ion-spinner class="klv-step-spinner" name="dots" aria-label="Loading"></ion-spinner>
+      @if (failure) {
+        <p class="klv-step-failure" role="alert">{{ failure }}</p>
+      } @else {
+        <ion-spinner class="klv-step-spinner" name="dots" aria-label="Loading"></ion-spinner>
+      }
     }
     <ion-list class="klv-step-rows" lines="full">
       @for (row of rows; track row.uid) {
@@ -35,6 +39,8 @@ export class VehicleSearchListComponent<T extends SearchRow> {
   @Input() search = '';
   @Input() rows: readonly T[] = [];
   @Input() label: (row: T) => string = () => '';
+  /** Why the list could not be loaded; a spinner would promise rows that never come. */
+  @Input() failure = '';
   /** The searchbar's text after each keystroke: its change event would wait for the field to lose focus. */
   @Output() readonly onSearch = new EventEmitter<string>();
   @Output() readonly onSelect = new EventEmitter<T>();
