@@ -69,9 +69,12 @@ export class UserService extends UserAccountRecords {
     return this.loggedIn.value;
   }
 
+  /** Settles once the stored user and sign-in record are in force (or known to be absent). */
+  restored: Promise<void> = Promise.resolve();
+
   /** Restores the stored user and sign-in record. */
   load(): void {
-    void this.restore();
+    this.restored = this.restore().catch((error: unknown) => console.error('Error restoring the sign-in', error));
   }
 
   private async restore(): Promise<void> {
