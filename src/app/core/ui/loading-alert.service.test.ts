@@ -151,9 +151,10 @@ describe('LoadingAlertService', () => {
   });
 
   describe('confirmation sheet', () => {
-    it('offers the action, then "Cancel", and runs the callback of the tapped one', async () => {
+    it('offers the action, then "Cancel", and runs the callback of the tapped one once the sheet has closed', async () => {
       const { service, sheets } = setUp();
-      const onConfirm = vi.fn();
+      const openAtCall: boolean[] = [];
+      const onConfirm = vi.fn(() => void openAtCall.push(sheets.last.visible));
       const onCancel = vi.fn();
       await service.showConfirmationDialog('Delete this vehicle?', 'Yes, cancel', onConfirm, onCancel);
       const sheet = sheets.last;
@@ -164,6 +165,8 @@ describe('LoadingAlertService', () => {
       expect(onConfirm).toHaveBeenCalledTimes(1);
       expect(onCancel).not.toHaveBeenCalled();
       expect(sheet.visible).toBe(false);
+      // A loader opened by the callback must not overlap the sheet's exit.
+      expect(openAtCall).toEqual([false]);
     });
 
     it('runs the cancel callback on "Cancel", and closes quietly when there is none', async () => {

@@ -98,14 +98,16 @@ export class LoadingAlertService {
     onCancel?: () => void,
     cancelText = 'Cancel',
   ): Promise<void> {
+    let chosen: (() => void) | undefined;
     const sheet = await this.actionSheetCtrl.create({
       header,
       buttons: [
-        { text: actionText, handler: () => void onConfirm() },
-        { text: cancelText, role: 'cancel', handler: () => void onCancel?.() },
+        { text: actionText, handler: () => void (chosen = onConfirm) },
+        { text: cancelText, role: 'cancel', handler: () => void (chosen = onCancel) },
       ],
     });
     await sheet.present();
+    this.runOnceClosed(sheet, () => chosen);
   }
 
   /**
@@ -113,14 +115,24 @@ export class LoadingAlertService {
    * cancel button only closes the sheet.
    */
   async presentDisclaimerActionSheet(header: string, actionText: string, onAction: () => void, cancelText: string): Promise<void> {
+    let chosen: (() => void) | undefined;
     const sheet = await this.actionSheetCtrl.create({
       header,
       buttons: [
-        { text: actionText, role: 'destructive', handler: () => void onAction() },
+        { text: actionText, role: 'destructive', handler: () => void (chosen = onAction) },
         { text: cancelText, role: 'cancel' },
       ],
     });
     await sheet.present();
+    this.runOnceClosed(sheet, () => chosen);
+  }
+
+  /**
+   * A sheet's choice runs only once the sheet has gone: a loader opened while it is still
+   * sliding out would leave the page hidden from screen readers after both have closed.
+   */
+  private runOnceClosed(sheet: HTMLIonActionSheetElement, chosen: () => (() => void) | undefined): void {
+    void sheet.onDidDismiss().then(() => chosen()?.());
   }
 
   private closeCurrent(): Promise<void> {
