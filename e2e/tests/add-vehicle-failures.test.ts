@@ -75,7 +75,8 @@ test('the licence step on the Civic: a refused PATCH shows the alert toast, a sa
   await plate.getByRole('button', { name: 'Save' }).click();
   await app.page.locator('ion-toast.alert').getByText('Invalid license - is invalid').waitFor();
   assert.equal(await app.page.locator('.klv-dev-log li').count(), 0, 'nothing reported');
-  assert.equal(await app.page.locator('ion-loading').count(), 0);
+  // The loader fades out beside the toast's arrival; it must go.
+  await app.page.locator('ion-loading').waitFor({ state: 'detached' });
 
   await plate.getByRole('button', { name: 'Save' }).click();
   await app.page.locator('ion-toast.confirm').getByText('Vehicle Updated').waitFor();

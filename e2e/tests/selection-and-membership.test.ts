@@ -62,11 +62,12 @@ test('addresses and vehicles load, the selection survives a reload, and the offe
     await h.addresses.setSelectedAddress(addresses.find((a) => a.uid === uids.address) as never);
   }, { vehicle: model3.uid, address: office.uid });
 
-  await standIn.clearRequests();
   await app.page.reload();
   await app.booted();
   // As the home tab does, behind the signed-in guard.
   await app.page.waitForFunction(() => window.klvTestHooks?.user.isLoggedIn === true);
+  // Only from here: a request of the page before the reload can still be logged as it ends.
+  await standIn.clearRequests();
   await app.hooks((h) => {
     h.vehicles.loadSelectedVehicle();
     h.addresses.loadSelectedAddress();
