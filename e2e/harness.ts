@@ -208,6 +208,22 @@ export class AppTest {
     await this.page.locator('ion-app.hydrated').waitFor({ state: 'attached' });
   }
 
+  /**
+   * Signs in through the screens a customer uses: the number on the start page, GO, then the PIN
+   * the stand-in "texted", and Login; ends on the home tab.
+   */
+  async signInWithPin(phone: string): Promise<void> {
+    await this.open('/');
+    await this.splashGone();
+    await this.page.getByRole('textbox', { name: 'Phone number' }).pressSequentially(phone);
+    await this.page.getByRole('button', { name: 'GO' }).click();
+    const pin = this.page.getByRole('textbox', { name: /We just sent you a pin/ });
+    await pin.waitFor();
+    await pin.fill(await standIn.pin(phone));
+    await this.page.getByRole('button', { name: 'Login' }).click();
+    await this.page.locator('klv-home').waitFor();
+  }
+
   /** Runs `fn` inside the app with the test hooks; `arg` must be JSON-like. */
   hooks<R, A = undefined>(fn: (hooks: KlvTestHooks, arg: A) => R | Promise<R>, arg?: A): Promise<R> {
     return this.page.evaluate(
