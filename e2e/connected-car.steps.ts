@@ -29,7 +29,7 @@ export function consentWindow(app: AppTest): Locator {
 
 /** The screen after a push or modal has settled: a screenshot and the accessibility check. */
 export async function look(app: AppTest, name: string, allowRules?: string[]): Promise<void> {
-  await app.page.waitForTimeout(600);
+  await app.stillScreen();
   await app.snap(name);
   await checkAccessibility(app.page, name, { allowRules });
 }

@@ -60,7 +60,8 @@ export async function lastReport(app: AppTest, pattern: RegExp): Promise<string>
 export async function onSmallPhone(app: AppTest, page: Locator, name: string): Promise<void> {
   await app.page.setViewportSize({ width: 320, height: 568 });
   // Ionic lays the page out again on the next frame.
-  await app.page.waitForTimeout(300);
+  await app.nextFrames();
+  await app.stillScreen();
   const outside = await page.evaluate((host) => {
     const controls = host.querySelectorAll('button, ion-select, ion-range, klv-day-cell, .klv-header-pill, .advice, .cutoff, .label, p, h1, h2, h3');
     return Array.from(controls).flatMap((el) => {

@@ -46,7 +46,6 @@ export function selectText(select: Locator): Promise<string> {
 export async function look(app: AppTest, name: string, include?: string): Promise<void> {
   // The page slides in over the list; a shot taken before it ends shows both.
   await settled(app);
-  await app.page.waitForTimeout(100);
   await app.snap(name);
   await checkAccessibility(app.page, name, { include });
 }

@@ -50,7 +50,7 @@ export function vehicleRow(page: Locator, nickname: string): Locator {
 /** A screenshot and the accessibility check of what shows, once it has stopped moving. */
 export async function look(app: AppTest, name: string, options: { modal?: boolean; allowRules?: string[] } = {}): Promise<void> {
   if (options.modal) await app.modalShown();
-  else await app.page.waitForTimeout(400);
+  else await app.stillScreen();
   await app.snap(name);
   await checkAccessibility(app.page, name, { allowRules: options.allowRules });
 }

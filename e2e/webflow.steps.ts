@@ -29,7 +29,7 @@ export async function openLanding(app: AppTest, path: string): Promise<Locator> 
 /** Shows the page, keeps a screenshot and runs the accessibility check on it. */
 export async function look(app: AppTest, name: string, allowRules: string[] = []): Promise<void> {
   // Let the slide-in and the fade settle before the screenshot and the contrast check.
-  await app.page.waitForTimeout(700);
+  await app.stillScreen();
   await app.snap(name);
   await checkAccessibility(app.page, name, { allowRules });
 }

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { AppTest, SEED_CUSTOMERS, catchOpenedLinks, checkAccessibility, standIn, test } from '../harness';
+import { AppTest, SEED_CUSTOMERS, catchOpenedLinks, checkAccessibility, replied, standIn, test } from '../harness';
 
 async function openFromOpeners(app: AppTest, name: string): Promise<void> {
   await app.page.goto(`${app.page.url().split('/').slice(0, 3).join('/')}/dev/openers`);
@@ -30,7 +30,8 @@ test('edit account: Save waits for an edit, sends the whole form once, and keeps
   await standIn.clearRequests();
   await save.click();
   await app.page.locator('ion-loading').waitFor({ state: 'detached' });
-  await app.page.waitForTimeout(300);
+  await replied({ method: 'PATCH' });
+  await app.stillScreen();
   const patches = await standIn.requests({ method: 'PATCH' });
   assert.equal(patches.length, 1);
   assert.deepEqual(patches[0].body, {

@@ -116,12 +116,12 @@ test('a swipe deletes a row; a refused deletion says so and the row stays', asyn
     await app.page.mouse.down();
     for (let x = start; x >= start - 200; x -= 20) {
       await app.page.mouse.move(x, y);
-      await app.page.waitForTimeout(16);
+      await app.nextFrames(1);
     }
     await app.page.mouse.up();
     // The row settles open before the revealed button is tapped.
     await app.page.waitForFunction((el) => el?.classList.contains('item-sliding-active-options-end'), await row.elementHandle());
-    await app.page.waitForTimeout(300);
+    await app.stillScreen();
     await row.getByText('Delete').click();
   };
 

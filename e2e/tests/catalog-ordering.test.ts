@@ -85,7 +85,7 @@ test('service cards: the featured oil change first in its colours, the wash reve
 
   // On the smallest phone every add button stays inside its half of the card.
   await app.page.setViewportSize({ width: 320, height: 568 });
-  await app.page.waitForTimeout(300);
+  await app.nextFrames();
   const outside = await app.page.locator('.klv-dev-cards.with-add .klv-service-card').evaluateAll((cards) =>
     cards.filter((card) => {
       const half = (card.querySelector('.description') as HTMLElement).getBoundingClientRect();
@@ -169,7 +169,8 @@ test('the type sheet greys gas and tires, keeps open on gas, closes on its title
 
   // Greyed, not disabled: the tap reaches the sheet, which ignores it.
   await action('Gas Delivery').click({ force: true });
-  await app.page.waitForTimeout(400);
+  await app.nextFrames();
+  await app.stillScreen();
   assert.equal(await sheet.count(), 1, 'a greyed type keeps the sheet open');
   await sheet.locator('.title').click();
   await sheet.waitFor({ state: 'detached' });
@@ -196,7 +197,7 @@ test('the wiper-fluid add-on without an oil-change visit offers "See Options", w
   await card(withAdd, 'Wiper Fluid').locator('klv-add-service button').click();
   const prompt = app.page.locator('ion-action-sheet');
   await prompt.getByText('This is an "add-on". You\'ll first need to schedule a compatible service.').waitFor();
-  await app.page.waitForTimeout(400);
+  await app.actionSheetShown();
   await app.snap('add-on prompt');
   // The prompt is the app's confirmation sheet, the UI kit's stock iOS action sheet: its blue
   // button text on the translucent panel is that look's, not this screen's.

@@ -78,7 +78,6 @@ test('as an onboarding step the skip button reports false', async (app) => {
   const page = promoPage(app);
   await page.getByText('You have entered a Northwind Logistics address!', { exact: false }).waitFor();
   await app.modalShown();
-  await app.page.waitForTimeout(400);
   assert.equal(await page.getByRole('button', { name: 'Close' }).count(), 0, 'a step has no close button');
   await app.snap('employee programme step');
   await checkAccessibility(app.page, 'employee programme step', { include: 'klv-corporate-promo' });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { AppTest, SEED_CUSTOMERS, checkAccessibility, standIn, test } from '../harness';
+import { AppTest, SEED_CUSTOMERS, checkAccessibility, replied, standIn, test } from '../harness';
 
 const MEMBER = SEED_CUSTOMERS.member;
 const home = (app: AppTest) => app.page.locator('klv-home');
@@ -52,10 +52,7 @@ test('a new customer without a vehicle is offered profile completion once; then 
   await app.page.mouse.down();
   for (let step = 1; step <= 12; step++) await app.page.mouse.move(box.x + box.width / 2, box.y + 200 + step * 25);
   await app.page.mouse.up();
-  for (let i = 0; (await standIn.requests({ method: 'POST', path: '/v0/page_views' })).length === 0; i++) {
-    assert.ok(i < 100, 'the pull started a load');
-    await app.page.waitForTimeout(50);
-  }
+  await replied({ method: 'POST', path: '/v0/page_views' }).catch(() => assert.fail('the pull started a load'));
   await app.page.waitForFunction(() => !document.querySelector('klv-home ion-refresher.refresher-active'));
   assert.equal(await completion.count(), 0);
   await empty.getByText('NO VEHICLES YET').waitFor();

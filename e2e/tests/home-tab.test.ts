@@ -4,7 +4,7 @@ import { DateTime } from 'luxon';
 import type { Locator } from 'playwright-core';
 
 import { ORDER_SEED } from '../../stand-in/seed-orders';
-import { AppTest, SEED_CUSTOMERS, checkAccessibility, standIn, test, until } from '../harness';
+import { AppTest, SEED_CUSTOMERS, checkAccessibility, replied, standIn, test, until } from '../harness';
 import { look } from '../service-detail.steps';
 
 const MEMBER = SEED_CUSTOMERS.member;
@@ -39,10 +39,7 @@ function refresherIdle(app: AppTest): Promise<unknown> {
 
 /** Waits until a pull has started a load and its refresher has closed again. */
 async function refreshEnded(app: AppTest): Promise<void> {
-  for (let i = 0; (await standIn.requests({ method: 'POST', path: '/v0/page_views' })).length === 0; i++) {
-    assert.ok(i < 100, 'the pull started a load');
-    await app.page.waitForTimeout(50);
-  }
+  await replied({ method: 'POST', path: '/v0/page_views' }).catch(() => assert.fail('the pull started a load'));
   await refresherIdle(app);
 }
 

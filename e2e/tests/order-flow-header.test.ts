@@ -24,8 +24,9 @@ test('the order-flow header: the pill opens the addresses page, which refuses th
   await lake.waitFor();
   await app.modalShown();
   await lake.locator('ion-item').click();
-  // Refused: longer than a modal takes to close, the page is still there for the next tap.
-  await app.page.waitForTimeout(800);
+  // Refused: once the tap is handled and any close would have run, the page is still there for the next tap.
+  await app.nextFrames();
+  await app.stillScreen();
   await app.modalShown();
   assert.equal(await addresses.isVisible(), true, 'the addresses page stays open');
   assert.equal(await lake.isVisible(), true);

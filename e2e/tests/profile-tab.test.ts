@@ -121,7 +121,8 @@ test('an administrator sees the server switch and "Login as User", which opens a
   assert.deepEqual(buttons.map((b) => b.trim()), ['Staging Server', 'Prod Server']);
   await page.locator('.admin').scrollIntoViewIfNeeded();
   // The large title collapses into the toolbar as the page scrolls; let that finish.
-  await app.page.waitForTimeout(600);
+  await app.nextFrames();
+  await app.stillScreen();
   await app.snap('administrator');
   await checkAccessibility(app.page, 'profile tab, administrator');
 

@@ -84,7 +84,8 @@ test('share tab: the programme, its invitations, a resend, a pending row and the
   await standIn.clearRequests();
   await page.locator('.klv-referral-row', { hasText: 'Paula Pending' }).click();
   await page.getByRole('button', { name: 'ROBIN10' }).click();
-  await app.page.waitForTimeout(400);
+  await app.nextFrames();
+  await app.stillScreen();
   const sent = (await standIn.requests({ method: 'POST' })).filter((r) => !r.path.endsWith('/page_views'));
   assert.equal(sent.length, 0, 'a pending row and the code button send nothing');
   assert.equal(await app.page.locator('ion-toast').count(), 0);
@@ -151,7 +152,8 @@ test('picker without the contact book: only a typed address, sent after the conf
 
   await input.fill('not-an-email');
   await input.press('Enter');
-  await app.page.waitForTimeout(300);
+  await app.nextFrames();
+  await app.stillScreen();
   assert.equal(await picker(app).locator('.klv-send-to').count(), 0);
   assert.equal(await app.page.locator('ion-action-sheet').count(), 0, 'an invalid address is not offered');
 
@@ -169,7 +171,8 @@ test('picker without the contact book: only a typed address, sent after the conf
   await openPicker(app);
   await picker(app).getByRole('button', { name: 'Close' }).click();
   await picker(app).waitFor({ state: 'detached' });
-  await app.page.waitForTimeout(300);
+  await app.nextFrames();
+  await app.stillScreen();
   assert.deepEqual(await app.page.locator('ion-action-sheet:not(.overlay-hidden)').allInnerTexts(), [], 'nothing is asked');
   assert.equal((await referralPosts(uid)).length, 0);
 });

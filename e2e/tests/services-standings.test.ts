@@ -5,7 +5,7 @@ import { ORDER_SEED } from '../../stand-in/seed-orders';
 import { SEED_VEHICLES } from '../../stand-in/seeds/vehicles';
 import { look, openDetail, openServicesTab, patchRows, showStatus } from '../service-detail.steps';
 import { selectCar } from '../vehicles.steps';
-import { AppTest, standIn, test, toolbarBackground } from '../harness';
+import { AppTest, replied, standIn, test, toolbarBackground } from '../harness';
 
 const { civic, model3 } = SEED_VEHICLES;
 const DETAIL = 'klv-service-detail.ion-page:not(.ion-page-hidden)';
@@ -39,7 +39,7 @@ test('the connected Civic: the alert slider starts at 2 and a drag to "F" saves 
   await app.page.waitForFunction(() => (document.querySelector('klv-service-status-fuel ion-range') as HTMLIonRangeElement | null)?.value === 4);
   const patch = async () => standIn.requests({ method: 'PATCH', path: `/v0/vehicles/${civic.uid}` });
   // The save goes out as the knob is let go; the stand-in logs it a moment later.
-  for (let i = 0; i < 50 && (await patch()).length === 0; i++) await app.page.waitForTimeout(100);
+  await replied({ method: 'PATCH', path: `/v0/vehicles/${civic.uid}` });
   assert.deepEqual((await patch()).map((r) => r.body), [{ fuel_gauge_threshold: 0.8 }]);
 });
 

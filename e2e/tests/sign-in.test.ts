@@ -126,7 +126,7 @@ test('the member signs in on the screens: mask, PIN request, a wrong PIN, then t
   assert.equal(await field.inputValue(), '');
   await field.pressSequentially('555010200');
   assert.equal(await field.inputValue(), '(555) 010-200');
-  await app.page.waitForTimeout(200);
+  await app.nextFrames();
   assert.equal(await go.isDisabled(), true, 'GO stays off at 13 characters');
   await field.pressSequentially('0');
   assert.equal(await field.inputValue(), '(555) 010-2000');
@@ -144,9 +144,9 @@ test('the member signs in on the screens: mask, PIN request, a wrong PIN, then t
   const pinField = pinPage.locator('ion-input input');
   const login = pinPage.getByRole('button', { name: 'Login' });
   await pinField.fill('999');
-  await app.page.waitForTimeout(200);
+  await app.nextFrames();
   assert.equal(await login.isDisabled(), true);
-  await app.page.waitForTimeout(400);
+  await app.stillScreen();
   await app.snap('pin page');
   await checkAccessibility(app.page, 'pin page', { include: 'klv-login-flow-page' });
 
@@ -187,7 +187,8 @@ test("the legal links open the web site's terms and privacy pages outside the ap
   }
   // The smallest phone: the panel and the tagline must both fit.
   await app.page.setViewportSize({ width: 320, height: 568 });
-  await app.page.waitForTimeout(300);
+  await app.nextFrames();
+  await app.stillScreen();
   await app.snap('start page small screen');
   const [tagline, heading] = await Promise.all([
     app.page.locator('.start-tagline').boundingBox(),

@@ -135,7 +135,7 @@ test("the phone's back button leaves a flow page, and on the flow's first page c
   await step(1).waitFor();
   await step(1).locator('.klv-test-next').click();
   await step(2).waitFor();
-  await app.page.waitForTimeout(600);
+  await app.stillScreen();
 
   // Android's back button never steps the history: the UI kit hands it out as "ionBackButton",
   // and runs the handler of the highest priority, which may hand on to the next.

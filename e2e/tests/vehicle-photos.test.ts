@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { SEED_VEHICLES } from '../../stand-in/seeds/vehicles';
-import { AppTest, standIn, test } from '../harness';
+import { AppTest, standIn, test, until } from '../harness';
 import { openProfile } from '../vehicle-profile.steps';
 import { look, toast } from '../vehicles.steps';
 
@@ -14,13 +14,12 @@ test('a gallery photo opens the story there and taps run to its end; "View More"
   const [ninth, tenth] = [await galleryPhoto(8), await galleryPhoto(9)];
   await profile.locator('klv-gallery .klv-gallery__slide').nth(8).click();
   const story = app.page.locator('klv-photo-story');
-  await story.locator('swiper-slide.swiper-slide-active img').waitFor();
-  await app.page.waitForTimeout(300);
+  await until('the ninth photo to show', async () => (await shownPhoto(app)) === ninth).catch(() => undefined);
   assert.equal(await shownPhoto(app), ninth);
   await look(app, 'photo story', { modal: true });
   const slides = story.locator('swiper-container');
   await slides.click();
-  await app.page.waitForTimeout(100);
+  await until('the tenth photo to show', async () => (await shownPhoto(app)) === tenth).catch(() => undefined);
   assert.equal(await shownPhoto(app), tenth);
   await slides.click();
   await slides.click();
@@ -34,7 +33,7 @@ test('a gallery photo opens the story there and taps run to its end; "View More"
   await look(app, 'vehicle photos', { modal: true });
   await grid.locator('.photo-grid__cell').nth(10).click();
   await app.page.locator('klv-photo-story swiper-container').waitFor();
-  await app.page.waitForTimeout(300);
+  await app.modalShown();
   assert.equal(await app.page.locator('klv-photo-story .story-pager').count(), 1, 'dots for eleven photos');
   await app.page.locator('klv-photo-story swiper-container').click();
   await app.page.locator('klv-photo-story').waitFor({ state: 'detached' });
@@ -55,8 +54,7 @@ test('a refused "Set Vehicle Image" shows no "updated" toast; "Share It!" offers
 
   await story.getByText('Share It!').click();
   const sheet = app.page.locator('ion-action-sheet');
-  await sheet.locator('button').first().waitFor();
-  await app.page.waitForTimeout(400);
+  await app.actionSheetShown();
   assert.deepEqual(
     (await sheet.locator('button').allInnerTexts()).map((t) => t.trim()),
     ['Share with Instagram', 'Share with Twitter', 'Other', 'Cancel'],

@@ -24,7 +24,9 @@ test('mileage: initials or carmaker icons, page 2 on scrolling then no more; a r
   const toBottom = () => page.locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
   await toBottom();
   await app.page.waitForFunction(() => document.querySelectorAll('klv-vehicle-mileage .mileage-row').length === 32);
-  await app.page.waitForTimeout(300);
+  // The next page is asked for only once the scroller has finished with this one.
+  await page.locator('ion-infinite-scroll:not(.infinite-scroll-loading)').waitFor({ state: 'attached' });
+  await app.nextFrames();
   await toBottom();
   await app.page.waitForFunction(() => (document.querySelector('klv-vehicle-mileage ion-infinite-scroll') as HTMLIonInfiniteScrollElement | null)?.disabled === true);
   const pages = (await standIn.requests({ method: 'GET', path: mileagePath })).map((r) => r.query?.['page']);

@@ -31,8 +31,7 @@ test('the Civic\'s profile: details, eleven photos with "View More", mileage, re
 
   await page.locator('.profile-header klv-vehicle-image').click();
   const take = app.page.locator('ion-action-sheet button').filter({ hasText: 'Take Picture' });
-  await take.waitFor();
-  await app.page.waitForTimeout(400);
+  await app.actionSheetShown();
   await take.click();
   await toast(app, 'Camera unavailable');
 });
@@ -63,8 +62,7 @@ test('a refused pressure change shows the alert toast and the old value comes ba
   await rear.scrollIntoViewIfNeeded();
   await rear.click();
   const option = app.page.locator('ion-action-sheet button').filter({ hasText: /^\s*40\s*$/ });
-  await option.waitFor();
-  await app.page.waitForTimeout(400);
+  await app.actionSheetShown();
   await option.click();
   await toast(app, 'Pressure is not allowed');
   await app.page.waitForFunction(() => String((document.querySelector('klv-service-status-tire .rear-psi') as HTMLIonSelectElement | null)?.value) === '33');
