@@ -24,7 +24,7 @@ export async function navigateToLinkPage(app: AppTest, route: 'connect-on-star' 
 }
 
 export function consentWindow(app: AppTest): Locator {
-  return app.page.locator('.klv-consent-browser');
+  return app.page.getByRole('dialog', { name: /^Consent page of / });
 }
 
 /** The screen after a push or modal has settled: a screenshot and the accessibility check. */

@@ -97,7 +97,7 @@ export async function look(app: AppTest, page: Locator, name: string, allowRules
 }
 
 export async function tapDay(page: Locator, label: string): Promise<void> {
-  await page.locator('klv-day-cell button').filter({ has: page.page().locator('.name', { hasText: new RegExp(`^${label}$`) }) }).click();
+  await page.locator('klv-day-cell').getByRole('button', { name: new RegExp(`^${label}\\b`) }).click();
 }
 
 export function confirm(page: Locator, text: RegExp | string): Locator {

@@ -29,8 +29,9 @@ export async function openScheduling(app: AppTest, entry: string, who: string = 
 }
 
 /** The short names of the pressed day cells. */
-export function chosenDays(page: Locator): Promise<string[]> {
-  return page.locator('klv-day-cell button[aria-pressed="true"] .name').allTextContents();
+export async function chosenDays(page: Locator): Promise<string[]> {
+  const pressed = await page.locator('klv-day-cell').getByRole('button', { pressed: true }).allInnerTexts();
+  return pressed.map((text) => text.trim().split(/\s+/)[0]);
 }
 
 /** Picks an entry of an action-sheet select. */

@@ -33,7 +33,7 @@ export async function openVehiclesPage(app: AppTest): Promise<Locator> {
   await app.open('/tabs/profile/vehicles');
   await app.splashGone();
   const page = app.page.locator('klv-vehicles');
-  await page.locator('ion-item.vehicle-row').first().waitFor();
+  await page.locator('ion-item-sliding').first().waitFor();
   return page;
 }
 
