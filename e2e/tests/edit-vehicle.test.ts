@@ -101,7 +101,7 @@ test('the OnStar Equinox: the banner, the slider at "E", and position 3 saved as
   assert.equal(await save.isDisabled(), true);
   await look(app, 'edit connected vehicle', { modal: true });
 
-  await range.locator('.range-knob-handle').or(range.getByRole('slider')).first().focus();
+  await range.getByRole('slider').focus();
   for (let i = 0; i < 3; i++) await app.page.keyboard.press('ArrowRight');
   await app.page.waitForFunction(() => !(document.querySelector('klv-edit-vehicle button.save-connected') as HTMLButtonElement | null)?.disabled);
   await standIn.clearRequests();

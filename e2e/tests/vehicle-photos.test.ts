@@ -10,9 +10,10 @@ const shownPhoto = (app: AppTest) =>
 
 test('a gallery photo opens the story there and taps run to its end; "View More" opens the grid', async (app) => {
   const profile = await openProfile(app);
-  const galleryPhoto = (i: number) => profile.locator('klv-gallery .klv-gallery__slide img').nth(i).getAttribute('src');
+  const gallery = profile.locator('klv-gallery').getByRole('button', { name: /^Photo \d+$/ });
+  const galleryPhoto = (i: number) => gallery.nth(i).locator('img').getAttribute('src');
   const [ninth, tenth] = [await galleryPhoto(8), await galleryPhoto(9)];
-  await profile.locator('klv-gallery .klv-gallery__slide').nth(8).click();
+  await gallery.nth(8).click();
   const story = app.page.locator('klv-photo-story');
   await until('the ninth photo to show', async () => (await shownPhoto(app)) === ninth).catch(() => undefined);
   assert.equal(await shownPhoto(app), ninth);
@@ -28,10 +29,11 @@ test('a gallery photo opens the story there and taps run to its end; "View More"
 
   await profile.locator('klv-gallery').getByText('View More').click();
   const grid = app.page.locator('klv-vehicle-photos');
-  await grid.locator('.photo-grid__cell').nth(10).waitFor();
-  assert.equal(await grid.locator('.photo-grid__cell').count(), 11);
+  const cells = grid.getByRole('button', { name: /^Photo \d+$/ });
+  await cells.nth(10).waitFor();
+  assert.equal(await cells.count(), 11);
   await look(app, 'vehicle photos', { modal: true });
-  await grid.locator('.photo-grid__cell').nth(10).click();
+  await cells.nth(10).click();
   await app.page.locator('klv-photo-story swiper-container').waitFor();
   await app.modalShown();
   assert.equal(await app.page.locator('klv-photo-story .story-pager').count(), 1, 'dots for eleven photos');
@@ -42,7 +44,7 @@ test('a gallery photo opens the story there and taps run to its end; "View More"
 
 test('a refused "Set Vehicle Image" shows no "updated" toast; "Share It!" offers Instagram, Twitter, Other and Cancel', async (app) => {
   const profile = await openProfile(app);
-  await profile.locator('klv-gallery .klv-gallery__slide').first().click();
+  await profile.locator('klv-gallery').getByRole('button', { name: 'Photo 1', exact: true }).click();
   const story = app.page.locator('klv-photo-story');
   await story.locator('swiper-container').waitFor();
   await app.modalShown();
