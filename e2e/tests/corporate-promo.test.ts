@@ -20,7 +20,7 @@ const result = (app: AppTest) => app.page.locator('.klv-dev-result');
 
 async function switchOn(app: AppTest): Promise<void> {
   await promoPage(app).locator('.employee ion-toggle').click();
-  await promoPage(app).locator('.terms ion-toggle').click();
+  await promoPage(app).getByRole('switch', { name: 'I agree to the Terms of Service' }).click();
 }
 
 test('an employee id: Submit waits for both switches and six digits; a refused id keeps the page, an accepted one closes it', async (app) => {
@@ -37,7 +37,7 @@ test('an employee id: Submit waits for both switches and six digits; a refused i
   assert.ok(await submit(app).isDisabled(), 'no switch on');
   await page.locator('.employee ion-toggle').click();
   assert.ok(await submit(app).isDisabled(), 'one switch on');
-  await page.locator('.terms ion-toggle').click();
+  await page.getByRole('switch', { name: 'I agree to the Terms of Service' }).click();
   await assertEnabled(app);
   await entryField(app).fill('12345');
   assert.ok(await submit(app).isDisabled(), 'five digits');

@@ -9,7 +9,7 @@ test('the order-flow header: the pill opens the addresses page, which refuses th
   await app.page.getByText('Order-flow header', { exact: true }).click();
   await app.modalShown();
   const header = app.page.locator('klv-order-flow-header');
-  const pill = header.locator('.klv-header-pill');
+  const pill = header.getByRole('button').first();
   await pill.filter({ hasText: '100 Main St Cambridge' }).waitFor();
   await header.locator('.marker').waitFor();
   await header.locator('canvas').waitFor();

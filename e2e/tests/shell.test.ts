@@ -88,14 +88,14 @@ test('a modal card, a full-page modal and a two-page flow open and close', async
   const flow = app.hooks((h) => h.modal.openPage({ component: h.testPages.flow }).then((m) => m.onDidDismiss()).then((r) => r.data));
   const step = (n: number) => app.page.locator('klv-test-flow-step').filter({ hasText: `Step ${n}` });
   await step(1).waitFor();
-  await step(1).locator('.klv-test-next').click();
+  await step(1).getByRole('button', { name: 'Next' }).click();
   await step(2).waitFor();
   await app.stillScreen();
   await app.snap('flow second page');
-  await step(2).locator('.klv-test-back').click();
+  await step(2).getByRole('button', { name: 'Back' }).click();
   await step(2).waitFor({ state: 'detached' });
-  await step(1).locator('.klv-test-next').click();
-  await step(2).locator('.klv-test-next').click();
+  await step(1).getByRole('button', { name: 'Next' }).click();
+  await step(2).getByRole('button', { name: 'Next' }).click();
   assert.equal(await flow, true, 'the flow closes itself when no page is left');
 });
 
