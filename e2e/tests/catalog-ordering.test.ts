@@ -148,7 +148,7 @@ test('the type sheet greys gas and tires, keeps open on gas, closes on its title
   const { page } = await openCards(app);
   const sheet = app.page.locator('klv-service-type-sheet');
   const action = (title: string) => sheet.getByRole('button', { name: title });
-  const labels = (buttons: Locator) => buttons.evaluateAll((all) => all.map((b) => (b as HTMLElement).innerText.trim()));
+  const labels = async (buttons: Locator) => (await buttons.allTextContents()).map((text) => text.trim());
 
   await page.getByRole('button', { name: 'Order a Service' }).click();
   await sheet.getByText('Select Service Type').waitFor();
@@ -211,7 +211,7 @@ test('the wiper-fluid add-on without an oil-change visit offers "See Options", w
   await sheet.getByText('Select Service Type').waitFor();
   await app.modalShown();
   assert.deepEqual(
-    await sheet.getByRole('button').evaluateAll((all) => all.map((b) => (b as HTMLElement).innerText.trim())),
+    (await sheet.getByRole('button').allTextContents()).map((text) => text.trim()),
     ['Oil Change'],
   );
   await app.snap('compatible types');

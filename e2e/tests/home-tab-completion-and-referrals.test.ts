@@ -71,10 +71,10 @@ test('with default referrals the card shares the code; a tap on it opens the sha
   await checkAccessibility(app.page, 'referral card', { include: 'klv-referral-card' });
 
   // The code link's tap stays on the card in a browser.
-  await card.locator('.invite-code').click();
+  await card.getByRole('button', { name: 'DANA10' }).click();
   await card.locator('klv-card-action').click();
   const share = app.page.locator('klv-share');
-  await share.locator('.klv-referrals-heading').waitFor();
+  await share.getByRole('heading', { name: /^Referrals Sent/ }).waitFor();
   await app.modalShown();
   assert.equal(await share.count(), 1);
   await app.snap('share page from the card');
