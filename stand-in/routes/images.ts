@@ -9,7 +9,7 @@ const FONT = "-apple-system, 'Helvetica Neue', Roboto, Arial, sans-serif";
 const GLYPHS = {
   pump: '<rect x="6" y="5" width="13" height="22" rx="2"/><rect x="9" y="8" width="7" height="6" rx="1"/><path d="M19 12h3l3 3v9a2 2 0 0 1-4 0v-5h-2"/><path d="M4 27h17"/>',
   wash: '<path d="M5 20l2-6a3 3 0 0 1 3-2h12a3 3 0 0 1 3 2l2 6v5H5z"/><circle cx="10" cy="22" r="1.5"/><circle cx="22" cy="22" r="1.5"/><path d="M11 8c0-2 1.5-3 1.5-4 0 1 1.5 2 1.5 4a1.5 1.5 0 0 1-3 0zM18 8c0-2 1.5-3 1.5-4 0 1 1.5 2 1.5 4a1.5 1.5 0 0 1-3 0z"/>',
-  tire: '<circle cx="16" cy="16" r="12"/><circle cx="16" cy="16" r="5"/><path d="M16 4v3M16 25v3M4 16h3M25 16h3M7.5 7.5l2.1 2.1M22.4 22.4l2.1 2.1M7.5 24.5l2.1-2.1M22.4 9.6l2.1-2.1"/><circle cx="16" cy="16" r="1"/>',
+  tire: '<circle cx="16" cy="16" r="12"/><circle cx="16" cy="16" r="7"/><circle cx="16" cy="16" r="2.5"/><path d="M16 13.5V9M18.4 15.2l4.3-1.4M17.5 18l2.6 3.7M14.5 18l-2.6 3.7M13.6 15.2l-4.3-1.4"/>',
   oil: '<path d="M4 13h6l2-3h5l2 3h5l4-3v2l-5 9H7a3 3 0 0 1-3-3z"/><path d="M12 10V7h5v3M10 7h9"/><path d="M28 20c0 2-1.5 3-1.5 4.5a1.5 1.5 0 0 0 3 0C29.5 23 28 22 28 20z"/>',
   fluid: '<path d="M10 8h9l5 5v13a2 2 0 0 1-2 2H10a2 2 0 0 1-2-2V10a2 2 0 0 1 2-2z"/><path d="M12 8V5h5v3"/><path d="M16 15c0 2.2-2.5 3.5-2.5 5.5a2.5 2.5 0 0 0 5 0c0-2-2.5-3.3-2.5-5.5z"/>',
   sparkle: '<path d="M16 4l2.5 6.5L25 13l-6.5 2.5L16 22l-2.5-6.5L7 13l6.5-2.5z"/><path d="M25 21l1 2.5 2.5 1-2.5 1-1 2.5-1-2.5-2.5-1 2.5-1zM7 21l.8 2 2 .8-2 .8-.8 2-.8-2-2-.8 2-.8z"/>',
@@ -42,7 +42,7 @@ function thumbnail(width: number, height: number, background: string, ink: strin
     width,
     height,
     draw: (w, h) => {
-      const size = Math.min(w, h) * 0.6;
+      const size = Math.min(w, h) * 0.5;
       const scale = size / 32;
       return [
         background === 'none' ? '' : `<rect width="${w}" height="${h}" rx="12" fill="${background}"/>`,
