@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { TabRoute } from '../routing/routes.model';
+import { TabRoute } from '../../core/routing/routes.model';
 import { TabsPage } from './tabs.page';
 
 const routes: Routes = [

@@ -1,4 +1,4 @@
-import { ContactType } from '../../data/referrals/referral.model';
+import { ContactType } from './referral.model';
 
 /** One invitable value of the contact book: an e-mail address or a phone number of one contact. */
 export interface ContactEntry {

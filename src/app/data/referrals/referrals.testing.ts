@@ -12,7 +12,7 @@ import { ScriptedFlagClientAdapter } from '../../dev/platform/flag-client.script
 import { CollectionActions } from '../../core/store/collection-actions';
 import { UserService } from '../../core/user/user.service';
 import { API, DANA, DANA_AUTH, settle } from '../../core/user/user.testing';
-import { configureDataTesting } from '../../data/data.testing';
+import { configureDataTesting } from '../data.testing';
 
 export const AUTH_QUERY = `?auth_key=${DANA_AUTH.auth_key}`;
 export const USER_URL = `${API}/users/u-dana`;

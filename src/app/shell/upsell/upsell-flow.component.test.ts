@@ -6,9 +6,9 @@ import { ServiceGroup } from '../../data/catalog/service-group.model';
 import { Service } from '../../data/catalog/service.model';
 import { WASH } from '../../data/orders/order-fixtures.testing';
 import { configureOrderingTesting } from '../../ordering/ordering.testing';
-import { FlowDirector } from '../ui/flow-director';
-import { FakeNav } from '../ui/flow-nav.fake';
-import { ModalService } from '../ui/modal.service';
+import { FlowDirector } from '../../core/ui/flow-director';
+import { FakeNav } from '../../core/ui/flow-nav.fake';
+import { ModalService } from '../../core/ui/modal.service';
 import { UpsellFlowComponent } from './upsell-flow.component';
 
 describe('UpsellFlowComponent', () => {

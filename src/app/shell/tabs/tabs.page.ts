@@ -2,9 +2,9 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Subject, takeUntil } from 'rxjs';
 
 import { LoyaltyService } from '../../data/loyalty/loyalty.service';
-import { AnalyticsService } from '../analytics/analytics.service';
-import { TabRoute } from '../routing/routes.model';
-import { UserService } from '../user/user.service';
+import { AnalyticsService } from '../../core/analytics/analytics.service';
+import { TabRoute } from '../../core/routing/routes.model';
+import { UserService } from '../../core/user/user.service';
 
 interface TabButton {
   route: TabRoute;

@@ -5,8 +5,8 @@ import { BehaviorSubject, Observable, combineLatest, map } from 'rxjs';
 import { EventsService } from '../../core/storage/events.service';
 import { SessionService } from '../../core/storage/session.service';
 import { UserEvent } from '../../core/user/user-event.model';
-import { ContactType, Referral } from '../../data/referrals/referral.model';
-import { ReferralContact, ReferralService } from '../../data/referrals/referral.service';
+import { ContactType, Referral } from './referral.model';
+import { ReferralContact, ReferralService } from './referral.service';
 import { ContactEntry } from './contact-entry.model';
 import { ContactService } from './contact.service';
 

@@ -3,9 +3,9 @@ import { IonNav, IonicModule } from '@ionic/angular';
 
 import { PowerUpsPage } from '../../catalog/power-ups/power-ups.module';
 import { ServiceGroup } from '../../data/catalog/service-group.model';
-import { FlowDirector } from '../ui/flow-director';
-import { Flow, FlowPage } from '../ui/flow.model';
-import { ModalService } from '../ui/modal.service';
+import { FlowDirector } from '../../core/ui/flow-director';
+import { Flow, FlowPage } from '../../core/ui/flow.model';
+import { ModalService } from '../../core/ui/modal.service';
 
 /** The one-page flow that offers add-ons after an order; loaded only when there are some to offer. */
 @Component({

@@ -5,9 +5,9 @@ import { BookContact, ContactBookAdapter } from '../../core/platform/contact-boo
 import { EventsService } from '../../core/storage/events.service';
 import { UserEvent } from '../../core/user/user-event.model';
 import { UserService } from '../../core/user/user.service';
-import { AddressService } from '../../data/addresses/address.service';
-import { UserAddress } from '../../data/addresses/user-address.model';
-import { ContactType } from '../../data/referrals/referral.model';
+import { AddressService } from '../addresses/address.service';
+import { UserAddress } from '../addresses/user-address.model';
+import { ContactType } from './referral.model';
 import { ContactEntry } from './contact-entry.model';
 
 export const SCORE_WEIGHT = { FAMILIARITY: 0.4, LOCATION: 0.4, COMPLETENESS: 0.2 } as const;

@@ -6,8 +6,8 @@ import { sameSignIn } from '../../core/api/same-sign-in';
 import { urlPath } from '../../core/api/url-path';
 import { listOf } from '../../core/models/base-entity';
 import { SessionService } from '../../core/storage/session.service';
-import { Vehicle } from '../../data/vehicles/vehicle.model';
-import { VehicleService } from '../../data/vehicles/vehicle.service';
+import { Vehicle } from './vehicle.model';
+import { VehicleService } from './vehicle.service';
 import { Photo, PhotoStorageKey, ViewedPhotos } from './photo.model';
 
 /** Newest first; photos without a readable date go last; ties keep the server's order. */

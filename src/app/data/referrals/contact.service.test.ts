@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { BookContact } from '../../core/platform/contact-book.adapter';
 import { EventsService } from '../../core/storage/events.service';
 import { UserEvent } from '../../core/user/user-event.model';
-import { UserAddress } from '../../data/addresses/user-address.model';
+import { UserAddress } from '../addresses/user-address.model';
 import { ContactService } from './contact.service';
 import { ReferralsTesting, configureReferralsTesting, contact, emails } from './referrals.testing';
 

@@ -1,12 +1,15 @@
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
+import { ApiService } from '../../core/api/api.service';
 import { SessionService } from '../../core/storage/session.service';
-import { settle } from '../../core/user/user.testing';
-import { Vehicle } from '../../data/vehicles/vehicle.model';
-import { VehicleService } from '../../data/vehicles/vehicle.service';
-import { API, AUTH_QUERY, VehicleTesting, configureVehicleTesting } from '../vehicles.testing';
+import { API, DANA_AUTH, configureCoreTesting, settle } from '../../core/user/user.testing';
 import { PhotoStoryService } from './photo-story.service';
+import { Vehicle } from './vehicle.model';
+import { VehicleService } from './vehicle.service';
+
+const AUTH_QUERY = `?auth_key=${DANA_AUTH.auth_key}`;
 
 const carA = new Vehicle({ uid: 'v-a', nickname: 'A' });
 const carB = new Vehicle({ uid: 'v-b', nickname: 'B' });
@@ -20,12 +23,13 @@ const THREE = [
 ];
 
 describe('PhotoStoryService', () => {
-  let t: VehicleTesting;
+  let t: { http: HttpTestingController };
   let vehicles: VehicleService;
   let story: PhotoStoryService;
 
   beforeEach(async () => {
-    t = await configureVehicleTesting();
+    t = await configureCoreTesting();
+    TestBed.inject(ApiService).authData = DANA_AUTH;
     vehicles = TestBed.inject(VehicleService);
     story = TestBed.inject(PhotoStoryService);
   });
