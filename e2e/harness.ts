@@ -248,10 +248,10 @@ export class AppTest {
 
   /**
    * Signs in through the screens a customer uses: the number on the start page, GO, then the PIN
-   * the stand-in "texted", and Login; ends on the home tab.
+   * the stand-in "texted", and Login; ends on the home tab. Opens the app unless it is open.
    */
   async signInWithPin(phone: string): Promise<void> {
-    await this.open('/');
+    if (!this.page.url().startsWith(BASE_URL)) await this.open('/');
     await this.splashGone();
     await this.page.getByRole('textbox', { name: 'Phone number' }).pressSequentially(phone);
     await this.page.getByRole('button', { name: 'GO' }).click();

@@ -5,18 +5,6 @@ import { AppTest, SEED_CUSTOMERS, checkAccessibility, standIn, test } from '../h
 
 const member = SEED_CUSTOMERS.member;
 
-/** Types the member's number on the start page, taps GO, then types the PIN the stand-in "texted". */
-async function signInByPin(app: AppTest): Promise<void> {
-  await app.splashGone();
-  await app.page.locator('klv-page-start ion-input input').pressSequentially(member.phone);
-  await app.page.getByRole('button', { name: 'GO' }).click();
-  const pinPage = app.page.locator('klv-login-flow-page');
-  await pinPage.locator('ion-input input').waitFor();
-  await pinPage.locator('ion-input input').fill(await standIn.pin(member.phone));
-  await pinPage.getByRole('button', { name: 'Login' }).click();
-  await app.page.locator('klv-home').waitFor();
-}
-
 /** Waits until the service reports the member as signed in with the user loaded. */
 async function memberLoaded(app: AppTest): Promise<void> {
   await app.page.waitForFunction((uid) => {
@@ -31,7 +19,7 @@ async function storedKeys(app: AppTest): Promise<string[]> {
 
 test('sign-in by phone and PIN stores the sign-in, survives a reload, and sign-out leaves only the environment', async (app) => {
   await app.open('/');
-  await signInByPin(app);
+  await app.signInWithPin(member.phone);
   await memberLoaded(app);
   await app.page.waitForFunction(async () => !!(await window.klvTestHooks?.session.get('current_user')));
   // The home tab's load selects and stores the first vehicle and address.
@@ -65,7 +53,7 @@ test('sign-in by phone and PIN stores the sign-in, survives a reload, and sign-o
 
 test('a sign-out the server refuses still signs out on the device and reports the refusal', async (app) => {
   await app.open('/');
-  await signInByPin(app);
+  await app.signInWithPin(member.phone);
   await memberLoaded(app);
   await standIn.failNext({ method: 'DELETE', path: '/sessions/current', status: 503, body: { message: 'Service unavailable, try again' } });
   app.allowConsoleError(/status of 503/);
@@ -103,7 +91,7 @@ test('the scripted flag client identifies the signed-in customer and pushes flag
     w.skipValues = [];
     h.flags.flag$('allow-payment-skip' as FeatureFlag).subscribe((v: boolean) => w.skipValues.push(v));
   });
-  await signInByPin(app);
+  await app.signInWithPin(member.phone);
   await memberLoaded(app);
   await app.page.waitForFunction((uid) => window.klvTestHooks?.flagClient.current?.identified.at(-1)?.key === uid, member.uid);
   await app.hooks((h) => h.flagClient.setFlags({ 'allow-payment-skip': false }));
