@@ -30,7 +30,7 @@ test('a claimed visit of today follows the truck: reads, channel, timeline, both
     ['channel', 'TruckLocationChannel'],
   ]);
 
-  const statuses = await page.locator('.klv-dos-status-text').allTextContents();
+  const statuses = await page.getByRole('heading', { level: 3 }).allTextContents();
   assert.deepEqual(
     statuses.map((s) => s.trim()).sort(),
     ['Receipt Sent', 'Route Started', 'Services Complete', 'Truck On The Way'],

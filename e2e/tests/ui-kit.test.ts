@@ -127,7 +127,7 @@ test('kit gallery: swipes sideways, a tapped photo reports its position, the til
   const strip = profile.locator('.klv-gallery');
   await section.scrollIntoViewIfNeeded();
   await strip.scrollIntoViewIfNeeded();
-  assert.equal(await profile.locator('.klv-gallery__slide').count(), 10);
+  assert.equal(await profile.getByRole('button', { name: /^Photo \d+$/ }).count(), 10);
   assert.equal(await profile.getByRole('button', { name: 'View More' }).count(), 0);
 
   const box = await strip.boundingBox();
