@@ -98,7 +98,10 @@ test('with 25 more addresses a scroll loads page 2, and nothing is asked after t
   for (let i = 0; i < 50 && !(await pagesAsked()).includes('3'); i++) await new Promise((r) => setTimeout(r, 100));
   await app.page.waitForFunction(() => (document.querySelector('klv-addresses ion-infinite-scroll') as HTMLIonInfiniteScrollElement | null)?.disabled === true);
   await scrollDown();
-  await new Promise((r) => setTimeout(r, 500));
+  // A fourth page would be asked for as the scroll reaches the end.
+  await app.scrollSettled(page.locator('ion-content'));
+  await app.nextFrames();
+  await app.stillScreen();
   assert.deepEqual(await pagesAsked(), ['1', '2', '3']);
   assert.equal(await rows.count(), 28);
 });
