@@ -54,6 +54,13 @@ describe('KlvPaymentSheetComponent', () => {
     expect(closed).toEqual([false]);
   });
 
+  it('a flag service whose table leaves out "allow-payment-skip" offers no way on without a card', async () => {
+    await open();
+    flags.current?.emitReady({ 'hide-oil-change': false });
+    fixture.detectChanges();
+    expect(labels()).toEqual(['klv-sheet-add-card']);
+  });
+
   it.each([
     ['a saved card', true, true],
     ['the page closed without a card', undefined, undefined],
