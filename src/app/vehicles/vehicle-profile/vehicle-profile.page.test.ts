@@ -74,7 +74,7 @@ describe('VehicleProfilePage', () => {
     expect(recallCountText(count)).toBe(text);
   });
 
-  it('opened for another car selects that car first, so every block speaks of it', async () => {
+  it('opened for another car (an alert row) selects that car while it shows, so every block speaks of it, then gives the choice back', async () => {
     const view = await opened(model3);
     expect(TestBed.inject(VehicleService).selectedVehicle?.uid).toBe('v-model3');
     const answered = await answerAll({
@@ -86,6 +86,11 @@ describe('VehicleProfilePage', () => {
     const text = (view.fixture.nativeElement as HTMLElement).textContent ?? '';
     expect(text).toContain('8,420');
     expect(text).toContain('1 recall');
+
+    // Closing the profile gives the customer back the car they had chosen.
+    view.fixture.destroy();
+    expect(TestBed.inject(VehicleService).selectedVehicle?.uid).toBe('v-civic');
+    await answerAll();
   });
 
   it('asks for page 1 again whenever the selected car is published anew, so "Add Miles" does not stay', async () => {
