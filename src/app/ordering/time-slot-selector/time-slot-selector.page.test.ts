@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { DateTime } from 'luxon';
 
 import { RasterMapAdapter } from '../../core/platform/raster-map.adapter';
-import { FakeRasterMapAdapter } from '../../core/platform/raster-map.fake';
+import { FakeRasterMapAdapter } from '../../../testing/raster-map.fake';
 import { VectorMapPort } from '../../core/platform/vector-map.port';
-import { FakeVectorMapPort } from '../../core/platform/vector-map.fake';
+import { FakeVectorMapPort } from '../../../testing/vector-map.fake';
 import { ServiceDay } from '../../data/addresses/service-day.model';
 import { TimeSlot, timeSlotsOf } from '../../data/addresses/time-slot.model';
 import { Order } from '../../data/orders/order.model';
