@@ -32,6 +32,7 @@ import type { Vehicle } from '../vehicles/vehicle.model';
 import { DriverLocation } from './driver-location.model';
 import { Order } from './order.model';
 import { OrderCancellationReason } from './order-status';
+import type { OrderBody } from './request-body';
 import { ServiceOrder } from './service-order.model';
 import { ServiceSubscription } from './service-subscription.model';
 import { SocketSubscription } from './socket-connection';
@@ -39,12 +40,6 @@ import { SocketService } from './socket.service';
 import { UnservicedDay } from './unserviced-day.model';
 import { VehicleSubscription } from './vehicle-subscription.model';
 import { Visit } from './visit.model';
-
-/**
- * A request body as the ordering screens build it (keys go out in snake_case either way):
- * a new order, an order change, a new or changed subscription, a new or changed add-on.
- */
-export type OrderBody = Record<string, unknown>;
 
 /** A list load's reply that is no list (an `{error}` record) is a failure, with the server's text when it gives one. */
 function listReply(reply: unknown): unknown[] {
