@@ -9,17 +9,12 @@ import { ServiceTypeName } from '../data/catalog/service-type.model';
 import { Service } from '../data/catalog/service.model';
 import { OrderScheduleService } from '../data/orders/order-schedule.service';
 import { OrderService } from '../data/orders/order.service';
+import type { ServiceFrequency } from '../data/orders/request-body';
 import { orderDateText } from '../data/orders/server-day';
 import { ServiceOrder } from '../data/orders/service-order.model';
 import { Vehicle } from '../data/vehicles/vehicle.model';
 import { VehicleService } from '../data/vehicles/vehicle.service';
 import type { OrderFlowProps } from './order-flow/order-flow-props.model';
-
-/**
- * A repeat interval in days, or the text "0" of the one-time choice, which goes to the server
- * as it is.
- */
-export type ServiceFrequency = number | string;
 
 export const ADD_ON_PROMPT = 'This is an "add-on". You\'ll first need to schedule a compatible service.';
 

@@ -5,6 +5,12 @@
 export type OrderBody = Record<string, unknown>;
 
 /**
+ * An add-on's repeat interval in days, or the text "0" of the one-time choice, which goes to the
+ * server as it is.
+ */
+export type ServiceFrequency = number | string;
+
+/**
  * The body of the keys that have a value: an undefined or null value stays out. A key named in
  * `cleared` goes out as null when it has no value, which tells the server to clear what it holds.
  */
