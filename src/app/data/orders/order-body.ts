@@ -59,6 +59,11 @@ export function rescheduledOrderBody(order: Order, changes: VisitChanges, date: 
   });
 }
 
+/** The shift fields that changed; a patch sends no others. */
+export function shiftChanges(changes: VisitChanges): OrderBody {
+  return { shiftWindow: changes.shift, shiftStartTime: changes.startTime, shiftEndTime: changes.endTime };
+}
+
 /** A patch of the order: only what changed, besides the keep-spot flag; an empty note clears the old one. */
 export function orderChangesBody(changes: VisitChanges): OrderBody {
   const coords = changes.mapInfo?.coords;
@@ -68,9 +73,7 @@ export function orderChangesBody(changes: VisitChanges): OrderBody {
     deliveryLocationLng: coords?.lng,
     deliveryLocationPersistent: changes.persistent,
     deliveryLocationDetails: changes.driverNote,
-    shiftWindow: changes.shift,
-    shiftStartTime: changes.startTime,
-    shiftEndTime: changes.endTime,
+    ...shiftChanges(changes),
     slotStartDateTime: changes.slotStartDateTime,
   });
 }

@@ -2,7 +2,7 @@ import type { ServiceDay } from '../addresses/service-day.model';
 import { ServiceTypeName } from '../catalog/service-type.model';
 import type { Service } from '../catalog/service.model';
 import type { DeliveryLocation } from './delivery-location.model';
-import { shiftHours, shiftWindow } from './order-body';
+import { shiftChanges, shiftHours, shiftWindow } from './order-body';
 import { OrderBody, requestBody } from './request-body';
 import { serverDay } from './server-day';
 import type { VehicleSubscription } from './vehicle-subscription.model';
@@ -80,8 +80,6 @@ export function subscriptionChangesBody(changes: VisitChanges): OrderBody {
     lat: coords?.lat,
     lng: coords?.lng,
     deliveryLocationPersistent: changes.persistent,
-    shiftWindow: changes.shift,
-    shiftStartTime: changes.startTime,
-    shiftEndTime: changes.endTime,
+    ...shiftChanges(changes),
   });
 }

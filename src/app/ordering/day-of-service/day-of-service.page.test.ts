@@ -250,30 +250,12 @@ describe('DayOfServicePage', () => {
     const [next] = pending(`/orders/${ORDER}`);
     next.flush(orderJson({ uid: ORDER, status: 'pending', delivery_location: SPOT }));
   });
-});
 
-describe('DayOfServicePage and Angular\u2019s zone', () => {
-  let http: HttpTestingController;
-
-  beforeEach(async () => {
-    ({ http } = await configureOrderingTesting([
-      { provide: RasterMapAdapter, useClass: FakeRasterMapAdapter },
-      { provide: VectorMapPort, useClass: FakeVectorMapPort },
-      { provide: FlagClientAdapter, useClass: ScriptedFlagClientAdapter },
-      { provide: WebAnalyticsAdapter, useClass: FakeWebAnalyticsAdapter },
-      { provide: SocialSdkAdapter, useClass: FakeSocialSdkAdapter },
-      { provide: AttributionAdapter, useClass: FakeAttributionAdapter },
-      { provide: OrderEditService, useValue: {} },
-      ScriptedDirectionsAdapter,
-      { provide: DirectionsAdapter, useExisting: ScriptedDirectionsAdapter },
-    ]));
-    TestBed.inject(ApiService).authData = DANA_AUTH;
-  });
-
-  it('polls outside it, so the app is stable between polls, and comes back in only when the card would change', async () => {
+  it('polls outside Angular, so the app is stable between polls, and comes back in only when the card would change', async () => {
+    vi.useRealTimers();
     const zone = TestBed.inject(NgZone);
     const order = orderJson({ uid: ORDER, status: 'pending', date: '2027-03-14', delivery_location: SPOT });
-    const page = TestBed.runInInjectionContext(() => new DayOfServicePage());
+    page = TestBed.runInInjectionContext(() => new DayOfServicePage());
     page.visit = new Visit(new Order(order));
     page.mapElement = new ElementRef(document.createElement('div'));
     TestBed.inject(Store).dispatch(TestBed.inject(CollectionActions).set(Order, [new Order(order)]));
@@ -309,6 +291,6 @@ describe('DayOfServicePage and Angular\u2019s zone', () => {
     expect(entries).toBe(1);
     expect(page.view).not.toEqual(before);
     page.ngOnDestroy();
-    for (const req of http.match(() => true)) if (!req.cancelled) req.flush({});
+    for (const req of pending(`/orders/${ORDER}/driver_location`)) req.flush({});
   });
 });
