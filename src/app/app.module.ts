@@ -14,6 +14,7 @@ import { LoggingErrorHandler } from './core/errors/error-reporting.service';
 import { RelativeTimePipe } from './core/pipes/relative-time.pipe';
 import { PLATFORM_PROVIDERS } from './core/platform/platform.providers';
 import { REGISTERED_REDUCERS, ROOT_STORE_CONFIG, registeredReducers } from './core/store/collection-manifest';
+import { provideCatalogOrdering } from './ordering/catalog-ordering.provider';
 
 @NgModule({
   declarations: [AppComponent],
@@ -37,6 +38,7 @@ import { REGISTERED_REDUCERS, ROOT_STORE_CONFIG, registeredReducers } from './co
     PercentPipe,
     RelativeTimePipe,
     { provide: ErrorHandler, useClass: LoggingErrorHandler },
+    provideCatalogOrdering(),
   ],
   bootstrap: [AppComponent],
 })
