@@ -452,3 +452,28 @@ export function test(
     }
   });
 }
+
+/**
+ * Fails unless a tap at the control's centre would reach it: the element found there, looking
+ * into shadow roots, is the control or inside it (a toast over it fails this).
+ */
+export async function assertTappable(control: Locator, what: string): Promise<void> {
+  const hit = await control.evaluate((target) => {
+    const box = target.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    let found = document.elementFromPoint(x, y);
+    while (found?.shadowRoot) {
+      const inner = found.shadowRoot.elementFromPoint(x, y);
+      if (!inner || inner === found) break;
+      found = inner;
+    }
+    for (let el: Node | null = found; el; el = el instanceof ShadowRoot ? el.host : el.parentNode) {
+      if (el === target) return null;
+    }
+    const tag = (el: Element | null) => (el ? `${el.tagName.toLowerCase()}${el.className ? `.${String(el.className).split(' ').join('.')}` : ''}` : 'nothing');
+    const host = found?.getRootNode() instanceof ShadowRoot ? (found.getRootNode() as ShadowRoot).host : null;
+    return `${tag(found)}${host ? ` in ${tag(host)}` : ''}`;
+  });
+  assert.equal(hit, null, `${what} is covered by ${hit}`);
+}

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import type { FeatureFlag } from '../../src/app/core/flags/feature-flag.model';
-import { AppTest, SEED_CUSTOMERS, checkAccessibility, standIn, test } from '../harness';
+import { AppTest, assertTappable, checkAccessibility, SEED_CUSTOMERS, test, standIn } from '../harness';
 
 const member = SEED_CUSTOMERS.member;
 
@@ -158,6 +158,7 @@ test('the member signs in on the screens: mask, PIN request, a wrong PIN, then t
   await app.page.locator('ion-toast').getByText('That pin is incorrect.').waitFor();
   await app.page.locator('ion-loading').waitFor({ state: 'detached' });
   await app.snap('wrong pin');
+  await assertTappable(pinPage.locator('.klv-flow-back'), 'the back button under the toast');
   assert.equal(await pinPage.isVisible(), true, 'the PIN page stays');
   assert.equal(await pinField.inputValue(), '9999', 'the PIN stays typed');
   assert.equal(await app.hooks((h) => h.session.get('auth')), null);
