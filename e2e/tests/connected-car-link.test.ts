@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { openEntry, row, step } from '../add-vehicle.steps';
 import { consentWindow, look, noLoaderLeft, openRoutedLinkPage, selectedBecomes, tokenPath } from '../connected-car.steps';
-import { checkAccessibility, standIn, test } from '../harness';
+import { assertTappable, checkAccessibility, standIn, test } from '../harness';
 import { IMPORTED_CAR_UIDS } from '../../stand-in/routes/consent';
 
 const TOYOTA_FLAG = { 'toyota-connect-auth-flow': true };
@@ -84,6 +84,7 @@ test('the Lexus page of this build says at once that linking is not available, a
   // The modal form, with its close button and "Not Now", on a small phone.
   await app.page.setViewportSize({ width: 320, height: 568 });
   await look(app, 'lexus offer small phone');
+  await assertTappable(offer.getByRole('button', { name: 'Connect My Car!' }), '"Connect My Car!" on a small phone');
   await offer.getByRole('button', { name: 'Connect My Car!' }).click();
   await app.page
     .locator('ion-toast.alert')

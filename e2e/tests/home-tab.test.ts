@@ -4,7 +4,7 @@ import { DateTime } from 'luxon';
 import type { Locator } from 'playwright-core';
 
 import { ORDER_SEED } from '../../stand-in/seed-orders';
-import { AppTest, SEED_CUSTOMERS, checkAccessibility, standIn, test, until } from '../harness';
+import { assertTappable, AppTest, SEED_CUSTOMERS, checkAccessibility, standIn, test, until } from '../harness';
 import { look } from '../service-detail.steps';
 
 const MEMBER = SEED_CUSTOMERS.member;
@@ -215,6 +215,10 @@ test('home tab: scrolled to the foot, the last card clears the add button and, o
       return lastCard && button && ribbon && lastCard.bottom <= button.top && button.bottom <= ribbon.top;
     });
     await app.snap(`home tab foot with the ribbon at ${width}`);
+    const lastRowArrow = home(app).locator('klv-next-kelvo-day').last().locator('klv-service-button .chevron').last();
+    await lastRowArrow.scrollIntoViewIfNeeded();
+    await footLayout(app);
+    await assertTappable(lastRowArrow, `at ${width} px, the last visit row's arrow`);
   }
   await checkAccessibility(app.page, 'home tab foot with the ribbon', { include: 'klv-home ion-fab, klv-alert-ribbon' });
 });
