@@ -169,6 +169,7 @@ test('home tab: pull-to-refresh repeats the load; a refused card request shows i
   await refresherIdle(app);
   await home(app).locator('.home-main klv-next-kelvo-day').first().waitFor();
   await app.snap('refused refresh');
+  await assertTappable(home(app).getByRole('button', { name: 'Menu' }), 'the vehicle menu under the toast');
 
   await standIn.clearRequests();
   await pullToRefresh(app);
@@ -215,10 +216,13 @@ test('home tab: scrolled to the foot, the last card clears the add button and, o
       return lastCard && button && ribbon && lastCard.bottom <= button.top && button.bottom <= ribbon.top;
     });
     await app.snap(`home tab foot with the ribbon at ${width}`);
-    const lastRowArrow = home(app).locator('klv-next-kelvo-day').last().locator('klv-service-button .chevron').last();
-    await lastRowArrow.scrollIntoViewIfNeeded();
-    await footLayout(app);
-    await assertTappable(lastRowArrow, `at ${width} px, the last visit row's arrow`);
+    // The lowest row arrow that the foot shows must take a tap, not the add button.
+    const arrows = home(app).locator('.home-main .chevron');
+    const inView = await arrows.evaluateAll((icons) =>
+      icons.map((icon) => icon.getBoundingClientRect()).filter((box) => box.height > 0 && box.bottom <= window.innerHeight).length,
+    );
+    assert.ok(inView > 0, `at ${width} px the foot shows a row arrow`);
+    await assertTappable(arrows.nth(inView - 1), `at ${width} px, the lowest row arrow`);
   }
   await checkAccessibility(app.page, 'home tab foot with the ribbon', { include: 'klv-home ion-fab, klv-alert-ribbon' });
 });

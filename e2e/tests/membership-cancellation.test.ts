@@ -116,7 +116,7 @@ test('a refused redemption keeps the offer; declining leads through the note to 
   await app.page.locator('ion-loading').waitFor({ state: 'detached' });
   await offer.getByText('Can we offer you a $10 membership discount').waitFor();
   await app.snap('refused redemption');
-  await assertTappable(offer.locator('.close-row button'), 'the close button under the toast');
+  await assertTappable(offer.locator('.close-row ion-button'), 'the close button under the toast');
 
   await offer.getByRole('button', { name: 'No, thank you' }).click();
   const notes = activePage(app, 'klv-cancellation-notes');

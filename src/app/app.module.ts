@@ -19,7 +19,7 @@ import { REGISTERED_REDUCERS, ROOT_STORE_CONFIG, registeredReducers } from './co
   declarations: [AppComponent],
   imports: [
     BrowserModule,
-    IonicModule.forRoot({ mode: 'ios', rippleEffect: false, backButtonText: '' }),
+    IonicModule.forRoot({ mode: 'ios', rippleEffect: false, backButtonText: '', backButtonIcon: 'chevron-back-sharp' }),
     ComponentsModule,
     AppRoutingModule,
     IonicStorageModule.forRoot(),

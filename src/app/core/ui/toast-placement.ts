@@ -8,22 +8,23 @@ export interface ToastPlacement {
 
 const HEADER_SELECTOR = 'ion-header:not([collapse="condense"]), klv-order-flow-navbar';
 const CONTROL_SELECTOR = 'button, ion-button, ion-back-button, a[href]';
-/** How far down a header bar reaches, the notch included. */
-const TOP_BAND_PX = 100;
+/** Controls starting this high sit in the header's place: anything lower is content. */
+const TOP_BAND_PX = 64;
 
 export function toastPlacement(doc: Document = document): ToastPlacement {
   const page = topPage(doc);
   if (!page) return {};
   const own = (el: HTMLElement) => el.closest('.ion-page') === page;
   const header = Array.from(page.querySelectorAll<HTMLElement>(HEADER_SELECTOR)).find((el) => own(el) && atTopEdge(el, doc));
-  if (header) return { page, anchor: header };
-  // A page without a header bar may still start with a control (a close button over its content).
-  const controls = Array.from(page.querySelectorAll<HTMLElement>(CONTROL_SELECTOR))
-    .filter(own)
-    .map((el) => ({ el, box: el.getBoundingClientRect() }))
-    .filter(({ box }) => box.height > 0 && box.top < TOP_BAND_PX);
-  const lowest = controls.sort((a, b) => b.box.bottom - a.box.bottom)[0];
-  return { page, anchor: lowest?.el };
+  // A thin or missing header bar may leave controls at the top of the content (a menu or close button).
+  const controls = Array.from(page.querySelectorAll<HTMLElement>(CONTROL_SELECTOR)).filter((el) => {
+    const box = el.getBoundingClientRect();
+    return own(el) && box.height > 0 && box.top < TOP_BAND_PX;
+  });
+  const lowest = [header, ...controls]
+    .filter((el): el is HTMLElement => !!el)
+    .sort((a, b) => b.getBoundingClientRect().bottom - a.getBoundingClientRect().bottom)[0];
+  return { page, anchor: lowest };
 }
 
 /** The page the customer looks at: the top open modal's, else the routed one. */
