@@ -216,13 +216,15 @@ test('home tab: scrolled to the foot, the last card clears the add button and, o
       return lastCard && button && ribbon && lastCard.bottom <= button.top && button.bottom <= ribbon.top;
     });
     await app.snap(`home tab foot with the ribbon at ${width}`);
-    // The lowest row arrow that the foot shows must take a tap, not the add button.
+    // Every row arrow the foot shows takes a tap, none is under the add button.
     const arrows = home(app).locator('.home-main .chevron');
-    const inView = await arrows.evaluateAll((icons) =>
-      icons.map((icon) => icon.getBoundingClientRect()).filter((box) => box.height > 0 && box.bottom <= window.innerHeight).length,
+    const shown = await arrows.evaluateAll((icons) =>
+      icons.flatMap((icon, i) => {
+        const box = icon.getBoundingClientRect();
+        return box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight ? [i] : [];
+      }),
     );
-    assert.ok(inView > 0, `at ${width} px the foot shows a row arrow`);
-    await assertTappable(arrows.nth(inView - 1), `at ${width} px, the lowest row arrow`);
+    for (const i of shown) await assertTappable(arrows.nth(i), `at ${width} px, a row arrow at the foot`);
   }
   await checkAccessibility(app.page, 'home tab foot with the ribbon', { include: 'klv-home ion-fab, klv-alert-ribbon' });
 });

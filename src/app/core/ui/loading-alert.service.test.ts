@@ -164,6 +164,16 @@ describe('LoadingAlertService', () => {
         closing.remove();
       });
 
+      it('stays below a control at the top of a page without a header bar, and below a header that is thinner', async () => {
+        const { service, toasts } = setUp();
+        const shown = page('<div class="ion-page"><ion-header></ion-header><ion-content><button class="menu"></button><button class="lower"></button></ion-content></div>');
+        vi.spyOn(shown.querySelector('ion-header')!, 'getBoundingClientRect').mockReturnValue({ top: 0, bottom: 8, height: 8 } as DOMRect);
+        vi.spyOn(shown.querySelector('.menu')!, 'getBoundingClientRect').mockReturnValue({ top: 16, bottom: 48, height: 32 } as DOMRect);
+        vi.spyOn(shown.querySelector('.lower')!, 'getBoundingClientRect').mockReturnValue({ top: 400, bottom: 445, height: 45 } as DOMRect);
+        await service.showToast('Cards are down', 'alert');
+        expect(toasts.last.options['positionAnchor']).toBe(shown.querySelector('.menu'));
+      });
+
       it('keeps to the top edge over a card whose header sits mid-screen', async () => {
         const { service, toasts } = setUp();
         const card = page('<ion-modal><div class="ion-page"><ion-header></ion-header></div></ion-modal>', document.body);

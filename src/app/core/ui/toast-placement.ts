@@ -8,8 +8,11 @@ export interface ToastPlacement {
 
 const HEADER_SELECTOR = 'ion-header:not([collapse="condense"]), klv-order-flow-navbar';
 const CONTROL_SELECTOR = 'button, ion-button, ion-back-button, a[href]';
-/** Controls starting this high sit in the header's place: anything lower is content. */
-const TOP_BAND_PX = 64;
+/**
+ * Controls starting this high count as the page's top bar: a pull-to-refresh holds the content
+ * some 60 px down while its reply (and its toast) comes in.
+ */
+const TOP_BAND_PX = 140;
 
 export function toastPlacement(doc: Document = document): ToastPlacement {
   const page = topPage(doc);
