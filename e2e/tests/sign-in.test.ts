@@ -165,6 +165,16 @@ test('the member signs in on the screens: mask, PIN request, a wrong PIN, then t
   const pageText = await app.page.locator('body').innerText();
   for (const line of [...consoleLines, pageText]) assert.ok(!/pin=9999|auth_key=[^[]/.test(line), `no PIN or key in: ${line}`);
 
+  // The same on a small phone.
+  await app.page.locator('ion-toast').waitFor({ state: 'detached' });
+  await app.page.setViewportSize({ width: 320, height: 568 });
+  await login.click();
+  await app.page.locator('ion-toast').getByText('That pin is incorrect.').waitFor();
+  await app.page.locator('ion-loading').waitFor({ state: 'detached' });
+  await app.snap('wrong pin at 320');
+  await assertTappable(pinPage.locator('.klv-flow-back'), 'the back button under the toast at 320 px');
+  await app.page.setViewportSize({ width: 390, height: 844 });
+
   await pinField.fill(await standIn.pin(member.phone));
   await login.click();
   await app.page.locator('klv-home').waitFor();
