@@ -19,7 +19,7 @@ test('edit account: Save waits for an edit, sends the whole form once, and keeps
   await app.modalShown();
   assert.equal(await save.evaluate((el) => el.hasAttribute('disabled')), true, 'Save starts disabled');
   assert.equal(await page.locator('ion-item.dob-row').getAttribute('aria-disabled'), 'true', 'a set birthday is locked');
-  await page.locator('.phone').getByText(SEED_CUSTOMERS.member.phone).waitFor();
+  await page.locator('.phone').getByText('(555) 010-2000', { exact: true }).waitFor();
   await app.snap('edit account');
   await checkAccessibility(app.page, 'edit account');
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { AppTest, SEED_CUSTOMERS, checkAccessibility, standIn, test, touchSwipe } from '../harness';
+import { AppTest, assertTappable, checkAccessibility, touchSwipe, SEED_CUSTOMERS, test, standIn } from '../harness';
 
 const CARDS_PATH = `/v0/users/${SEED_CUSTOMERS.member.uid}/credit_cards`;
 
@@ -96,6 +96,7 @@ test('card page: the ZIP gates "Add Card"; refusals keep the fields; a saved car
   assert.equal(await card.getByLabel('Zip Code').inputValue(), '12345');
   assert.equal((await standIn.requests({ method: 'POST', path: CARDS_PATH })).length, 0, 'a refused token sends nothing');
   await app.snap('expired card');
+  await assertTappable(card.locator('klv-order-flow-navbar button').first(), 'the close button under the toast');
 
   app.allowConsoleError(/402/);
   await card.getByLabel('Card number').fill('4000 0000 0000 0002');

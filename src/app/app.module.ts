@@ -20,7 +20,7 @@ import { provideCatalogOrdering } from './ordering/catalog-ordering.provider';
   declarations: [AppComponent],
   imports: [
     BrowserModule,
-    IonicModule.forRoot({ mode: 'ios', rippleEffect: false, backButtonText: '' }),
+    IonicModule.forRoot({ mode: 'ios', rippleEffect: false, backButtonText: '', backButtonIcon: 'chevron-back-sharp' }),
     ComponentsModule,
     AppRoutingModule,
     IonicStorageModule.forRoot(),

@@ -1,6 +1,6 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { closeSharp } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { buildSettings } from '../../../../environments/build-environment';
@@ -11,7 +11,7 @@ import { ModalService } from '../../../core/ui/modal.service';
 import { User } from '../../../core/user/user.model';
 import { UserService } from '../../../core/user/user.service';
 
-addIcons({ close });
+addIcons({ 'close-sharp': closeSharp });
 
 /** The maker's support line, for customers without a number of their own. */
 export const DEFAULT_SUPPORT_NUMBER = buildSettings.smsSupportNumber;
