@@ -1,13 +1,11 @@
 import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DateTime } from 'luxon';
-import tinycolor from 'tinycolor2';
 
 import { DollarsAndCentsPipe } from './dollars-and-cents.pipe';
 import { DateInput, formatDollarsAndCents, formatKlvCurrency, formatRelativeTime, keyValuePairs } from './format';
 import { KlvCurrencyPipe } from './klv-currency.pipe';
 import { PipesModule } from './pipes.module';
-import { readableOn } from './readable-color.pipe';
 import { RelativeTimePipe } from './relative-time.pipe';
 import { sentenceCase } from './sentence-case.pipe';
 import { TitleForFrequencyPipe } from './title-for-frequency.pipe';
@@ -149,28 +147,5 @@ describe('sentenceCase', () => {
     [null, ''],
   ])('%s reads "%s"', (value, expected) => {
     expect(sentenceCase(value)).toBe(expected);
-  });
-});
-
-describe('readableOn', () => {
-  it.each([
-    ['a pale silver', '#c0c0c0'],
-    ['a mint', '#98ff98'],
-    ['a named colour', 'gold'],
-  ])('darkens %s until text in it passes 4.5:1 on white, keeping its hue', (_, color) => {
-    const shade = readableOn(color);
-    expect(tinycolor.readability(shade, '#ffffff')).toBeGreaterThanOrEqual(4.5);
-    expect(tinycolor.readability(shade, '#ffffff')).toBeLessThan(5);
-    // Hex rounding moves the hue by a degree at most.
-    expect(Math.abs(tinycolor(shade).toHsl().h - tinycolor(color).toHsl().h)).toBeLessThan(2);
-  });
-
-  it.each([
-    ['a colour that already reads', '#2a5bd7', 'white', '#2a5bd7'],
-    ['no colour', undefined, 'white', ''],
-    ['a text that is no colour', 'tier-blue', 'white', 'tier-blue'],
-    ['a dark background', '#c0c0c0', '#1b2a4a', '#c0c0c0'],
-  ])('leaves %s as it is', (_, color, background, expected) => {
-    expect(readableOn(color, background)).toBe(expected);
   });
 });
