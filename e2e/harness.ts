@@ -261,6 +261,10 @@ export class AppTest {
     await pin.fill(await standIn.pin(phone));
     await this.page.getByRole('button', { name: 'Login' }).click();
     await this.page.locator('klv-home').waitFor();
+    // The PIN modal and its loader close together; the tabs must not stay hidden from screen readers.
+    await this.page
+      .waitForFunction(() => !document.querySelector('ion-app > ion-router-outlet')?.hasAttribute('aria-hidden'), undefined, { timeout: 5000 })
+      .catch(() => assert.fail('the tabs stay hidden from screen readers after the PIN sign-in'));
   }
 
   /** Runs `fn` inside the app with the test hooks; `arg` must be JSON-like. */

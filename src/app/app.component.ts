@@ -21,6 +21,7 @@ import { PushRegistrationService } from './core/push/push-registration.service';
 import { RootRoute, TabRoute } from './core/routing/routes.model';
 import { EventsService } from './core/storage/events.service';
 import { ModalService } from './core/ui/modal.service';
+import { releaseRootAfterOverlays } from './core/ui/overlay-root-release';
 import { UserEvent } from './core/user/user-event.model';
 import { User } from './core/user/user.model';
 import { UserService } from './core/user/user.service';
@@ -75,6 +76,7 @@ export class AppComponent {
   isAppOpenTracked = false;
 
   constructor() {
+    this.zone.runOutsideAngular(() => releaseRootAfterOverlays(document));
     this.initializeApp();
     // In place before the platform is ready, so no sign-in or sign-out during start-up is missed.
     this.events.subscribe(UserEvent.UserDidLogout, () => this.navigation.navigate({ path: [RootRoute.Login] }, NavDirection.Root));
