@@ -6,6 +6,7 @@ import { Subscription, combineLatest } from 'rxjs';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { sameUid } from '../../core/models/base-entity';
 import { ModalService } from '../../core/ui/modal.service';
+import { TapGuard } from '../../core/ui/tap-guard';
 import { ServiceGroup } from '../../data/catalog/service-group.model';
 import { OrderService } from '../../data/orders/order.service';
 import { ServiceOrder } from '../../data/orders/service-order.model';
@@ -48,6 +49,7 @@ export class PowerUpsPage implements OnInit, OnDestroy {
   private readonly modalService = inject(ModalService);
   private readonly analytics = inject(AnalyticsService);
   private subscription?: Subscription;
+  private readonly finishTap = new TapGuard();
 
   ngOnInit(): void {
     this.analytics.trackView(PowerUpsPage.PAGE_NAME);
@@ -63,7 +65,7 @@ export class PowerUpsPage implements OnInit, OnDestroy {
   }
 
   didTapFinish(): void {
-    this.onComplete?.();
+    void this.finishTap.run(() => this.onComplete?.());
   }
 
   dismiss(): void {

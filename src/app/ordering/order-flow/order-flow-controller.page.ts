@@ -10,7 +10,6 @@ import { FeatureFlag } from '../../core/flags/feature-flag.model';
 import { FeatureFlagService } from '../../core/flags/feature-flag.service';
 import { EventsService } from '../../core/storage/events.service';
 import { FlowDirector } from '../../core/ui/flow-director';
-import { FlowStepGuard } from '../../core/ui/flow-step-guard';
 import { Flow, FlowPage } from '../../core/ui/flow.model';
 import { LoadingAlertService } from '../../core/ui/loading-alert.service';
 import { ModalService } from '../../core/ui/modal.service';
@@ -102,8 +101,6 @@ export class OrderFlowControllerPage implements Flow, OnInit, AfterViewInit, OnD
   private director?: FlowDirector;
   private readonly destroyed = new Subject<void>();
   private closed = false;
-  /** Each page reports once per showing; a declined prompt or a failed save makes the last one ready again. */
-  private readonly steps = new FlowStepGuard();
   /** The prompts or the save are under way. */
   private completing = false;
 
@@ -172,7 +169,6 @@ export class OrderFlowControllerPage implements Flow, OnInit, AfterViewInit, OnD
     form.slotStartTime = null;
     this.didFinishPinPage = false;
     this.addressChanged = true;
-    this.steps.forget();
     this.director?.setRoot(this.dayPage(true));
   }
 
@@ -302,15 +298,17 @@ export class OrderFlowControllerPage implements Flow, OnInit, AfterViewInit, OnD
     return current;
   }
 
-  /** One page of the flow: its answer is kept once per showing, and never while the prompts or the save run. */
+  /** One page of the flow: its answer is never kept while the prompts or the save run. */
   private step<A extends unknown[]>(
     page: Type<unknown>,
     report: (...answer: A) => void,
     clear: (() => void) | undefined,
     extra: Pick<FlowPage, 'pageProps' | 'props' | 'preventBackNavigation'>,
   ): FlowPage {
-    const { onComplete, onDismiss } = this.steps.step(report, clear, () => this.completing);
-    return { page, ...extra, onComplete: onComplete as unknown as FlowPage['onComplete'], onDismiss };
+    const onComplete = (...answer: A): void => {
+      if (!this.completing) report(...answer);
+    };
+    return { page, ...extra, onComplete: onComplete as unknown as FlowPage['onComplete'], onDismiss: clear };
   }
 
   private andGoOn<A extends unknown[]>(keep: (...answer: A) => void): (...answer: A) => void {
@@ -336,7 +334,7 @@ export class OrderFlowControllerPage implements Flow, OnInit, AfterViewInit, OnD
     }
     // A declined prompt or a failed save leaves the last page on screen, ready to confirm again.
     if (placed) void this.onOrderPlaced(placed);
-    else this.steps.rearmLast();
+    else this.director?.rearm();
   }
 
   private async askForMembership(): Promise<boolean> {
