@@ -20,7 +20,6 @@ function start(args, env, pattern, what) {
     child.once('exit', (code) => fail(new Error(`${what} exited with ${code}:\n${seen.slice(-30).join('\n')}`)));
     for (const stream of [child.stdout, child.stderr]) {
       createInterface({ input: stream }).on('line', (line) => {
-        // eslint-disable-next-line no-control-regex
         const plain = line.replace(/\x1b\[[0-9;]*m/g, '');
         seen.push(plain);
         const match = plain.match(pattern);

@@ -13,6 +13,7 @@ import { FlowDirector } from '../../core/ui/flow-director';
 import { Flow, FlowPage } from '../../core/ui/flow.model';
 import { LoadingAlertService } from '../../core/ui/loading-alert.service';
 import { ModalService } from '../../core/ui/modal.service';
+import { TAP_HOLD_MS } from '../../core/ui/tap-guard';
 import { UserService } from '../../core/user/user.service';
 import { AddressService } from '../../data/addresses/address.service';
 import { ServiceDay } from '../../data/addresses/service-day.model';
@@ -58,7 +59,14 @@ export type PlacedRecord = Order | VehicleSubscription;
 @Component({
   selector: 'klv-order-flow-controller',
   standalone: false,
-  template: `<ion-nav #orderNav></ion-nav>`,
+  template: `<ion-nav #orderNav [class.klv-taps-held]="tapsHeld"></ion-nav>`,
+  // Pages follow each other without a slide: the next page's button lies under the finger that
+  // tapped this one's, and the second touch of a double tap would confirm it too.
+  styles: `
+    .klv-taps-held {
+      pointer-events: none;
+    }
+  `,
 })
 export class OrderFlowControllerPage implements Flow, OnInit, AfterViewInit, OnDestroy {
   private readonly analytics = inject(AnalyticsService);
@@ -84,6 +92,9 @@ export class OrderFlowControllerPage implements Flow, OnInit, AfterViewInit, OnD
   @Input() preventBackNavigation = false;
 
   @ViewChild('orderNav', { static: true }) nav!: IonNav;
+  /** For a moment after a page was put up, taps do not reach it. */
+  tapsHeld = false;
+  private tapsTimer?: ReturnType<typeof setTimeout>;
 
   form!: OrderFlowForm;
   forGasOrder = false;
@@ -131,6 +142,7 @@ export class OrderFlowControllerPage implements Flow, OnInit, AfterViewInit, OnD
   }
 
   ngOnDestroy(): void {
+    clearTimeout(this.tapsTimer);
     this.closed = true;
     this.destroyed.next();
     this.destroyed.complete();
@@ -314,8 +326,15 @@ export class OrderFlowControllerPage implements Flow, OnInit, AfterViewInit, OnD
   private andGoOn<A extends unknown[]>(keep: (...answer: A) => void): (...answer: A) => void {
     return (...answer) => {
       keep(...answer);
+      this.holdTaps();
       this.director?.next();
     };
+  }
+
+  private holdTaps(): void {
+    this.tapsHeld = true;
+    clearTimeout(this.tapsTimer);
+    this.tapsTimer = setTimeout(() => (this.tapsHeld = false), TAP_HOLD_MS);
   }
 
   // ---- The prompts, then the save ----
