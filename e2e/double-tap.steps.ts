@@ -13,13 +13,16 @@ export interface Shown {
 }
 
 export async function shown(app: AppTest): Promise<Shown> {
-  return app.page.evaluate(() => ({
-    modals: document.querySelectorAll('ion-modal:not(.overlay-hidden)').length,
-    sheets: document.querySelectorAll('ion-action-sheet:not(.overlay-hidden)').length,
-    // Pages of the flows' stacks, shown or under the one shown.
-    pages: document.querySelectorAll('ion-modal ion-nav > .ion-page').length,
-    names: Array.from(document.querySelectorAll('ion-modal ion-nav > .ion-page')).map((el) => el.tagName.toLowerCase()).join(' '),
-  }));
+  return app.page.evaluate(() => {
+    // The pages of the flows' own stacks, shown or under the one shown; a flow nested in a page counts as that page.
+    const pages = Array.from(document.querySelectorAll('ion-modal ion-nav > .ion-page')).filter((el) => !el.parentElement?.parentElement?.closest('ion-nav'));
+    return {
+      modals: document.querySelectorAll('ion-modal:not(.overlay-hidden)').length,
+      sheets: document.querySelectorAll('ion-action-sheet:not(.overlay-hidden)').length,
+      pages: pages.length,
+      names: pages.map((el) => el.tagName.toLowerCase()).join(' '),
+    };
+  });
 }
 
 export async function middle(control: Locator): Promise<[number, number]> {

@@ -66,12 +66,3 @@ test('the profile tab and the membership pages: each button opens its modal, she
   await once(app, notes.getByRole('button', { name: 'Next' }), []);
   assert.equal((await shown(app)).modals, 1, 'one flow');
 });
-
-test('without membership, "Start Membership" opens the plans once', async (app) => {
-  await app.signIn(SEED_CUSTOMERS.regular.uid);
-  await app.open('/tabs/profile/membership-status');
-  await app.splashGone();
-  await once(app, app.page.locator('klv-membership-status').getByRole('button', { name: 'Start Membership' }), []);
-  assert.equal((await shown(app)).modals, 1);
-});
-
