@@ -45,3 +45,19 @@ test('the web sign-in of a customer without an address: a double tap on " Done "
   await app.page.locator('klv-places-autocomplete').waitFor({ state: 'detached' });
   await once(app, location.getByRole('button', { name: 'Done' }), [{ method: 'POST', path: `/v0/users/${String(nora['uid'])}/user_addresses` }]);
 });
+
+test('the card page: "Add Credit Card" opens it once and "Add Card" saves the card once', async (app) => {
+  await app.signIn(SEED_CUSTOMERS.member.uid);
+  await app.open('/tabs/profile/payment');
+  await app.splashGone();
+  const add = app.page.locator('klv-payment').getByText('Add Credit Card');
+  await add.waitFor();
+  await once(app, add, []);
+  assert.equal((await shown(app)).modals, 1);
+  const card = app.page.locator('klv-credit-card-flow');
+  await card.getByLabel('Card number').fill('5555 5555 5555 4444');
+  await card.getByLabel('Expiration date').fill('12 / 40');
+  await card.getByLabel('Security code').fill('123');
+  await card.getByLabel('Zip Code').fill('02139');
+  await once(app, card.getByRole('button', { name: 'Add Card' }), [{ method: 'POST', path: `/v0/users/${SEED_CUSTOMERS.member.uid}/credit_cards` }]);
+});
