@@ -119,7 +119,9 @@ test('legal: privacy and terms open outside the app; "Delete My Account" prepare
 
   await page.getByText('Delete Account').click();
   const dialog = app.page.locator('ion-modal.klv-modal.simple-message-modal');
-  await dialog.getByText('After receiving your request, our account deletion team will process your request within 3 business days.').waitFor();
+  const lastParagraph = dialog.getByText('After receiving your request, our account deletion team will process your request within 3 business days.');
+  await lastParagraph.waitFor();
+  assert.equal(await lastParagraph.evaluate((p) => getComputedStyle(p).textAlign), 'start', 'the dialog\'s text runs from the left edge');
   await app.modalShown();
   await app.snap('delete account dialog');
   await checkAccessibility(app.page, 'delete account dialog');

@@ -24,7 +24,7 @@ import { ModalService } from './core/ui/modal.service';
 import { UserEvent } from './core/user/user-event.model';
 import { User } from './core/user/user.model';
 import { UserService } from './core/user/user.service';
-import { addOnGroupsFor } from './core/upsell/add-on-offer';
+import { addOnGroupsFor } from './shell/upsell/add-on-offer';
 import { ServiceGroup } from './data/catalog/service-group.model';
 import { FuelPricingService } from './data/fuel/fuel-pricing.service';
 import { LoyaltyService } from './data/loyalty/loyalty.service';
@@ -192,7 +192,7 @@ export class AppComponent {
 
   /** The flow brings the catalog's pages, so it loads only when there is something to offer. */
   async presentUpsellFlow(addOns: ServiceGroup[]): Promise<void> {
-    const { UpsellFlowComponent } = await import('./core/upsell/upsell-flow.component');
+    const { UpsellFlowComponent } = await import('./shell/upsell/upsell-flow.component');
     await this.modalService.openPage({ component: UpsellFlowComponent, componentProps: { addOns, didSkipPowerUps: false } });
   }
 

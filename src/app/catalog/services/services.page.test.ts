@@ -4,9 +4,9 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { KeyboardAdapter } from '../../core/platform/keyboard.adapter';
-import { FakeKeyboardAdapter } from '../../core/platform/keyboard.fake';
+import { FakeKeyboardAdapter } from '../../../testing/keyboard.fake';
 import { ToastAdapter } from '../../core/platform/toast.adapter';
-import { FakeToastAdapter } from '../../core/platform/toast.fake';
+import { FakeToastAdapter } from '../../../testing/toast.fake';
 import { fakeIonicControllers } from '../../core/ui/ionic-controllers.fake';
 import { ModalService } from '../../core/ui/modal.service';
 import { AddressService } from '../../data/addresses/address.service';

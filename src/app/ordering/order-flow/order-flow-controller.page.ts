@@ -45,7 +45,7 @@ export const EMPLOYEE_PROGRAMME_DELAY_MS = 500;
 export const ORDER_PLACED_MESSAGE = "We've placed your order!";
 export const SUBSCRIPTION_FAILED_MESSAGE = 'Error completing order';
 // Two spaces: the server's text follows as it is.
-export const ORDER_FAILED_PREFIX = 'Error placing order  ';
+export const ORDER_FAILED_PREFIX = 'Error placing order: ';
 export const ORDER_PLACED_EVENT = 'Gas Ordered - Client';
 
 /** What a flow of the order creates. */

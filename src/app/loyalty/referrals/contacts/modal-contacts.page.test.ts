@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { BookContact, ContactBookAdapter } from '../../../core/platform/contact-book.adapter';
-import { FakeContactBookAdapter } from '../../../core/platform/contact-book.fake';
+import { FakeContactBookAdapter } from '../../../../testing/contact-book.fake';
 import { SessionService } from '../../../core/storage/session.service';
 import { settle } from '../../../core/ui/ionic-controllers.fake';
 import { ReferralProgram } from '../../../data/referrals/referral-program.model';
@@ -70,7 +70,7 @@ describe('ModalContactsPage', () => {
       await new Promise((resolve) => setTimeout(resolve, 5));
       fixture.detectChanges();
       expect(!!banner()).toBe(shown);
-      if (shown) expect(textOf(banner())).toContain('Get A free Car Wash');
+      if (shown) expect(textOf(banner())).toContain('Get a free car wash');
     });
 
     it('holds whichever of the stored key and the contact book arrives last', async () => {

@@ -174,9 +174,13 @@ describe('ServiceToolsComponent', () => {
     expect(calls.editAddOn).toHaveBeenCalledWith(serviceOrder);
   });
 
+  const dearer = group([25, 40]);
   it.each<[string, Partial<ToolsHostComponent>, string]>([
     ['a priced option', { selected: new Service({ uid: 's0', price: 25.5 }) }, 'PENDING | $25.50'],
     ['a price of 0', { selected: new Service({ uid: 's0', price: 0 }) }, 'PENDING'],
+    // The page shows the cheapest option; the row names what was ordered.
+    ['a dearer option ordered', { group: dearer, selected: dearer.services[0], order: new Order({ uid: 'o1', service: { uid: 's1', price: 40, service_type: WASH_TYPE } }) }, 'PENDING | $40'],
+    ['a dearer add-on ordered', { group: dearer, selected: dearer.services[0], order: null, serviceOrder: new ServiceOrder({ uid: 'so1', service: { uid: 's1', price: 40, service_type: WASH_TYPE } }) }, 'PENDING | $40'],
   ])('the pending row with %s', async (_, patch, text) => {
     const { texts } = await render({ order: new Order({ uid: 'o1' }), ...patch });
     expect(texts('.pending-button')).toEqual([text]);

@@ -79,8 +79,13 @@ export class ServiceToolsComponent implements OnChanges {
     return this.serviceGroup?.serviceType?.name === ServiceTypeName.Gas;
   }
 
+  /** What is ordered: the page shows the cheapest option until another is picked, not the one ordered. */
+  get pendingService(): Service | null | undefined {
+    return this.order?.service ?? this.serviceOrder?.service ?? this.selectedService;
+  }
+
   get showPendingPrice(): boolean {
-    return (this.serviceGroup?.services.length ?? 0) > 0 && (this.selectedService?.price ?? 0) > 0;
+    return (this.serviceGroup?.services.length ?? 0) > 0 && (this.pendingService?.price ?? 0) > 0;
   }
 
   ngOnChanges(): void {
