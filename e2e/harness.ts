@@ -245,6 +245,8 @@ export class AppTest {
       throw new Error(`The app did not boot: no window.klvTestHooks (www/browser must be an e2e build). ${err.message}`);
     });
     await this.page.locator('ion-app.hydrated').waitFor({ state: 'attached' });
+    // What a test opens next must find the stored sign-in back in force, as the tabs wait for it.
+    await this.page.evaluate(() => window.klvTestHooks?.user.restored);
   }
 
   /**

@@ -1,4 +1,4 @@
-// `npm test`: lint, unit tests, browser tests, the release-build test; ends with one plain "N passed, N failed" line.
+// `npm test`: lint, unit tests, browser tests, a smoke run on the development server, the release-build test; ends with one plain "N passed, N failed" line.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -8,6 +8,7 @@ const dir = mkdtempSync(join(tmpdir(), 'klv-test-'));
 const unitFile = join(dir, 'unit.json');
 const e2eFile = join(dir, 'e2e.json');
 const releaseFile = join(dir, 'release.json');
+const devServerFile = join(dir, 'dev-server.json');
 const totals = { passed: 0, failed: 0, skipped: 0 };
 let broken = false;
 
@@ -34,6 +35,11 @@ count(unitFile);
 if (existsSync('e2e/run.mjs')) {
   run('browser tests', 'npm', ['run', 'test:e2e'], { KLV_E2E_SUMMARY_FILE: e2eFile });
   count(e2eFile);
+}
+// `npm start`'s own server, which differs from a build in how it loads some files.
+if (existsSync('e2e/dev-server.mjs')) {
+  run('development-server smoke run', process.execPath, ['e2e/dev-server.mjs'], { KLV_E2E_SUMMARY_FILE: devServerFile });
+  count(devServerFile);
 }
 // After the browser tests: their build empties www/, where this one writes www/release.
 if (existsSync('e2e/release.mjs')) {

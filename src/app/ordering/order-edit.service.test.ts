@@ -149,6 +149,22 @@ describe('OrderEditService', () => {
     });
   });
 
+  it('a double tap on a visit or an add-on puts up one sheet, and its call; once the sheet is up a new call opens another', async () => {
+    ionic.sheets.holdPresent = true;
+    const visit = visitOf({}, ['tuesday']);
+    const first = edit.showEditOptionsForVisit(visit);
+    expect(edit.showEditOptionsForVisit(visit)).toBe(first);
+    expect(edit.showEditOptionsForService(new ServiceOrder(serviceOrderJson({ date: '2027-03-14' })))).toBe(first);
+    await vi.waitFor(() => expect(ionic.sheets.overlays).toHaveLength(1));
+    ionic.sheets.last.finishPresenting();
+    await settle();
+    ionic.sheets.holdPresent = false;
+    void edit.showEditOptionsForVisit(visit);
+    await vi.waitFor(() => expect(ionic.sheets.overlays).toHaveLength(2));
+    for (const shown of ionic.sheets.visible) await shown.tap('Dismiss');
+    await first;
+  });
+
   describe('skipping and cancelling a visit', () => {
     const SKIP = 'POST /orders/ord-1/cancel?cancellation_reason=skip_next_delivery';
     const ORDERS = 'GET /users/u-dana/orders?provider=true';

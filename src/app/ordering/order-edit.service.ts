@@ -43,11 +43,17 @@ export class OrderEditService {
   private readonly modalService = inject(ModalService);
   private readonly loadingAlert = inject(LoadingAlertService);
   private readonly actionSheets = inject(ActionSheetController);
+  /** A visit's or add-on's options call whose sheet is being made or presented: a double tap gets it again. */
+  private opening?: Promise<void>;
 
   // ---- The visit ----
 
   /** The visit's action sheet: change day, time or location, skip, cancel. */
-  async showEditOptionsForVisit(visit: Visit): Promise<void> {
+  showEditOptionsForVisit(visit: Visit): Promise<void> {
+    return this.openOptions((presented) => this.visitOptions(visit, presented));
+  }
+
+  private async visitOptions(visit: Visit, presented: () => void): Promise<void> {
     const { order, vehicleSubscription } = visit;
     const service = order.service;
     const rows: SheetRow[] = [];
@@ -64,7 +70,7 @@ export class OrderEditService {
     }
     if (vehicleSubscription) rows.push({ text: '\u{23E9} Skip Visit', action: () => this.skipWeeklyVisit(order) });
     rows.push({ text: '\u{1F6D1} Cancel Visit', destructive: true, action: () => this.didTapPause(visit) });
-    await this.runChoice(this.choose(rows, 'Dismiss', { label: 'Visit options' }));
+    await this.runChoice(this.choose(rows, 'Dismiss', { label: 'Visit options' }, presented));
   }
 
   /**
@@ -125,7 +131,11 @@ export class OrderEditService {
   // ---- The add-on ----
 
   /** The add-on's action sheet: reschedule onto the next compatible visit, skip, cancel or stop. */
-  async showEditOptionsForService(serviceOrder: ServiceOrder): Promise<void> {
+  showEditOptionsForService(serviceOrder: ServiceOrder): Promise<void> {
+    return this.openOptions((presented) => this.serviceOptions(serviceOrder, presented));
+  }
+
+  private async serviceOptions(serviceOrder: ServiceOrder, presented: () => void): Promise<void> {
     const { vehicle, service } = serviceOrder;
     const typeName = service?.serviceType?.name;
     const [own, compatible, subscription] = await Promise.all([
@@ -149,7 +159,7 @@ export class OrderEditService {
     } else {
       rows.push({ text: '\u{1F6D1} Cancel Service', destructive: true, action: () => this.cancelServiceOrder(serviceOrder) });
     }
-    await this.runChoice(this.choose(rows, 'Dismiss', { label: 'Add-on options' }));
+    await this.runChoice(this.choose(rows, 'Dismiss', { label: 'Add-on options' }, presented));
   }
 
   async rescheduleService(serviceOrder: ServiceOrder, date: DateTime): Promise<void> {
@@ -210,7 +220,12 @@ export class OrderEditService {
    * follows never opens under a sheet still on its way out; nothing for the cancel button. A
    * sheet without a header still has a name for screen readers.
    */
-  private async choose(rows: SheetRow[], cancelText: string, title: { header?: string; label?: string }): Promise<(() => unknown) | undefined> {
+  private async choose(
+    rows: SheetRow[],
+    cancelText: string,
+    title: { header?: string; label?: string },
+    presented?: () => void,
+  ): Promise<(() => unknown) | undefined> {
     let chosen: (() => unknown) | undefined;
     const buttons: ActionSheetButton[] = [
       ...rows.map((row) => ({
@@ -224,9 +239,27 @@ export class OrderEditService {
     ];
     const { header, label } = title;
     const sheet = await this.actionSheets.create({ header, buttons, htmlAttributes: label ? { 'aria-label': label } : undefined });
-    await sheet.present();
+    try {
+      await sheet.present();
+    } finally {
+      presented?.();
+    }
     await sheet.onDidDismiss();
     return chosen;
+  }
+
+  /** Runs an options call unless one is still opening its sheet, whose call it then gives. */
+  private openOptions(show: (presented: () => void) => Promise<void>): Promise<void> {
+    if (this.opening) return this.opening;
+    const call: Promise<void> = show(() => {
+      if (this.opening === call) this.opening = undefined;
+    });
+    this.opening = call;
+    const settled = (): void => {
+      if (this.opening === call) this.opening = undefined;
+    };
+    call.then(settled, settled);
+    return call;
   }
 
   private async runChoice(choice: Promise<(() => unknown) | undefined>): Promise<void> {

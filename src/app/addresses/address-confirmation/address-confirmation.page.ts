@@ -25,9 +25,6 @@ export class AddressConfirmationPage {
   @Input() addresses: UserAddress[] = [];
   @Input() selectedAddress: UserAddress | null = null;
 
-  // A tap and a focus come together, and the field gets the focus back when the list closes.
-  private choosing = false;
-
   constructor() {
     inject(AnalyticsService).trackView(AddressConfirmationPage.PAGE_NAME);
   }
@@ -37,19 +34,12 @@ export class AddressConfirmationPage {
   }
 
   async didTapAddressField(): Promise<void> {
-    if (this.choosing) return;
-    this.choosing = true;
-    try {
-      this.entry.releaseFieldFocus();
-      const component = await loadAddressesPage();
-      const modal = await this.modalService.openPage({
-        component,
-        componentProps: { modal: true, onComplete: (address: UserAddress) => (this.selectedAddress = address) },
-      });
-      await modal.onDidDismiss();
-    } finally {
-      this.choosing = false;
-    }
+    this.entry.releaseFieldFocus();
+    const component = await loadAddressesPage();
+    await this.modalService.openPage({
+      component,
+      componentProps: { modal: true, onComplete: (address: UserAddress) => (this.selectedAddress = address) },
+    });
   }
 
   didTapContinue(): void {

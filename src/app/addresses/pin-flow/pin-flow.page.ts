@@ -3,6 +3,7 @@ import { ActionSheetController } from '@ionic/angular';
 
 import type { LatLngPoint } from '../../core/platform/raster-map.adapter';
 import { ModalService } from '../../core/ui/modal.service';
+import { TapGuard } from '../../core/ui/tap-guard';
 import { UserAddress } from '../../data/addresses/user-address.model';
 import { Service } from '../../data/catalog/service.model';
 import { DeliveryLocation } from '../../data/orders/delivery-location.model';
@@ -54,6 +55,7 @@ export class PinFlowPage implements OnInit, OnDestroy {
 
   private themeTimer?: ReturnType<typeof setTimeout>;
   private destroyed = false;
+  private readonly nextTap = new TapGuard();
 
   ngOnInit(): void {
     const spot = this.props.deliveryLocation;
@@ -96,8 +98,10 @@ export class PinFlowPage implements OnInit, OnDestroy {
   }
 
   didTapNext(): void {
-    this.form.isCorporateAddress = this.isCorporate;
-    this.onComplete?.({ ...this.form });
+    void this.nextTap.run(() => {
+      this.form.isCorporateAddress = this.isCorporate;
+      this.onComplete?.({ ...this.form });
+    });
   }
 
   didTapBack(): void {

@@ -37,7 +37,8 @@ export class UserLocationPage implements OnDestroy {
   private readonly loadingAlert = inject(LoadingAlertService);
   private readonly keyboard = inject(KeyboardService);
 
-  @Input() onComplete?: (fields: AddressFields) => void;
+  /** A host that saves the address itself answers with a promise of the save. */
+  @Input() onComplete?: (fields: AddressFields) => unknown;
   @Input() onDismiss?: () => void;
   @Input() outlineInputStyle = false;
 
@@ -96,12 +97,16 @@ export class UserLocationPage implements OnDestroy {
   async didTapDone(): Promise<void> {
     const fields = this.formData;
     if (!addressValidates(fields)) return;
-    if (this.onComplete) {
-      this.onComplete(fields);
-      return;
-    }
     if (this.saving) return;
     this.saving = true;
+    if (this.onComplete) {
+      try {
+        await this.onComplete(fields);
+      } finally {
+        this.saving = false;
+      }
+      return;
+    }
     this.loadingAlert.showLoader();
     if (this.unselected) {
       await this.didCreate(this.unselected);

@@ -5,6 +5,7 @@ import { Subscription } from 'rxjs';
 
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { ModalService } from '../../core/ui/modal.service';
+import { TapGuard } from '../../core/ui/tap-guard';
 import { ServiceGroup } from '../../data/catalog/service-group.model';
 import { OrderScheduleService } from '../../data/orders/order-schedule.service';
 import { ButtonColor } from '../../ui-kit/button/button.model';
@@ -33,6 +34,7 @@ export class PowerUpsPage implements OnInit, OnDestroy {
   private readonly modalService = inject(ModalService);
   private readonly analytics = inject(AnalyticsService);
   private subscription?: Subscription;
+  private readonly finishTap = new TapGuard();
 
   ngOnInit(): void {
     this.analytics.trackView(PowerUpsPage.PAGE_NAME);
@@ -48,7 +50,7 @@ export class PowerUpsPage implements OnInit, OnDestroy {
   }
 
   didTapFinish(): void {
-    this.onComplete?.();
+    void this.finishTap.run(() => this.onComplete?.());
   }
 
   dismiss(): void {

@@ -1,7 +1,6 @@
 import type { NgZone } from '@angular/core';
 import type { Feature } from 'geojson';
 import * as maplibre from 'maplibre-gl';
-import rendererCss from 'maplibre-gl/dist/maplibre-gl.css' with { loader: 'text' };
 
 import type { RendererStyle, VectorMapStyles } from './vector-map-styles';
 import type {
@@ -19,20 +18,23 @@ export type Renderer = typeof maplibre;
 export { maplibre };
 
 const STYLE_ID = 'klv-vector-map-css';
+/** The renderer's style sheet, a style bundle of the build that no page links until a map is made. */
+const STYLE_PATH = 'maplibre-gl.css';
 const WORKER_PATH = 'assets/maplibre/maplibre-gl-worker.mjs';
 const NO_STYLE: RendererStyle = { version: 8, sources: {}, layers: [] };
 
 /**
- * Readies the renderer of this lazy chunk for the build's styles. Its style sheet comes with the
- * chunk rather than the start-up CSS, and its worker is the module file the build copies beside
- * the assets: the renderer would look for it beside its own bundled file, where it is not.
+ * Readies the renderer of this lazy chunk for the build's styles. Its style sheet is linked on
+ * first use rather than put in the start-up CSS, and its worker is the module file the build
+ * copies beside the assets: the renderer would look for it beside its own bundled file, where it is not.
  */
 export function readyRenderer(styles: VectorMapStyles): void {
   if (!document.getElementById(STYLE_ID)) {
-    const style = document.createElement('style');
-    style.id = STYLE_ID;
-    style.textContent = rendererCss;
-    document.head.append(style);
+    const link = document.createElement('link');
+    link.id = STYLE_ID;
+    link.rel = 'stylesheet';
+    link.href = new URL(STYLE_PATH, document.baseURI).href;
+    document.head.append(link);
   }
   const workerUrl = new URL(WORKER_PATH, document.baseURI).href;
   if (maplibre.getWorkerUrl() !== workerUrl) maplibre.setWorkerUrl(workerUrl);

@@ -340,7 +340,79 @@ describe('FlowDirector', () => {
     expect(earlier).toHaveBeenCalledTimes(1);
   });
 
-  it.each(['onComplete', 'onDismiss', 'preventBackNavigation', 'props'])(
+  describe('each showing of a page reports once', () => {
+    /** A host that sets up nothing of its own: every report records its answer and moves on. */
+    function plainHost(): { host: Host; director: FlowDirector; reports: Type<unknown>[] } {
+      const reports: Type<unknown>[] = [];
+      const ref: { director?: FlowDirector } = {};
+      const report = (page: Type<unknown>) => () => {
+        reports.push(page);
+        host.answers.add(page);
+        ref.director?.next();
+      };
+      const host = new Host([StepA, StepB, StepC].map((page) => ({ page, onComplete: report(page) })));
+      ref.director = new FlowDirector(host);
+      return { host, director: ref.director, reports };
+    }
+
+    /** Two reports of the page now on top, as a double tap on its button makes them. */
+    const doubleTap = (host: Host): unknown[] => {
+      const report = host.nav.top.params['onComplete'] as () => unknown;
+      return [report(), report()];
+    };
+    const tap = (host: Host): unknown => (host.nav.top.params['onComplete'] as () => unknown)();
+
+    it('moves on once when a page reports twice, on the root and on pushed pages, and completes once', () => {
+      const { host, reports } = plainHost();
+      doubleTap(host);
+      expect(host.nav.pages).toEqual([StepA, StepB]);
+      doubleTap(host);
+      doubleTap(host);
+      expect(reports).toEqual([StepA, StepB, StepC]);
+      expect(host.nav.pages).toEqual([StepA, StepB, StepC]);
+      expect(host.completed).toBe(1);
+    });
+
+    it('lets a page report again once the customer came back to it', async () => {
+      const { host, reports } = plainHost();
+      tap(host);
+      (host.nav.top.params['onDismiss'] as () => void)();
+      await settle();
+      host.answers.delete(StepA);
+      tap(host);
+      expect(reports).toEqual([StepA, StepA]);
+      expect(host.nav.pages).toEqual([StepA, StepB]);
+      systemBack(host);
+      await settle();
+      host.answers.delete(StepA);
+      tap(host);
+      expect(host.nav.pages).toEqual([StepA, StepB]);
+    });
+
+    it('lets a page report again that the stack itself brought back on top (its swipe back), once', async () => {
+      const { host, reports } = plainHost();
+      tap(host);
+      await settle();
+      await host.nav.pop();
+      host.answers.delete(StepA);
+      doubleTap(host);
+      await settle();
+      expect(reports).toEqual([StepA, StepA]);
+      expect(host.nav.pages).toEqual([StepA, StepB]);
+    });
+
+    it('lets the page on top report again when the host says its report led nowhere, and hands back what the host answered', async () => {
+      const onComplete = vi.fn(() => false);
+      const host = new Host([{ page: StepA, onComplete }]);
+      const director = new FlowDirector(host);
+      expect(doubleTap(host)).toEqual([false, undefined]);
+      director.rearm();
+      tap(host);
+      expect(onComplete).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  it.each(['onDismiss', 'preventBackNavigation', 'props'])(
     'gives a page the description field %s over a page prop of that name',
     (field) => {
       const director = new FlowDirector(new Host([]));
@@ -357,4 +429,11 @@ describe('FlowDirector', () => {
       expect(inputs[field]).toBe(description[field as keyof FlowPage]);
     },
   );
+
+  it("gives a page the description's onComplete over a page prop of that name", () => {
+    const onComplete = vi.fn();
+    const inputs = new FlowDirector(new Host([])).generateProps({ page: StepA, pageProps: { onComplete: 'from pageProps' }, onComplete });
+    (inputs['onComplete'] as (...answer: unknown[]) => void)('day', true, 7);
+    expect(onComplete).toHaveBeenCalledWith('day', true, 7);
+  });
 });

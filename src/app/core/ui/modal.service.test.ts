@@ -68,19 +68,48 @@ describe('ModalService', () => {
       expect(modals.last.options['cssClass']).toEqual(classes);
     });
 
-    it('closes on a backdrop tap by default, animates, always shows the backdrop, and yields no data then', async () => {
+    it('closes on a backdrop tap by default once it has presented, animates, always shows the backdrop, and yields no data then', async () => {
       const { service, modals } = setUp();
+      modals.holdPresent = true;
       const modal = await service.open({ component: PlainPage });
-      expect(modals.last.options).toMatchObject({ backdropDismiss: true, animated: true, showBackdrop: true });
+      expect(modals.last.options).toMatchObject({ animated: true, showBackdrop: true });
+      // Taps of the finger that opened it must not close it while it slides in.
+      expect(modals.last.options).toMatchObject({ backdropDismiss: false });
+      expect(modal.backdropDismiss).not.toBe(true);
+      modals.last.finishPresenting();
       await settle();
+      expect(modal.backdropDismiss).toBe(true);
       await (modal as unknown as FakeOverlay).dismiss(undefined, 'backdrop');
       await expect(modal.onDidDismiss()).resolves.toEqual({ data: undefined, role: 'backdrop' });
     });
 
     it('keeps the backdrop and animation off only when told false', async () => {
       const { service, modals } = setUp();
-      await service.presentModal({ component: PlainPage, backdropDismiss: false, animated: false });
-      expect(modals.last.options).toMatchObject({ backdropDismiss: false, animated: false, showBackdrop: true });
+      const modal = await service.presentModal({ component: PlainPage, backdropDismiss: false, animated: false });
+      await settle();
+      expect(modals.last.options).toMatchObject({ animated: false, showBackdrop: true });
+      expect(modal.backdropDismiss).toBe(false);
+    });
+
+    it('gives an open of a page that is still being created or presented the same modal, and opens anew once it is up', async () => {
+      const { service, modals } = setUp();
+      modals.holdCreate = true;
+      modals.holdPresent = true;
+      const first = service.open({ component: PlainPage });
+      const again = service.openPage({ component: PlainPage });
+      const other = service.open({ component: PaymentSheetPage });
+      expect(again).toBe(first);
+      modals.finishCreating();
+      await settle();
+      expect(modals.overlays).toHaveLength(2);
+      expect(service.open({ component: PlainPage })).toBe(first);
+      await expect(other).resolves.not.toBe(await first);
+      for (const overlay of modals.overlays) overlay.finishPresenting();
+      modals.holdCreate = false;
+      await settle();
+      const later = await service.open({ component: PlainPage });
+      expect(later).not.toBe(await first);
+      expect(modals.overlays).toHaveLength(3);
     });
 
     it.each([
@@ -109,7 +138,7 @@ describe('ModalService', () => {
     it('closes the top-most modal with the data for whoever waits on it', async () => {
       const { service, modals } = setUp();
       const lower = await service.open({ component: PlainPage });
-      const upper = await service.openPage({ component: PlainPage });
+      const upper = await service.openPage({ component: FaqPage });
       await settle();
       await expect(service.dismissModal({ promoApplied: true })).resolves.toBe(true);
       await expect(upper.onDidDismiss()).resolves.toEqual({ data: { promoApplied: true }, role: undefined });

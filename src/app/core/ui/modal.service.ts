@@ -36,6 +36,8 @@ export class ModalService {
   private readonly modalCtrl = inject(ModalController);
   private readonly keyboard = inject(KeyboardService);
   private readonly document = inject(DOCUMENT);
+  /** The modals being created or presented, by their page class. */
+  private readonly opening = new Map<Type<unknown>, Promise<HTMLIonModalElement>>();
 
   /** A card with the classes of its page's declared name. */
   open(options: ModalPageOptions): Promise<HTMLIonModalElement> {
@@ -50,24 +52,50 @@ export class ModalService {
     return this.presentModal({ ...options, cssClass });
   }
 
-  /** Fulfilled once the modal exists; its presentation goes on after. */
-  async presentModal(options: ModalPageOptions): Promise<HTMLIonModalElement> {
+  /**
+   * Fulfilled once the modal exists; its presentation goes on after. While a component's modal is
+   * being created or presented, opening it again (a double tap) gives the same modal.
+   */
+  presentModal(options: ModalPageOptions): Promise<HTMLIonModalElement> {
+    const { component } = options;
+    const pending = this.opening.get(component);
+    if (pending) return pending;
+    const created = this.createAndPresent(options, () => {
+      if (this.opening.get(component) === created) this.opening.delete(component);
+    });
+    this.opening.set(component, created);
+    return created;
+  }
+
+  private async createAndPresent(options: ModalPageOptions, presented: () => void): Promise<HTMLIonModalElement> {
     const componentProps = options.props
       ? { ...options.componentProps, props: options.props }
       : options.componentProps;
-    const modal = await this.modalCtrl.create({
-      component: options.component,
-      componentProps,
-      backdropDismiss: options.backdropDismiss !== false,
-      animated: options.animated !== false,
-      showBackdrop: true,
-      cssClass: options.cssClass?.split(/\s+/).filter(Boolean),
-      htmlAttributes: options.ariaLabel ? { 'aria-label': options.ariaLabel } : undefined,
-    });
+    const backdropDismiss = options.backdropDismiss !== false;
+    let modal: HTMLIonModalElement;
+    try {
+      modal = await this.modalCtrl.create({
+        component: options.component,
+        componentProps,
+        // A tap that lands on the backdrop while the modal slides in belongs to what opened it.
+        backdropDismiss: false,
+        animated: options.animated !== false,
+        showBackdrop: true,
+        cssClass: options.cssClass?.split(/\s+/).filter(Boolean),
+        htmlAttributes: options.ariaLabel ? { 'aria-label': options.ariaLabel } : undefined,
+      });
+    } catch (error) {
+      presented();
+      throw error;
+    }
     modal
       .present()
-      .then(() => options.ariaLabel || labelDialog(modal))
-      .catch((error: unknown) => console.error('Modal failed to present', error));
+      .then(() => {
+        modal.backdropDismiss = backdropDismiss;
+        if (!options.ariaLabel) labelDialog(modal);
+      })
+      .catch((error: unknown) => console.error('Modal failed to present', error))
+      .finally(presented);
     return modal;
   }
 

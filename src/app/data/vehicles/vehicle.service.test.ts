@@ -8,7 +8,9 @@ import { EventsService } from '../../core/storage/events.service';
 import { SessionService } from '../../core/storage/session.service';
 import { CollectionsState } from '../../core/store/collection.reducer';
 import { selectCollection } from '../../core/store/collection.selectors';
+import type { AuthData } from '../../core/user/auth-data.model';
 import { UserEvent } from '../../core/user/user-event.model';
+import { UserService } from '../../core/user/user.service';
 import { API, DANA_AUTH, configureCoreTesting, settle } from '../../core/user/user.testing';
 import { Mileage } from './mileage.model';
 import { Vehicle } from './vehicle.model';
@@ -168,6 +170,29 @@ describe('VehicleService', () => {
       await settle();
       expect(selectedUid()).toBe(expected);
       expect((await stored())?.uid ?? null).toBe(expected);
+    });
+
+    it('asked at launch before the stored sign-in is back, asks for the list once it is, and not at all when nobody is signed in', async () => {
+      const users = TestBed.inject(UserService);
+      const api = TestBed.inject(ApiService);
+      const cases: [string, AuthData | null][] = [
+        ['restored signed in', DANA_AUTH],
+        ['restored signed out', null],
+      ];
+      for (const [, auth] of cases) {
+        api.authData = null;
+        let finish!: () => void;
+        users.restored = new Promise<void>((resolve) => (finish = resolve));
+        vehicles.loadSelectedVehicle();
+        await settle();
+        http.expectNone(() => true);
+        api.authData = auth;
+        finish();
+        await settle();
+        if (auth) listRequest().flush([civic]);
+        else http.expectNone(() => true);
+      }
+      expect(console.error).not.toHaveBeenCalledWith('Error getting vehicles', expect.anything());
     });
 
     it('with nothing stored selects the first vehicle of a fresh list', async () => {

@@ -15,6 +15,7 @@ import { CollectionActions } from '../../core/store/collection-actions';
 import { CollectionsState } from '../../core/store/collection.reducer';
 import { selectAllOf, selectCollection } from '../../core/store/collection.selectors';
 import { UserEvent } from '../../core/user/user-event.model';
+import { UserService } from '../../core/user/user.service';
 import { FuelType } from './fuel-type.model';
 import { Mileage } from './mileage.model';
 import { Recall } from './recall.model';
@@ -73,6 +74,7 @@ export class VehicleService {
   private readonly events = inject(EventsService);
   private readonly store = inject<Store<CollectionsState>>(Store);
   private readonly actions = inject(CollectionActions);
+  private readonly users = inject(UserService);
 
   private readonly selection = new PersistedSelection(
     this.session,
@@ -263,9 +265,11 @@ export class VehicleService {
 
   /** Restores the stored selection and refreshes it, or selects the first vehicle of a fresh list. */
   loadSelectedVehicle(): void {
-    this.selection
-      .restore()
+    // A page opened at launch (from a link or a push) may ask before the stored sign-in is back.
+    this.users.restored
+      .then(() => this.selection.restore())
       .then((vehicle) => {
+        if (!this.api.authData) return;
         if (vehicle) {
           this.refreshSelectedVehicle(vehicle);
           return;

@@ -169,6 +169,7 @@ describe('MembershipCancellationFlowPage', () => {
       await nav.pop();
       await nav.pop();
       nav.report('onComplete', EXPENSIVE);
+      await settle();
       expect(nav.top.component).toBe(CancellationNotesPage);
     });
 

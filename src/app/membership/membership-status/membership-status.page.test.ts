@@ -159,7 +159,7 @@ describe('MembershipStatusPage', () => {
       endButton().click();
       await vi.waitFor(() => expect(t.ui.modals.overlays).toHaveLength(1));
       expect(t.ui.sheets.overlays).toHaveLength(0);
-      expect(t.ui.modals.last.options).toMatchObject({ component: MembershipCancellationFlowPage, cssClass: ['klv-modal-page'], backdropDismiss: true });
+      expect(t.ui.modals.last.options).toMatchObject({ component: MembershipCancellationFlowPage, cssClass: ['klv-modal-page'] });
     });
 
     it('with free days left warns first: "Sounds Good!" changes nothing, "I want to cancel now" opens the flow', async () => {

@@ -1,10 +1,11 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { Observable, Subject, combineLatest, map, take, takeUntil } from 'rxjs';
+import { Observable, Subject, combineLatest, firstValueFrom, map, takeUntil } from 'rxjs';
 
 import { FeatureFlag } from '../../core/flags/feature-flag.model';
 import { FeatureFlagService } from '../../core/flags/feature-flag.service';
 import { LoadingAlertService } from '../../core/ui/loading-alert.service';
 import { ModalService } from '../../core/ui/modal.service';
+import { TapGuard } from '../../core/ui/tap-guard';
 import { AddressService } from '../../data/addresses/address.service';
 import { MembershipPolicy } from '../../data/membership/membership-policy.model';
 import { MembershipService } from '../../data/membership/membership.service';
@@ -36,6 +37,8 @@ export class MembershipStatusPage implements OnInit, OnDestroy {
   private readonly modalService = inject(ModalService);
   private readonly loadingAlert = inject(LoadingAlertService);
   private readonly destroyed = new Subject<void>();
+  /** One of the page's buttons is opening its plan page, sheet or flow. */
+  private readonly opening = new TapGuard(0);
 
   readonly membership$ = this.membershipService.membership$;
   readonly freeTrialInEffect$ = this.membershipService.freeTrialInEffect$;
@@ -69,17 +72,18 @@ export class MembershipStatusPage implements OnInit, OnDestroy {
   }
 
   didTapCreateMemberSubscription(): void {
-    void this.openPlanPage({ isModal: true });
+    void this.opening.run(() => this.openPlanPage({ isModal: true }));
   }
 
   didTapUpgradeMemberSubscription(): void {
-    void this.openPlanPage({ upgrade: true, isModal: true });
+    void this.opening.run(() => this.openPlanPage({ upgrade: true, isModal: true }));
   }
 
   didTapCancelMemberSubscription(): void {
-    this.membership$.pipe(take(1)).subscribe((membership) => {
-      if (membership && membership.freeDaysRemaining > 0) this.presentTrialSheet();
-      else void this.presentMembershipCancellationFlow();
+    void this.opening.run(async () => {
+      const membership = await firstValueFrom(this.membership$);
+      if (membership && membership.freeDaysRemaining > 0) await this.presentTrialSheet();
+      else await this.presentMembershipCancellationFlow();
     });
   }
 
@@ -87,10 +91,10 @@ export class MembershipStatusPage implements OnInit, OnDestroy {
     await this.modalService.openPage({ component: await loadCancellationFlow() });
   }
 
-  private presentTrialSheet(): void {
+  private presentTrialSheet(): Promise<void> {
     // Before the first membership info the date is not known yet.
     const paidThrough = this.paidThrough ?? this.membershipService.formattedPaidThroughString(null);
-    void this.loadingAlert.presentDisclaimerActionSheet(
+    return this.loadingAlert.presentDisclaimerActionSheet(
       `Don't worry! Your trial membership will automatically cancel on ${paidThrough} unless you complete a service with Kelvo`,
       'I want to cancel now',
       () => void this.presentMembershipCancellationFlow(),

@@ -50,9 +50,6 @@ export class OnboardingFlowControllerPage implements Flow, OnInit, AfterViewInit
   didFinishAddressFLowPage = false;
   didFinishCorporatePromoPage = false;
   flowDirector?: FlowDirector;
-  /** An address is being saved: a second " Done " sends nothing. */
-  private savingAddress = false;
-  private completed = false;
 
   ngOnInit(): void {
     this.analytics.trackView('OnboardingFlowControllerPage');
@@ -72,9 +69,6 @@ export class OnboardingFlowControllerPage implements Flow, OnInit, AfterViewInit
   }
 
   flowDidComplete(): void {
-    // A second tap on a last step's button must not close another modal or open a second welcome.
-    if (this.completed) return;
-    this.completed = true;
     void this.modalService.dismissModal().then(() => this.showWelcomePage());
   }
 
@@ -112,16 +106,15 @@ export class OnboardingFlowControllerPage implements Flow, OnInit, AfterViewInit
   }
 
   didCompleteAddress(fields: AddressFields | undefined): void {
-    if (!fields || this.savingAddress) return;
-    this.savingAddress = true;
+    if (!fields) {
+      this.flowDirector?.rearm();
+      return;
+    }
     this.loadingAlert.showLoader();
     this.addressService
       .createUserAddress(fields)
       .pipe(
-        finalize(() => {
-          this.savingAddress = false;
-          void this.loadingAlert.dismissLoader();
-        }),
+        finalize(() => void this.loadingAlert.dismissLoader()),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
@@ -131,7 +124,10 @@ export class OnboardingFlowControllerPage implements Flow, OnInit, AfterViewInit
           this.didFinishAddressFLowPage = true;
           this.flowDirector?.next();
         },
-        error: (error: unknown) => this.loadingAlert.showToastAlert(displayText(error)),
+        error: (error: unknown) => {
+          this.loadingAlert.showToastAlert(displayText(error));
+          this.flowDirector?.rearm();
+        },
       });
   }
 

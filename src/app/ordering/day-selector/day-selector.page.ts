@@ -6,6 +6,7 @@ import { Subject, take, takeUntil } from 'rxjs';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { displayText } from '../../core/api/display-text';
 import { LoadingAlertService } from '../../core/ui/loading-alert.service';
+import { TapGuard } from '../../core/ui/tap-guard';
 import { UserService } from '../../core/user/user.service';
 import { AddressService } from '../../data/addresses/address.service';
 import { ServiceDay } from '../../data/addresses/service-day.model';
@@ -62,6 +63,7 @@ export class DaySelectorPage extends SchedulingStepPage implements OnInit, OnDes
   private readonly addresses = inject(AddressService);
   private readonly loadingAlert = inject(LoadingAlertService);
   private readonly destroyed = new Subject<void>();
+  private readonly confirmTap = new TapGuard();
   /** Ends the slot request of an address the customer has since left. */
   private readonly addressLeft = new Subject<void>();
   /** Whether each calendar date is served, by ISO date; emptied when the unserviced days arrive. */
@@ -213,7 +215,7 @@ export class DaySelectorPage extends SchedulingStepPage implements OnInit, OnDes
   didTapConfirm(): void {
     if (this.chosenDays.length === 0) return;
     const weekly = this.gasFrequency !== GasFrequency.OneTime;
-    this.onComplete?.([...this.chosenDays], weekly, this.service.slotScheduling ? 0 : this.frequency);
+    void this.confirmTap.run(() => this.onComplete?.([...this.chosenDays], weekly, this.service.slotScheduling ? 0 : this.frequency));
   }
 
   private async askTurnOffWeekly(): Promise<void> {

@@ -310,6 +310,22 @@ describe('EditFlowControllerPage', () => {
       expect(ionic.loading.visible).toEqual([]);
     });
 
+    it.each<[string, EditMode, VehicleSubscription | null, unknown[][], string[]]>([
+      ['days with a subscription', EditMode.EditDay, subscription(['friday']), [[[5], true, 7], [new Shift({ uid: 'sh-day', title: 'day' }), 9, 17], [PIN]], [DELETE_SUB, CREATE_SUB]],
+      ['the parking spot', EditMode.EditLocation, null, [[PIN]], [PATCH_ORDER]],
+    ])('a double tap on every page of %s saves once, with one toast', async (_, mode, sub, results, sent) => {
+      await start(mode, fridayOrder(), sub);
+      for (const result of results) {
+        const report = top().onComplete;
+        const args = Array.isArray(result[0]) ? [result[0].map((w) => offered(flow.props.order.userAddress, w as number)), ...result.slice(1)] : result;
+        report(...args);
+        report(...args);
+      }
+      await serve();
+      expect(writes()).toEqual(sent);
+      expect(toasts()).toEqual(['confirm: Changes saved!']);
+    });
+
     it('a patch sends only what changed, the note and the keep-spot flag to the order, neither note nor slot to the subscription', async () => {
       await start(EditMode.EditTimeWindow, fridayOrder(), subscription(['friday']));
       chooseWindow('day', 9, 13);

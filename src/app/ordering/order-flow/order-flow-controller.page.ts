@@ -8,10 +8,10 @@ import { displayText } from '../../core/api/display-text';
 import { BackButtonService } from '../../core/device/back-button.service';
 import { EventsService } from '../../core/storage/events.service';
 import { FlowDirector } from '../../core/ui/flow-director';
-import { FlowStepGuard } from '../../core/ui/flow-step-guard';
 import { Flow, FlowPage } from '../../core/ui/flow.model';
 import { LoadingAlertService } from '../../core/ui/loading-alert.service';
 import { ModalService } from '../../core/ui/modal.service';
+import { TapHold } from '../../core/ui/tap-guard';
 import { AddressService } from '../../data/addresses/address.service';
 import { ServiceDay } from '../../data/addresses/service-day.model';
 import { Shift } from '../../data/addresses/shift.model';
@@ -55,7 +55,10 @@ export type PlacedRecord = Order | VehicleSubscription;
 @Component({
   selector: 'klv-order-flow-controller',
   standalone: false,
-  template: `<ion-nav #orderNav></ion-nav>`,
+  template: `<ion-nav #orderNav [class.klv-taps-held]="taps.held"></ion-nav>`,
+  // Pages follow each other without a slide: the next page's button lies under the finger that
+  // tapped this one's, and the second touch of a double tap would confirm it too.
+  styles: '.klv-taps-held { pointer-events: none; }',
 })
 export class OrderFlowControllerPage implements Flow, OnInit, AfterViewInit, OnDestroy {
   private readonly analytics = inject(AnalyticsService);
@@ -77,6 +80,8 @@ export class OrderFlowControllerPage implements Flow, OnInit, AfterViewInit, OnD
   @Input() preventBackNavigation = false;
 
   @ViewChild('orderNav', { static: true }) nav!: IonNav;
+  /** For a moment after a page was put up, taps do not reach it. */
+  readonly taps = new TapHold();
 
   form!: OrderFlowForm;
   forGasOrder = false;
@@ -93,8 +98,6 @@ export class OrderFlowControllerPage implements Flow, OnInit, AfterViewInit, OnD
   private readonly prompts = new OrderPrompts();
   private readonly startUp = new StartUpPrompts(() => this.closed);
   private closed = false;
-  /** Each page reports once per showing; a declined prompt or a failed save makes the last one ready again. */
-  private readonly steps = new FlowStepGuard();
   /** The prompts or the save are under way. */
   private completing = false;
 
@@ -122,6 +125,7 @@ export class OrderFlowControllerPage implements Flow, OnInit, AfterViewInit, OnD
   }
 
   ngOnDestroy(): void {
+    this.taps.stop();
     this.closed = true;
     this.destroyed.next();
     this.destroyed.complete();
@@ -160,7 +164,6 @@ export class OrderFlowControllerPage implements Flow, OnInit, AfterViewInit, OnD
     form.slotStartTime = null;
     this.didFinishPinPage = false;
     this.addressChanged = true;
-    this.steps.forget();
     this.director?.setRoot(this.dayPage(true));
   }
 
@@ -290,20 +293,23 @@ export class OrderFlowControllerPage implements Flow, OnInit, AfterViewInit, OnD
     return current;
   }
 
-  /** One page of the flow: its answer is kept once per showing, and never while the prompts or the save run. */
+  /** One page of the flow: its answer is never kept while the prompts or the save run. */
   private step<A extends unknown[]>(
     page: Type<unknown>,
     report: (...answer: A) => void,
     clear: (() => void) | undefined,
     extra: Pick<FlowPage, 'pageProps' | 'props' | 'preventBackNavigation'>,
   ): FlowPage {
-    const { onComplete, onDismiss } = this.steps.step(report, clear, () => this.completing);
-    return { page, ...extra, onComplete: onComplete as unknown as FlowPage['onComplete'], onDismiss };
+    const onComplete = (...answer: A): void => {
+      if (!this.completing) report(...answer);
+    };
+    return { page, ...extra, onComplete: onComplete as unknown as FlowPage['onComplete'], onDismiss: clear };
   }
 
   private andGoOn<A extends unknown[]>(keep: (...answer: A) => void): (...answer: A) => void {
     return (...answer) => {
       keep(...answer);
+      this.taps.hold();
       this.director?.next();
     };
   }
@@ -324,7 +330,7 @@ export class OrderFlowControllerPage implements Flow, OnInit, AfterViewInit, OnD
     }
     // A declined prompt or a failed save leaves the last page on screen, ready to confirm again.
     if (placed) void this.onOrderPlaced(placed);
-    else this.steps.rearmLast();
+    else this.director?.rearm();
   }
 
   /** The created record, or nothing after a failure the customer was told of. */

@@ -53,6 +53,33 @@ describe('BottomSheetComponent', () => {
     expect(host.dismissed).toBe(1);
   });
 
+  it("inside a modal, ignores backdrop taps until the modal has presented, also for a page listening on the whole sheet", () => {
+    const modal = document.body.appendChild(document.createElement('ion-modal'));
+    try {
+      TestBed.configureTestingModule({
+        imports: [SheetHostComponent],
+        providers: [{ provide: GestureController, useValue: new FakeGestureController() }],
+      });
+      const fixture = TestBed.createComponent(SheetHostComponent);
+      modal.appendChild(fixture.nativeElement);
+      fixture.detectChanges();
+      const sheet = fixture.nativeElement.querySelector('klv-bottom-sheet') as HTMLElement;
+      const heard: Event[] = [];
+      sheet.addEventListener('click', (event) => heard.push(event));
+      const backdrop = fixture.nativeElement.querySelector('.backdrop') as HTMLElement;
+      backdrop.click();
+      backdrop.click();
+      expect(fixture.componentInstance.dismissed).toBe(0);
+      expect(heard).toHaveLength(0);
+      modal.dispatchEvent(new CustomEvent('ionModalDidPresent'));
+      backdrop.click();
+      expect(fixture.componentInstance.dismissed).toBe(1);
+      expect(heard).toHaveLength(1);
+    } finally {
+      modal.remove();
+    }
+  });
+
   it('three qualifying moves of one swipe dismiss once, and a later backdrop tap adds nothing', () => {
     const { find, host, controller } = render();
     controller.move(0.5, 200);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, EventEmitter, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, EventEmitter, OnDestroy, OnInit, Output, inject } from '@angular/core';
 import type { Gesture } from '@ionic/angular';
 
 import { GestureDirection, GesturesService } from '../gestures/gestures.service';
@@ -14,7 +14,7 @@ import { GestureDirection, GesturesService } from '../gestures/gestures.service'
   templateUrl: './bottom-sheet.component.html',
   styleUrl: './bottom-sheet.component.scss',
 })
-export class BottomSheetComponent implements OnInit, OnDestroy {
+export class BottomSheetComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly gestures = inject(GesturesService);
 
@@ -24,13 +24,32 @@ export class BottomSheetComponent implements OnInit, OnDestroy {
 
   private gesture?: Gesture;
   private dismissed = false;
+  /**
+   * The backdrop takes taps once the sheet's modal has slid in: until then they are the later
+   * taps of the one that opened it (a triple tap on a confirm button), not a wish to close it.
+   */
+  private presented = false;
+  private readonly didPresent = (): void => void (this.presented = true);
 
   ngOnInit(): void {
     this.gesture = this.gestures.registerGestureListener(this.host.nativeElement, GestureDirection.Down, () => this.dismiss());
   }
 
+  ngAfterViewInit(): void {
+    const modal = this.host.nativeElement.closest('ion-modal');
+    if (modal) modal.addEventListener('ionModalDidPresent', this.didPresent, { once: true });
+    else this.presented = true;
+  }
+
   ngOnDestroy(): void {
     this.gesture?.destroy();
+    this.host.nativeElement.closest('ion-modal')?.removeEventListener('ionModalDidPresent', this.didPresent);
+  }
+
+  didTapBackdrop(event: Event): void {
+    // Also kept from a page that listens for taps on the whole sheet.
+    if (!this.presented) event.stopPropagation();
+    else this.dismiss();
   }
 
   dismiss(): void {

@@ -30,8 +30,6 @@ export class VehicleConfirmationPage implements OnInit {
   @Input() vehicles?: readonly Vehicle[];
 
   readonly ButtonAction = ButtonAction;
-  /** A tap also focuses the field: one gesture opens one list. */
-  private listOpen = false;
 
   ngOnInit(): void {
     this.analytics.trackView('VehicleConfirmationPage');
@@ -42,20 +40,13 @@ export class VehicleConfirmationPage implements OnInit {
   }
 
   async didTapVehicleField(): Promise<void> {
-    if (this.listOpen) return;
-    this.listOpen = true;
     // The closing list hands the focus back to what had it: a focused field would open it again.
     (this.document.activeElement as HTMLElement | null)?.blur();
-    try {
-      const { VehiclesPage } = await import('../vehicles/vehicles.module');
-      const modal = await this.modalService.openPage({
-        component: VehiclesPage,
-        componentProps: { modal: true, onComplete: (vehicle: Vehicle) => (this.selectedVehicle = vehicle) },
-      });
-      await modal.onDidDismiss();
-    } finally {
-      this.listOpen = false;
-    }
+    const { VehiclesPage } = await import('../vehicles/vehicles.module');
+    await this.modalService.openPage({
+      component: VehiclesPage,
+      componentProps: { modal: true, onComplete: (vehicle: Vehicle) => (this.selectedVehicle = vehicle) },
+    });
   }
 
   didTapContinue(): void {

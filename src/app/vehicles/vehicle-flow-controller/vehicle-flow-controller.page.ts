@@ -8,7 +8,6 @@ import { BackButtonService } from '../../core/device/back-button.service';
 import { FeatureFlag } from '../../core/flags/feature-flag.model';
 import { FeatureFlagService } from '../../core/flags/feature-flag.service';
 import { FlowDirector } from '../../core/ui/flow-director';
-import { FlowStepGuard } from '../../core/ui/flow-step-guard';
 import { Flow, FlowPage } from '../../core/ui/flow.model';
 import { LoadingAlertService } from '../../core/ui/loading-alert.service';
 import { ModalService } from '../../core/ui/modal.service';
@@ -70,8 +69,6 @@ export class VehicleFlowControllerPage implements Flow, OnInit, AfterViewInit, O
 
   private director?: FlowDirector;
   private flagSubscription?: Subscription;
-  /** Each step reports once per showing; a failed save makes the last one ready again. */
-  private readonly steps = new FlowStepGuard();
 
   ngOnInit(): void {
     this.flagSubscription = this.flags
@@ -168,13 +165,13 @@ export class VehicleFlowControllerPage implements Flow, OnInit, AfterViewInit, O
         void this.loadingAlert.dismissLoader();
         void this.loadingAlert.presentAlert('Error saving vehicle', displayText(error));
         // The answers stay; completing the last step again tries once more.
-        this.steps.rearmLast();
+        this.director?.rearm();
       },
     });
   }
 
   private async reportSaved(vehicle: Vehicle): Promise<void> {
-    if ((await this.onComplete?.(vehicle)) === false) this.steps.rearmLast();
+    if ((await this.onComplete?.(vehicle)) === false) this.director?.rearm();
   }
 
   /** Only what was answered is sent; a nickname or plate of blanks goes as the empty text. */
@@ -244,18 +241,14 @@ export class VehicleFlowControllerPage implements Flow, OnInit, AfterViewInit, O
     return (this.form.year ?? 0) >= minYear;
   }
 
-  /**
-   * One step's page: its answer is stored once per showing, and going back from it shows the
-   * step under it again, ready to report anew.
-   */
+  /** One step's page: its answer, and what going back from it forgets. */
   private step<T>(
     page: Type<unknown>,
     report: (answer: T) => void,
     clear: () => void,
     extra: Pick<FlowPage, 'pageProps' | 'preventBackNavigation'> = {},
   ): FlowPage {
-    const { onComplete, onDismiss } = this.steps.step((answer?: unknown) => report(answer as T), clear);
-    return { page, ...extra, onComplete, onDismiss };
+    return { page, ...extra, onComplete: (answer?: unknown) => report(answer as T), onDismiss: clear };
   }
 
   /** Stores a step's answer, then shows the next step that lacks one, or saves. */

@@ -5,6 +5,7 @@ import { FakeDeviceAdapter } from '../../../testing/device.fake';
 import { InAppBrowserAdapter } from '../../core/platform/in-app-browser.adapter';
 import { FakeInAppBrowserAdapter } from '../../../testing/in-app-browser.fake';
 import { settle } from '../../core/ui/ionic-controllers.fake';
+import { UserService } from '../../core/user/user.service';
 import { MembershipPolicy } from '../../data/membership/membership-policy.model';
 import { Vehicle } from '../../data/vehicles/vehicle.model';
 import { VehicleService } from '../../data/vehicles/vehicle.service';
@@ -55,7 +56,9 @@ describe('VehiclesPage', () => {
       onComplete: () => seen.push({ selected: TestBed.inject(VehicleService).selectedVehicle?.uid ?? null, closed: !!opened.dismissal }),
     });
     fixture.detectChanges();
-    // Never loaded: the page asks for the list itself.
+    // Never loaded: the page asks for the list itself, once the stored sign-in is back.
+    await TestBed.inject(UserService).restored;
+    await settle();
     t.http.expectOne(`${API}/users/u-dana/vehicles${AUTH_QUERY}`).flush([{ uid: 'v-tesla', nickname: 'Tesla' }]);
     await settle();
     await fixture.componentInstance.didSelectVehicle(tesla);

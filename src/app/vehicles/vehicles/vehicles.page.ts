@@ -6,6 +6,7 @@ import { Observable, Subscription, take } from 'rxjs';
 
 import { LoadingAlertService } from '../../core/ui/loading-alert.service';
 import { ModalService } from '../../core/ui/modal.service';
+import { UserService } from '../../core/user/user.service';
 import { MembershipPolicy } from '../../data/membership/membership-policy.model';
 import { MembershipService } from '../../data/membership/membership.service';
 import { Vehicle } from '../../data/vehicles/vehicle.model';
@@ -32,6 +33,7 @@ export function vehicleLimitReached(policy: MembershipPolicy | null, vehicleCoun
 })
 export class VehiclesPage implements OnInit, OnDestroy {
   private readonly vehicleService = inject(VehicleService);
+  private readonly users = inject(UserService);
   private readonly membership = inject(MembershipService);
   private readonly modalService = inject(ModalService);
   private readonly loadingAlert = inject(LoadingAlertService);
@@ -52,8 +54,13 @@ export class VehiclesPage implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.subscriptions.add(this.vehicles$.subscribe((vehicles) => (this.vehicleCount = vehicles.length)));
     // Reached by a reload of its route, nothing else would fill the list and the spinner would turn for ever.
-    this.vehicleService.isLoaded$.pipe(take(1)).subscribe((loaded) => {
-      if (!loaded) this.vehicleService.getVehicles().subscribe({ error: (error: unknown) => console.error('Error getting vehicles', error) });
+    // Also opened at launch (from a link or a push): the list is asked for once the stored sign-in is back.
+    void this.users.restored.then(() => {
+      this.vehicleService.isLoaded$.pipe(take(1)).subscribe((loaded) => {
+        if (!loaded) {
+          this.vehicleService.getVehicles().subscribe({ error: (error: unknown) => console.error('Error getting vehicles', error) });
+        }
+      });
     });
   }
 

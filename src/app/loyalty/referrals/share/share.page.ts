@@ -10,6 +10,7 @@ import { SocialSharingService } from '../../../core/device/social-sharing.servic
 import { DeviceAdapter } from '../../../core/platform/device.adapter';
 import { LoadingAlertService } from '../../../core/ui/loading-alert.service';
 import { ModalService } from '../../../core/ui/modal.service';
+import { TapGuard } from '../../../core/ui/tap-guard';
 import { OrderScheduleService } from '../../../data/orders/order-schedule.service';
 import { ReferralProgram, ReferralProgramType } from '../../../data/referrals/referral-program.model';
 import { Referral } from '../../../data/referrals/referral.model';
@@ -46,6 +47,7 @@ export class SharePage implements OnInit, OnChanges, OnDestroy {
   );
   /** Referrals whose resend is under way: a second tap sends nothing. */
   private readonly resending = new Set<string>();
+  private readonly sending = new TapGuard(0);
   private readonly destroyed = new Subject<void>();
   private loadTimer?: ReturnType<typeof setTimeout>;
 
@@ -81,7 +83,12 @@ export class SharePage implements OnInit, OnChanges, OnDestroy {
     void this.modalService.dismissModal();
   }
 
-  async didTapSend(): Promise<void> {
+  /** Until its contact choice has been asked about, a second tap invites nobody twice. */
+  didTapSend(): Promise<void> {
+    return this.sending.run(() => this.chooseContactToInvite()).then(() => undefined);
+  }
+
+  private async chooseContactToInvite(): Promise<void> {
     const program = this.referralProgram;
     if (!program) return;
     const { ModalContactsPage } = await import('../contacts/contacts.module');

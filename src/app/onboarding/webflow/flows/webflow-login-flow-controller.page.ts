@@ -136,6 +136,7 @@ export class WebflowLoginFlowControllerPage implements Flow, OnInit, AfterViewIn
     this.loadingAlert.showToastAlert(text);
     this.form = {};
     await this.userService.logout().catch(() => undefined);
+    // The phone page, on top again, may report anew.
     if (!this.closed) await this.nav.popToRoot();
   }
 
@@ -144,6 +145,7 @@ export class WebflowLoginFlowControllerPage implements Flow, OnInit, AfterViewIn
     try {
       saved = await lastValueFrom(this.addressService.createUserAddress(fields));
     } catch {
+      this.director?.rearm();
       return;
     }
     await this.addressService.setSelectedAddress(saved);
@@ -161,11 +163,13 @@ export class WebflowLoginFlowControllerPage implements Flow, OnInit, AfterViewIn
     } catch {
       this.form.address = undefined;
       await this.loadingAlert.dismissLoader();
+      this.director?.rearm();
       return;
     }
     await this.loadingAlert.dismissLoader();
     if (!group) {
       this.form.address = undefined;
+      this.director?.rearm();
       await presentNoServiceMessage(this.modalService);
       return;
     }
@@ -198,7 +202,7 @@ export class WebflowLoginFlowControllerPage implements Flow, OnInit, AfterViewIn
       case WebflowLoginStep.Location:
         return page(UserLocationPage, {
           pageProps: { outlineInputStyle: true },
-          onComplete: (fields) => void this.userLocationPageDidComplete(fields as AddressFields),
+          onComplete: (fields) => this.userLocationPageDidComplete(fields as AddressFields),
         });
       case WebflowLoginStep.AddressConfirmation:
         return page(AddressConfirmationPage, {

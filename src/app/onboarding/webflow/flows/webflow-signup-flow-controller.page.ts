@@ -112,7 +112,10 @@ export class WebflowSignupFlowControllerPage implements Flow, OnInit, AfterViewI
         this.addressLoad = this.loadAddresses();
         this.director?.next();
       },
-      error: (error: unknown) => this.loadingAlert.showToastAlert(displayText(error)),
+      error: (error: unknown) => {
+        this.loadingAlert.showToastAlert(displayText(error));
+        this.director?.rearm();
+      },
     });
     this.subscriptions.add(read);
   }
@@ -139,6 +142,7 @@ export class WebflowSignupFlowControllerPage implements Flow, OnInit, AfterViewI
       this.addressLoad = undefined;
       await this.loadingAlert.dismissLoader();
       this.loadingAlert.showToastAlert(displayText(error));
+      this.director?.rearm();
       return false;
     }
     await this.loadingAlert.dismissLoader();

@@ -95,7 +95,7 @@ describe('ConfirmInviteAllPage', () => {
     expect(await stored()).toBeNull();
   });
 
-  it('a refused code after the invitations: the error, the window closes, and the key is stored all the same', async () => {
+  it('a refused code after the invitations: the error, the window closes, and the offer is not used up, so it can be tried again', async () => {
     await sendAll();
     t.http.expectOne({ method: 'POST', url: `${USER}/use_invite${AUTH_QUERY}` }).flush({ errors: [{ message: 'Invalid promo code' }] }, refused);
     await settle();
@@ -103,6 +103,6 @@ describe('ConfirmInviteAllPage', () => {
     await settle();
     expect(t.ui.toasts.last.options).toMatchObject({ message: 'Error sending invites.', cssClass: 'alert' });
     expect(closed()).toBe(true);
-    expect(await stored()).toBe(true);
+    expect(await stored()).toBeNull();
   });
 });

@@ -7,6 +7,7 @@ import { SessionService } from '../../../../core/storage/session.service';
 import { LoadingAlertService } from '../../../../core/ui/loading-alert.service';
 import { ModalPageName } from '../../../../core/ui/modal-page-name';
 import { ModalService } from '../../../../core/ui/modal.service';
+import { TapGuard } from '../../../../core/ui/tap-guard';
 import { UserService } from '../../../../core/user/user.service';
 import { ReferralProgram } from '../../../../data/referrals/referral-program.model';
 import { ReferralContact, ReferralService } from '../../../../data/referrals/referral.service';
@@ -34,6 +35,8 @@ export class ConfirmInviteAllPage implements OnInit {
   private readonly analytics = inject(AnalyticsService);
 
   sendingInvites = false;
+  /** The question is on its way up: a second tap asks nothing more. */
+  private readonly asking = new TapGuard(0);
   readonly promocode = buildSettings.inviteAllPromoCode;
   readonly modalTitle = 'Invite your contact book';
   modalDetail =
@@ -49,7 +52,9 @@ export class ConfirmInviteAllPage implements OnInit {
 
   didTapSendInvites(): void {
     if (this.sendingInvites) return;
-    void this.loadingAlert.showConfirmationDialog(this.actionSheetTitle, 'Yes, send invites!', () => this.sendInvites(), undefined, 'cancel');
+    void this.asking.run(() =>
+      this.loadingAlert.showConfirmationDialog(this.actionSheetTitle, 'Yes, send invites!', () => this.sendInvites(), undefined, 'cancel'),
+    );
   }
 
   didTapNevermind(): void {
@@ -71,11 +76,10 @@ export class ConfirmInviteAllPage implements OnInit {
   }
 
   applyPromocode(): void {
-    // Stored before the code is tried: once the invitations exist, offering the book again
-    // would invite every contact twice.
-    this.session.set(USED_INVITE_ALL_KEY, true).catch((error: unknown) => console.error('Error storing invite-all', error));
     this.userService.sendPromoCode(this.promocode).subscribe({
       next: () => {
+        // Only a credited wash uses the offer up: after a failed code the customer may try again.
+        this.session.set(USED_INVITE_ALL_KEY, true).catch((error: unknown) => console.error('Error storing invite-all', error));
         void this.modalService.dismissModal();
         this.loadingAlert.showToastConfirmation(`Invites sent! A free ${this.offeredService} credit has been applied to your account`);
       },
