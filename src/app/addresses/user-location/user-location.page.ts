@@ -2,18 +2,17 @@ import { Component, Input, OnDestroy, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
 import { AnalyticsService } from '../../core/analytics/analytics.service';
+import { failureText } from '../../core/api/display-text';
 import { KeyboardService } from '../../core/device/keyboard.service';
 import { LoadingAlertService } from '../../core/ui/loading-alert.service';
 import { ModalService } from '../../core/ui/modal.service';
 import { AddressService } from '../../data/addresses/address.service';
-import { AddressFields, PlaceResult } from '../../data/addresses/place-to-address-fields';
+import { AddressFields } from '../../data/addresses/place-to-address-fields';
 import { UserAddress } from '../../data/addresses/user-address.model';
 import { CorporatePromoPresenter } from '../../membership/corporate-promo/corporate-promo.presenter';
-import { AddressEntryService, addressValidates, failureText } from '../address-entry.service';
+import { AddressEntryService, NO_LOCATION, addressValidates } from '../address-entry.service';
 
 const KEYBOARD_CLOSE_DELAY_MS = 600;
-
-const emptyFields = (): AddressFields => ({ locationName: '' });
 
 /**
  * "Where do you normally park your car?": a typed or located address. With `onComplete` the
@@ -39,7 +38,7 @@ export class UserLocationPage implements OnDestroy {
   @Input() onDismiss?: () => void;
   @Input() outlineInputStyle = false;
 
-  formData: AddressFields = emptyFields();
+  formData: AddressFields = { ...NO_LOCATION };
   /** A creation is on its way: further taps on " Done " send nothing. */
   private saving = false;
   // The field hears a tap and a focus for one touch, and gets the focus back when the search
@@ -68,11 +67,8 @@ export class UserLocationPage implements OnDestroy {
     if (this.searching) return;
     this.searching = true;
     try {
-      const place = await this.entry.searchPlace(() => this.keyboard.close());
-      if (place) {
-        this.clearFields();
-        this.fillFromPlace(place);
-      }
+      const location = await this.entry.searchLocation(() => this.keyboard.close());
+      if (location) this.formData = location;
     } finally {
       this.searching = false;
       clearTimeout(this.keyboardTimer);
@@ -81,12 +77,9 @@ export class UserLocationPage implements OnDestroy {
   }
 
   async didTapGetLocation(): Promise<void> {
-    this.clearFields();
+    this.formData = { ...NO_LOCATION };
     const place = await this.entry.placeAtCurrentPosition();
-    if (place) {
-      this.clearFields();
-      this.fillFromPlace(place);
-    }
+    if (place) this.formData = this.entry.locationFromPlace(place);
   }
 
   async didTapDone(): Promise<void> {
@@ -127,15 +120,5 @@ export class UserLocationPage implements OnDestroy {
     } catch (error) {
       console.error('Error finishing the new address', error);
     }
-  }
-
-  /** A place without a postal code leaves the fields empty and says so. */
-  private fillFromPlace(place: PlaceResult): void {
-    const fields = this.entry.usableFields(place);
-    if (fields) this.formData = { ...this.formData, ...fields };
-  }
-
-  private clearFields(): void {
-    this.formData = emptyFields();
   }
 }
