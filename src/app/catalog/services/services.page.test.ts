@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 
+import { UserLocationPage } from '../../addresses/user-location/user-location.page';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { KeyboardAdapter } from '../../core/platform/keyboard.adapter';
 import { FakeKeyboardAdapter } from '../../core/platform/keyboard.fake';
@@ -20,6 +21,7 @@ import { OrderScheduleService } from '../../data/orders/order-schedule.service';
 import { Visit } from '../../data/orders/visit.model';
 import { Vehicle } from '../../data/vehicles/vehicle.model';
 import { VehicleService } from '../../data/vehicles/vehicle.service';
+import { VehicleFlowControllerPage } from '../../vehicles/vehicle-flow-controller/vehicle-flow-controller.page';
 import { ServicesPage } from './services.page';
 
 interface Standing {
@@ -98,6 +100,17 @@ describe('ServicesPage', () => {
     const { page, navigate } = await render({ vehicle: true, address: true, loaded: true, serviced: true, groups: 1 });
     page.didTapServiceItem(gasGroup);
     expect(navigate).toHaveBeenCalledWith(expect.objectContaining({ path: ['x_service'], state: { serviceGroup: gasGroup } }));
+  });
+
+  it.each<[string, Standing, unknown]>([
+    ['Add Vehicle', { loaded: true }, VehicleFlowControllerPage],
+    ['Add Address', { vehicle: true, loaded: true }, UserLocationPage],
+  ])('the empty state\'s "%s" opens its page', async (label, standing, page) => {
+    const { root, openPage } = await render(standing);
+    const button = Array.from(root.querySelectorAll('button')).find((b) => b.textContent?.trim() === label);
+    button?.click();
+    await vi.waitFor(() => expect(openPage).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    expect(openPage.mock.calls[0][0].component).toBe(page);
   });
 
   it('"Add Vehicle" reloads the selection once the vehicle flow has closed', async () => {
