@@ -15,7 +15,7 @@ import { UserAddress } from '../../data/addresses/user-address.model';
 import { configureDataTesting } from '../../data/data.testing';
 import { ServiceGroup } from '../../data/catalog/service-group.model';
 import { Service } from '../../data/catalog/service.model';
-import { ADDRESS, CIVIC, GAS, orderJson } from '../../data/orders/order-fixtures.testing';
+import { ADDRESS, CIVIC, GAS, WASH, orderJson } from '../../data/orders/order-fixtures.testing';
 import { Order } from '../../data/orders/order.model';
 import { OrderScheduleService } from '../../data/orders/order-schedule.service';
 import { Visit } from '../../data/orders/visit.model';
@@ -35,6 +35,7 @@ interface Standing {
 
 const home = new UserAddress({ uid: 'ua-1', address: ADDRESS });
 const gasGroup = new ServiceGroup([new Service(GAS)]);
+const washGroup = new ServiceGroup([new Service(WASH)]);
 
 async function render(standing: Standing) {
   const addresses = {
@@ -44,7 +45,7 @@ async function render(standing: Standing) {
   };
   const schedule = {
     currentAddress$: new BehaviorSubject(standing.address ? home : null),
-    availableServiceGroups$: new BehaviorSubject(Array.from({ length: standing.groups ?? 0 }, () => gasGroup)),
+    availableServiceGroups$: new BehaviorSubject([gasGroup, washGroup].slice(0, standing.groups ?? 0)),
     nextVisitForSelectedVehicle$: new BehaviorSubject(standing.visit ? new Visit(new Order(orderJson())) : null),
   };
   const vehicles = { selectedVehicle$: new BehaviorSubject(standing.vehicle ? new Vehicle(CIVIC) : null), loadSelectedVehicle: vi.fn() };

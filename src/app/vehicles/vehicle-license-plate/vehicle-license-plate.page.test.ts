@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
+import { expectRequestFailureLogs } from '../../core/api/api.testing';
 import { settle } from '../../core/ui/ionic-controllers.fake';
 import { Vehicle } from '../../data/vehicles/vehicle.model';
 import { API, AUTH_QUERY, VehicleTesting, configureVehicleTesting } from '../vehicles.testing';
@@ -78,6 +79,7 @@ describe('VehicleLicensePlatePage', () => {
     });
 
     it('a refused save shows the alert toast, reports nothing and may be tried again', async () => {
+      const requestFailures = expectRequestFailureLogs();
       const page = render({ selectedVehicle: vehicle(), allowSkip: false });
       page.type('NEW123');
       page.button('Save')?.click();
@@ -92,6 +94,7 @@ describe('VehicleLicensePlatePage', () => {
       t.http.expectOne(PATCH_URL).flush(CIVIC);
       await settle();
       expect(page.reported.map((r) => r.license)).toEqual(['NEW123']);
+      expect(requestFailures).toHaveLength(1);
     });
 
     it('a blank plate is never saved over the vehicle\'s own: skipping only reports it', () => {

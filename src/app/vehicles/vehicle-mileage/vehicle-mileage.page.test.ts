@@ -1,6 +1,7 @@
 import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
+import { expectRequestFailureLogs } from '../../core/api/api.testing';
 import { settle } from '../../core/user/user.testing';
 import { Vehicle } from '../../data/vehicles/vehicle.model';
 import { VehicleService } from '../../data/vehicles/vehicle.service';
@@ -79,6 +80,7 @@ describe('VehicleMileagePage', () => {
   });
 
   it('a further page that fails ends that load and is asked for again next time', async () => {
+    const requestFailures = expectRequestFailureLogs();
     const view = await opened(entries(1, 25));
     view.reachEnd();
     pageRequest(2).flush('down', { status: 500, statusText: 'Server Error' });
@@ -89,6 +91,7 @@ describe('VehicleMileagePage', () => {
     pageRequest(2).flush(entries(26, 5));
     await view.redraw();
     expect(view.page.mileages).toHaveLength(30);
+    expect(requestFailures).toHaveLength(1);
   });
 
   it('opened again after an earlier visit paged on, it shows each reading once', async () => {
@@ -105,6 +108,7 @@ describe('VehicleMileagePage', () => {
   });
 
   it('a refused add keeps the number and shows the server\'s message; only typed readings can be swiped away', async () => {
+    const requestFailures = expectRequestFailureLogs();
     const view = await opened([...entries(1, 1), ...entries(2, 1, 'onstar'), ...entries(3, 1, 'fleet')]);
     expect(view.root.querySelectorAll('ion-item-sliding')).toHaveLength(1);
     expect(Array.from(view.root.querySelectorAll('.mileage-row__icon')).map((img) => img.getAttribute('src'))).toEqual([
@@ -117,5 +121,6 @@ describe('VehicleMileagePage', () => {
     await view.redraw();
     expect(view.page.userInputMiles).toBe(41_500);
     expect(t.ionic.toasts.overlays.map((toast) => toast.options['message'])).toEqual(['Too low']);
+    expect(requestFailures).toHaveLength(1);
   });
 });
