@@ -1,8 +1,10 @@
 import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { take } from 'rxjs';
 
 import { expectRequestFailureLogs } from '../../core/api/api.testing';
 import { settle } from '../../core/user/user.testing';
+import { Mileage } from '../../data/vehicles/mileage.model';
 import { Vehicle } from '../../data/vehicles/vehicle.model';
 import { VehicleService } from '../../data/vehicles/vehicle.service';
 import { VehicleTesting, configureVehicleTesting } from '../vehicles.testing';
@@ -41,7 +43,12 @@ describe('VehicleMileagePage', () => {
       await settle();
       fixture.detectChanges();
     };
-    return { fixture, page, scroll, reachEnd, root, redraw };
+    const listed = (): Mileage[] => {
+      let list: Mileage[] = [];
+      page.mileages$.pipe(take(1)).subscribe((mileages) => (list = mileages));
+      return list;
+    };
+    return { fixture, page, scroll, reachEnd, root, redraw, listed };
   }
 
   it.each([
@@ -63,7 +70,7 @@ describe('VehicleMileagePage', () => {
     view.reachEnd();
     pageRequest(3).flush([]);
     await view.redraw();
-    expect(view.page.mileages).toHaveLength(50);
+    expect(view.listed()).toHaveLength(50);
     expect(view.scroll.complete).toHaveBeenCalledTimes(1);
     expect(view.page.moreDisabled).toBe(true);
 
@@ -74,7 +81,7 @@ describe('VehicleMileagePage', () => {
     post.flush({});
     pageRequest(1).flush(entries(1, 25));
     await view.redraw();
-    expect([view.page.userInputMiles, view.page.pageIndex, view.page.moreDisabled, view.page.mileages.length]).toEqual([null, 1, false, 25]);
+    expect([view.page.userInputMiles, view.page.pageIndex, view.page.moreDisabled, view.listed().length]).toEqual([null, 1, false, 25]);
     view.reachEnd();
     pageRequest(2).flush([]);
   });
@@ -86,11 +93,11 @@ describe('VehicleMileagePage', () => {
     pageRequest(2).flush('down', { status: 500, statusText: 'Server Error' });
     await view.redraw();
     expect(view.scroll.complete).toHaveBeenCalledTimes(1);
-    expect([view.page.pageIndex, view.page.moreDisabled, view.page.mileages.length]).toEqual([1, false, 25]);
+    expect([view.page.pageIndex, view.page.moreDisabled, view.listed().length]).toEqual([1, false, 25]);
     view.reachEnd();
     pageRequest(2).flush(entries(26, 5));
     await view.redraw();
-    expect(view.page.mileages).toHaveLength(30);
+    expect(view.listed()).toHaveLength(30);
     expect(requestFailures).toHaveLength(1);
   });
 
@@ -103,7 +110,7 @@ describe('VehicleMileagePage', () => {
     again.reachEnd();
     pageRequest(2).flush(entries(26, 25));
     await again.redraw();
-    const uids = again.page.mileages.map((m) => m.uid);
+    const uids = again.listed().map((m) => m.uid);
     expect(new Set(uids).size).toBe(50);
   });
 

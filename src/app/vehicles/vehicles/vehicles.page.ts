@@ -1,8 +1,8 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, Input, OnInit, inject } from '@angular/core';
 import { IonItemSliding } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmarkSharp, chevronBackSharp, closeSharp } from 'ionicons/icons';
-import { Observable, Subscription, take } from 'rxjs';
+import { Observable, combineLatest, take } from 'rxjs';
 
 import { LoadingAlertService } from '../../core/ui/loading-alert.service';
 import { ModalService } from '../../core/ui/modal.service';
@@ -30,12 +30,11 @@ export function vehicleLimitReached(policy: MembershipPolicy | null, vehicleCoun
   templateUrl: './vehicles.page.html',
   styleUrl: './vehicles.page.scss',
 })
-export class VehiclesPage implements OnInit, OnDestroy {
+export class VehiclesPage implements OnInit {
   private readonly vehicleService = inject(VehicleService);
   private readonly membership = inject(MembershipService);
   private readonly modalService = inject(ModalService);
   private readonly loadingAlert = inject(LoadingAlertService);
-  private readonly subscriptions = new Subscription();
 
   /**
    * Shown as a modal page. Unset by default: Ionic reserves the name on modal pages and sets it to
@@ -47,18 +46,12 @@ export class VehiclesPage implements OnInit, OnDestroy {
   readonly vehicles$: Observable<Vehicle[]> = this.vehicleService.vehicles$;
   readonly isLoading$: Observable<boolean> = this.vehicleService.isLoading$;
   readonly selectedVehicle$: Observable<Vehicle | null> = this.vehicleService.selectedVehicle$;
-  vehicleCount = 0;
 
   ngOnInit(): void {
-    this.subscriptions.add(this.vehicles$.subscribe((vehicles) => (this.vehicleCount = vehicles.length)));
     // Reached by a reload of its route, nothing else would fill the list and the spinner would turn for ever.
     this.vehicleService.isLoaded$.pipe(take(1)).subscribe((loaded) => {
       if (!loaded) this.vehicleService.getVehicles().subscribe({ error: (error: unknown) => console.error('Error getting vehicles', error) });
     });
-  }
-
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
   }
 
   didTapDismiss(): void {
@@ -66,13 +59,12 @@ export class VehiclesPage implements OnInit, OnDestroy {
   }
 
   didTapNewVehicle(): void {
-    let policy: MembershipPolicy | null = null;
-    this.membership.memberPolicy$.pipe(take(1)).subscribe((current) => (policy = current));
-    if (vehicleLimitReached(policy, this.vehicleCount)) {
-      void this.showLimitReachedModal();
-      return;
-    }
-    void this.showVehicleFlow();
+    combineLatest([this.membership.memberPolicy$, this.vehicles$])
+      .pipe(take(1))
+      .subscribe(([policy, vehicles]) => {
+        if (vehicleLimitReached(policy, vehicles.length)) void this.showLimitReachedModal();
+        else void this.showVehicleFlow();
+      });
   }
 
   async didSelectVehicle(vehicle: Vehicle): Promise<void> {
