@@ -1,5 +1,6 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { Observable, Subject, combineLatest, map, take, takeUntil } from 'rxjs';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Observable, combineLatest, map, take } from 'rxjs';
 
 import { FeatureFlag } from '../../core/flags/feature-flag.model';
 import { FeatureFlagService } from '../../core/flags/feature-flag.service';
@@ -29,13 +30,13 @@ const loadCancellationFlow = () =>
   templateUrl: './membership-status.page.html',
   styleUrls: ['./membership-status.page.scss'],
 })
-export class MembershipStatusPage implements OnInit, OnDestroy {
+export class MembershipStatusPage implements OnInit {
   private readonly membershipService = inject(MembershipService);
   private readonly addressService = inject(AddressService);
   private readonly flags = inject(FeatureFlagService);
   private readonly modalService = inject(ModalService);
   private readonly loadingAlert = inject(LoadingAlertService);
-  private readonly destroyed = new Subject<void>();
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly membership$ = this.membershipService.membership$;
   readonly freeTrialInEffect$ = this.membershipService.freeTrialInEffect$;
@@ -59,13 +60,8 @@ export class MembershipStatusPage implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.membershipService
       .getCurrentMembershipInfo()
-      .pipe(takeUntil(this.destroyed))
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((info) => (this.paidThrough = this.membershipService.formattedPaidThroughString(info)));
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed.next();
-    this.destroyed.complete();
   }
 
   didTapCreateMemberSubscription(): void {
