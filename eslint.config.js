@@ -21,6 +21,14 @@ export default tseslint.config(
     },
   },
   {
+    // Stand-ins and fakes reach a build only through the development providers or a test.
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.testing.ts', 'src/testing/**', 'src/app/dev/**', 'src/**/*.dev.ts', 'src/test-setup.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['**/testing/*', '**/dev/platform/*'], message: 'Test fakes and scripted stand-ins stay out of release code.' }] }],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {

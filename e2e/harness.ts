@@ -8,7 +8,7 @@ import humps from 'humps';
 import { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import type { ApiCallOptions } from '../src/app/core/api/api.model';
-import type { KlvTestHooks } from '../src/app/core/platform/test-hooks';
+import type { KlvTestHooks } from '../src/app/dev/platform/test-hooks';
 import type { AuthData } from '../src/app/core/user/auth-data.model';
 import type { LoggedRequest } from '../stand-in/control';
 import { SEED_CUSTOMERS } from '../stand-in/seed';

@@ -26,6 +26,7 @@ const TOOLING_SOURCES: [string, RegExp][] = [
   ['a development page', /^src\/app\/dev\//],
   ['the test hooks', /\/test-hooks\.ts$|\/test-pages\.ts$/],
   ['a scripted or fake stand-in', /\.(scripted|fake)\.ts$/],
+  ['a test fake', /^src\/testing\//],
   ['the development route list', /\/dev-routes\.dev\.ts$/],
   ['the REST stand-in', /^stand-in\//],
 ];

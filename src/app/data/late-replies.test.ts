@@ -6,7 +6,7 @@ import { Observable, isObservable } from 'rxjs';
 import { ApiService } from '../core/api/api.service';
 import { ModelClass } from '../core/models/base-entity';
 import { FlagClientAdapter } from '../core/platform/flag-client.adapter';
-import { ScriptedFlagClientAdapter } from '../core/platform/flag-client.scripted';
+import { ScriptedFlagClientAdapter } from '../dev/platform/flag-client.scripted';
 import { SessionService } from '../core/storage/session.service';
 import { CollectionActions } from '../core/store/collection-actions';
 import { COLLECTION_MANIFEST } from '../core/store/collection-manifest';

@@ -2,9 +2,9 @@ import { Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { ApplePayAdapter } from '../core/platform/apple-pay.adapter';
-import { ScriptedApplePayAdapter } from '../core/platform/apple-pay.scripted';
+import { ScriptedApplePayAdapter } from '../dev/platform/apple-pay.scripted';
 import { PaymentProcessorAdapter } from '../core/platform/payment-processor.adapter';
-import { ScriptedPaymentProcessorAdapter } from '../core/platform/payment-processor.scripted';
+import { ScriptedPaymentProcessorAdapter } from '../dev/platform/payment-processor.scripted';
 import { ModalService } from '../core/ui/modal.service';
 import { API, AUTH_QUERY, MembershipPageTesting, configureMembershipPageTesting } from './membership-pages.testing';
 

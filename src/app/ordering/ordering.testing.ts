@@ -2,9 +2,9 @@ import { Provider } from '@angular/core';
 import { GestureController } from '@ionic/angular';
 
 import { KeyboardAdapter } from '../core/platform/keyboard.adapter';
-import { FakeKeyboardAdapter } from '../core/platform/keyboard.fake';
+import { FakeKeyboardAdapter } from '../../testing/keyboard.fake';
 import { ToastAdapter } from '../core/platform/toast.adapter';
-import { FakeToastAdapter } from '../core/platform/toast.fake';
+import { FakeToastAdapter } from '../../testing/toast.fake';
 import { FakeIonicControllers, fakeIonicControllers } from '../core/ui/ionic-controllers.fake';
 import { configureDataTesting } from '../data/data.testing';
 import { FakeGestureController } from '../ui-kit/gestures/gesture-controller.fake';

@@ -4,17 +4,17 @@ import { TestBed } from '@angular/core/testing';
 
 import { ApiService } from '../core/api/api.service';
 import { AttributionAdapter } from '../core/platform/attribution.adapter';
-import { FakeAttributionAdapter } from '../core/platform/attribution.fake';
+import { FakeAttributionAdapter } from '../../testing/attribution.fake';
 import { FlagClientAdapter } from '../core/platform/flag-client.adapter';
-import { ScriptedFlagClientAdapter } from '../core/platform/flag-client.scripted';
+import { ScriptedFlagClientAdapter } from '../dev/platform/flag-client.scripted';
 import { KeyboardAdapter } from '../core/platform/keyboard.adapter';
-import { FakeKeyboardAdapter } from '../core/platform/keyboard.fake';
+import { FakeKeyboardAdapter } from '../../testing/keyboard.fake';
 import { SocialSdkAdapter } from '../core/platform/social-sdk.adapter';
-import { FakeSocialSdkAdapter } from '../core/platform/social-sdk.fake';
+import { FakeSocialSdkAdapter } from '../../testing/social-sdk.fake';
 import { ToastAdapter } from '../core/platform/toast.adapter';
-import { FakeToastAdapter } from '../core/platform/toast.fake';
+import { FakeToastAdapter } from '../../testing/toast.fake';
 import { WebAnalyticsAdapter } from '../core/platform/web-analytics.adapter';
-import { FakeWebAnalyticsAdapter } from '../core/platform/web-analytics.fake';
+import { FakeWebAnalyticsAdapter } from '../../testing/web-analytics.fake';
 import { FakeIonicControllers, fakeIonicControllers } from '../core/ui/ionic-controllers.fake';
 import { API, DANA_AUTH, configureCoreTesting } from '../core/user/user.testing';
 

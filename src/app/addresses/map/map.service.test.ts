@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 
 import { MapsProviderLoader } from '../../core/platform/maps-provider.loader';
 import { RasterMapAdapter, RasterMapOptions } from '../../core/platform/raster-map.adapter';
-import { FakeRasterMapAdapter } from '../../core/platform/raster-map.fake';
+import { FakeRasterMapAdapter } from '../../../testing/raster-map.fake';
 import { MapsProviderRasterMapAdapter } from '../../core/platform/raster-map.maps-provider';
-import { FakeVectorMap, FakeVectorMapMarker, FakeVectorMapPort } from '../../core/platform/vector-map.fake';
+import { FakeVectorMap, FakeVectorMapMarker, FakeVectorMapPort } from '../../../testing/vector-map.fake';
 import { VectorMapPort } from '../../core/platform/vector-map.port';
 import { DEFAULT_MAP_STYLES, LOCAL_FEATURES_LAYER, MapStyle } from './map-styles';
 import { MapService } from './map.service';

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
 import { RasterMapAdapter } from '../../core/platform/raster-map.adapter';
-import { FakeRasterMapAdapter } from '../../core/platform/raster-map.fake';
-import { FakeVectorMapPort } from '../../core/platform/vector-map.fake';
+import { FakeRasterMapAdapter } from '../../../testing/raster-map.fake';
+import { FakeVectorMapPort } from '../../../testing/vector-map.fake';
 import { VectorMapPort } from '../../core/platform/vector-map.port';
 import { FakeIonicControllers, settle } from '../../core/ui/ionic-controllers.fake';
 import { UserAddress } from '../../data/addresses/user-address.model';

@@ -3,7 +3,7 @@ import { Store } from '@ngrx/store';
 import { describe, expect, it, vi } from 'vitest';
 
 import { CableFactory } from '../../core/platform/cable.adapter';
-import { FakeCableFactory } from '../../core/platform/cable.fake';
+import { FakeCableFactory } from '../../../testing/cable.fake';
 import { CollectionActions } from '../../core/store/collection-actions';
 import { ModalService } from '../../core/ui/modal.service';
 import { ServiceGroup } from '../../data/catalog/service-group.model';

@@ -7,8 +7,8 @@ import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { ApiService } from '../../core/api/api.service';
 import { expectRequestFailureLogs } from '../../core/api/api.testing';
 import { RasterMapAdapter } from '../../core/platform/raster-map.adapter';
-import { FakeRasterMapAdapter } from '../../core/platform/raster-map.fake';
-import { FakeVectorMapPort } from '../../core/platform/vector-map.fake';
+import { FakeRasterMapAdapter } from '../../../testing/raster-map.fake';
+import { FakeVectorMapPort } from '../../../testing/vector-map.fake';
 import { VectorMapPort } from '../../core/platform/vector-map.port';
 import { NavDirection, NavigationService } from '../../core/navigation/navigation.service';
 import { CollectionActions } from '../../core/store/collection-actions';
@@ -253,12 +253,12 @@ describe('the station map', () => {
 
 describe('station logos', () => {
   it.each([
-    ['Shell', './assets/images/GasStationLogos/shell.png'],
-    ['Circle-K', './assets/images/GasStationLogos/circle_k.png'],
-    ['Kum-&-Go', './assets/images/GasStationLogos/kum_&_go.png'],
-    ['Loves-1', './assets/images/GasStationLogos/fallback.png'],
-    ['../x', './assets/images/GasStationLogos/fallback.png'],
-    ['', './assets/images/GasStationLogos/fallback.png'],
+    ['Shell', './assets/images/GasStationLogos/shell.svg'],
+    ['Circle-K', './assets/images/GasStationLogos/circle_k.svg'],
+    ['Kum-&-Go', './assets/images/GasStationLogos/kum_&_go.svg'],
+    ['Loves-1', './assets/images/GasStationLogos/fallback.svg'],
+    ['../x', './assets/images/GasStationLogos/fallback.svg'],
+    ['', './assets/images/GasStationLogos/fallback.svg'],
   ])('%s → %s', (brand, path) => {
     expect(gasStationLogo(brand)).toBe(path);
   });

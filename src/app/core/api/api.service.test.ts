@@ -5,7 +5,7 @@ import { IonicStorageModule } from '@ionic/storage-angular';
 import { DateTime } from 'luxon';
 
 import { DeviceAdapter } from '../platform/device.adapter';
-import { FakeDeviceAdapter } from '../platform/device.fake';
+import { FakeDeviceAdapter } from '../../../testing/device.fake';
 import { ApiService } from './api.service';
 import { isNetworkFailure } from './network-failure';
 import { urlPath } from './url-path';

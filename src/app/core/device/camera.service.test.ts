@@ -2,11 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
 
 import { CameraAdapter } from '../platform/camera.adapter';
-import { FakeCameraAdapter } from '../platform/camera.fake';
+import { FakeCameraAdapter } from '../../../testing/camera.fake';
 import { DeviceAdapter } from '../platform/device.adapter';
-import { FakeDeviceAdapter } from '../platform/device.fake';
+import { FakeDeviceAdapter } from '../../../testing/device.fake';
 import { ToastAdapter } from '../platform/toast.adapter';
-import { FakeToastAdapter } from '../platform/toast.fake';
+import { FakeToastAdapter } from '../../../testing/toast.fake';
 import { fakeIonicControllers, settle } from '../ui/ionic-controllers.fake';
 import { CameraService } from './camera.service';
 import { PictureSource } from './picture-source';

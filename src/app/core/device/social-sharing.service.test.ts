@@ -3,11 +3,11 @@ import { Platform } from '@ionic/angular';
 
 import { AnalyticsService } from '../analytics/analytics.service';
 import { DeviceAdapter } from '../platform/device.adapter';
-import { FakeDeviceAdapter } from '../platform/device.fake';
+import { FakeDeviceAdapter } from '../../../testing/device.fake';
 import { ShareAdapter } from '../platform/share.adapter';
-import { FakeShareAdapter } from '../platform/share.fake';
+import { FakeShareAdapter } from '../../../testing/share.fake';
 import { ToastAdapter } from '../platform/toast.adapter';
-import { FakeToastAdapter } from '../platform/toast.fake';
+import { FakeToastAdapter } from '../../../testing/toast.fake';
 import { fakeIonicControllers, settle } from '../ui/ionic-controllers.fake';
 import { ShareEvent, ShareOptions } from './share-event';
 import { SocialSharingService } from './social-sharing.service';

@@ -3,7 +3,7 @@ import { IonicStorageModule } from '@ionic/storage-angular';
 import { firstValueFrom } from 'rxjs';
 
 import { DeviceAdapter } from '../platform/device.adapter';
-import { FakeDeviceAdapter } from '../platform/device.fake';
+import { FakeDeviceAdapter } from '../../../testing/device.fake';
 import { EventsService } from '../storage/events.service';
 import { SessionService } from '../storage/session.service';
 import { EnvironmentService, SERVER_ENVIRONMENT_KEY } from './environment.service';

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { EnvironmentService } from '../environment/environment.service';
 import { BETA_VARS, PROD_VARS, ServerEnvironment } from '../environment/server-environment';
 import { FlagClientAdapter } from '../platform/flag-client.adapter';
-import { ScriptedFlagClient, ScriptedFlagClientAdapter } from '../platform/flag-client.scripted';
+import { ScriptedFlagClient, ScriptedFlagClientAdapter } from '../../dev/platform/flag-client.scripted';
 import { SessionService } from '../storage/session.service';
 import { User } from '../user/user.model';
 import { AUTH_DATA_KEY, UserService } from '../user/user.service';

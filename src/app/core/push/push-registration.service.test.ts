@@ -5,7 +5,7 @@ import { AlertController } from '@ionic/angular';
 import { AnalyticsService } from '../analytics/analytics.service';
 import { DeeplinkService } from '../deeplinks/deeplink.service';
 import { PushAdapter } from '../platform/push.adapter';
-import { ScriptedPushAdapter, ScriptedPushShell } from '../platform/push.scripted';
+import { ScriptedPushAdapter, ScriptedPushShell } from '../../dev/platform/push.scripted';
 import { SessionService } from '../storage/session.service';
 import { FakeOverlayController } from '../ui/ionic-controllers.fake';
 import { AUTH_DATA_KEY, UserService } from '../user/user.service';

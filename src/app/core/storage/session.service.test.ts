@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { IonicStorageModule } from '@ionic/storage-angular';
 
 import { SecureStorageAdapter } from '../platform/secure-storage.adapter';
-import { FakeSecureStorageAdapter } from '../platform/secure-storage.fake';
+import { FakeSecureStorageAdapter } from '../../../testing/secure-storage.fake';
 import { SessionService } from './session.service';
 
 describe('SessionService', () => {

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 
 import { DeviceAdapter } from '../platform/device.adapter';
-import { FakeDeviceAdapter } from '../platform/device.fake';
+import { FakeDeviceAdapter } from '../../../testing/device.fake';
 import { ToastAdapter } from '../platform/toast.adapter';
-import { FakeToastAdapter } from '../platform/toast.fake';
+import { FakeToastAdapter } from '../../../testing/toast.fake';
 import { fakeIonicControllers, settle } from './ionic-controllers.fake';
 import { LoadingAlertService } from './loading-alert.service';
 

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { KeyboardAdapter } from '../platform/keyboard.adapter';
-import { FakeKeyboardAdapter } from '../platform/keyboard.fake';
+import { FakeKeyboardAdapter } from '../../../testing/keyboard.fake';
 import { FakeOverlay, fakeIonicControllers, settle } from './ionic-controllers.fake';
 import { ModalPageName } from './modal-page-name';
 import { KEYBOARD_HIDE_WAIT_MS, ModalService } from './modal.service';

@@ -7,9 +7,9 @@ import { IonicStorageModule } from '@ionic/storage-angular';
 import { StoreModule } from '@ngrx/store';
 
 import { BadgeAdapter } from '../platform/badge.adapter';
-import { FakeBadgeAdapter } from '../platform/badge.fake';
+import { FakeBadgeAdapter } from '../../../testing/badge.fake';
 import { DeviceAdapter } from '../platform/device.adapter';
-import { FakeDeviceAdapter } from '../platform/device.fake';
+import { FakeDeviceAdapter } from '../../../testing/device.fake';
 import { SessionService } from '../storage/session.service';
 import { REGISTERED_REDUCERS, ROOT_STORE_CONFIG, registeredReducers } from '../store/collection-manifest';
 

@@ -5,7 +5,7 @@ import { Observable, firstValueFrom } from 'rxjs';
 
 import { ApiService } from '../../core/api/api.service';
 import { CableFactory } from '../../core/platform/cable.adapter';
-import { FakeCableFactory } from '../../core/platform/cable.fake';
+import { FakeCableFactory } from '../../../testing/cable.fake';
 import { API, DANA_AUTH, configureCoreTesting } from '../../core/user/user.testing';
 import { Vehicle } from '../vehicles/vehicle.model';
 import { DriverLocation } from './driver-location.model';

@@ -4,9 +4,9 @@ import { IonicStorageModule } from '@ionic/storage-angular';
 
 import { ApiService } from '../../core/api/api.service';
 import { CableFactory } from '../../core/platform/cable.adapter';
-import { FakeCableFactory } from '../../core/platform/cable.fake';
+import { FakeCableFactory } from '../../../testing/cable.fake';
 import { DeviceAdapter } from '../../core/platform/device.adapter';
-import { FakeDeviceAdapter } from '../../core/platform/device.fake';
+import { FakeDeviceAdapter } from '../../../testing/device.fake';
 import { EventsService } from '../../core/storage/events.service';
 import { ConnectionState, SocketSubscription } from './socket-connection';
 import { SocketService } from './socket.service';

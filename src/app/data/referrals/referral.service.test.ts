@@ -5,7 +5,7 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { FeatureFlag } from '../../core/flags/feature-flag.model';
 import { FlagClientAdapter } from '../../core/platform/flag-client.adapter';
-import { ScriptedFlagClientAdapter } from '../../core/platform/flag-client.scripted';
+import { ScriptedFlagClientAdapter } from '../../dev/platform/flag-client.scripted';
 import { EventsService } from '../../core/storage/events.service';
 import { UserEvent } from '../../core/user/user-event.model';
 import { API, DANA_AUTH, configureCoreTesting, settle } from '../../core/user/user.testing';

@@ -3,8 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 
 import { FeatureFlag } from '../../core/flags/feature-flag.model';
-import { ScriptedApplePayAdapter } from '../../core/platform/apple-pay.scripted';
-import { ScriptedFlagClientAdapter } from '../../core/platform/flag-client.scripted';
+import { ScriptedApplePayAdapter } from '../../dev/platform/apple-pay.scripted';
+import { ScriptedFlagClientAdapter } from '../../dev/platform/flag-client.scripted';
 import { FakeOverlayController } from '../../core/ui/ionic-controllers.fake';
 import { UserService } from '../../core/user/user.service';
 import { settle } from '../../core/user/user.testing';

@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { buildSettings } from '../../../environments/build-environment';
 import { InAppBrowserAdapter } from '../../core/platform/in-app-browser.adapter';
-import { FakeInAppBrowserAdapter } from '../../core/platform/in-app-browser.fake';
+import { FakeInAppBrowserAdapter } from '../../../testing/in-app-browser.fake';
 import { User } from '../../core/user/user.model';
 import { DANA } from '../../core/user/user.testing';
 import { Company } from '../../data/addresses/company.model';

@@ -4,9 +4,9 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { ApiService } from '../../core/api/api.service';
-import { ScriptedPaymentProcessorAdapter } from '../../core/platform/payment-processor.scripted';
+import { ScriptedPaymentProcessorAdapter } from '../../dev/platform/payment-processor.scripted';
 import { WebAnalyticsAdapter } from '../../core/platform/web-analytics.adapter';
-import { FakeWebAnalyticsAdapter } from '../../core/platform/web-analytics.fake';
+import { FakeWebAnalyticsAdapter } from '../../../testing/web-analytics.fake';
 import { FakeIonicControllers } from '../../core/ui/ionic-controllers.fake';
 import { LoadingAlertService } from '../../core/ui/loading-alert.service';
 import { UserService } from '../../core/user/user.service';

@@ -2,8 +2,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { GestureController } from '@ionic/angular';
 
 import { FeatureFlag } from '../../core/flags/feature-flag.model';
-import { ScriptedApplePayAdapter } from '../../core/platform/apple-pay.scripted';
-import { ScriptedFlagClientAdapter } from '../../core/platform/flag-client.scripted';
+import { ScriptedApplePayAdapter } from '../../dev/platform/apple-pay.scripted';
+import { ScriptedFlagClientAdapter } from '../../dev/platform/flag-client.scripted';
 import { FakeIonicControllers, FakeOverlay } from '../../core/ui/ionic-controllers.fake';
 import { Service } from '../../data/catalog/service.model';
 import { FakeGestureController } from '../../ui-kit/gestures/gesture-controller.fake';

@@ -3,7 +3,7 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { PlacesAdapter } from '../../core/platform/places.adapter';
-import { FakePlacesAdapter } from '../../core/platform/places.fake';
+import { FakePlacesAdapter } from '../../../testing/places.fake';
 import { API, settle } from '../../core/user/user.testing';
 import type { PlaceResult } from '../../data/addresses/place-to-address-fields';
 import { SimpleMessageModalComponent } from '../../ui-kit/message-modals/simple-message-modal.component';

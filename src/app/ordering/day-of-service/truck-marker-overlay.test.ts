@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 
-import { FakeRasterMap } from '../../core/platform/raster-map.fake';
+import { FakeRasterMap } from '../../../testing/raster-map.fake';
 import { TruckMarkerOverlay, timeSince } from './truck-marker-overlay';
 
 const HOME = { lat: 42.3629, lng: -71.0901 };

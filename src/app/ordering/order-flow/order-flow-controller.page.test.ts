@@ -7,7 +7,7 @@ import { BehaviorSubject } from 'rxjs';
 
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { CableFactory } from '../../core/platform/cable.adapter';
-import { FakeCableFactory } from '../../core/platform/cable.fake';
+import { FakeCableFactory } from '../../../testing/cable.fake';
 import { EventsService } from '../../core/storage/events.service';
 import { CollectionActions } from '../../core/store/collection-actions';
 import { FakeNav } from '../../core/ui/flow-nav.fake';

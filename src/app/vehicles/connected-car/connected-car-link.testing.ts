@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { ConsentBrowserAdapter } from '../../core/platform/consent-browser.adapter';
-import { FakeConsentBrowserAdapter } from '../../core/platform/consent-browser.fake';
+import { FakeConsentBrowserAdapter } from '../../../testing/consent-browser.fake';
 import { FakeOverlay, settle } from '../../core/ui/ionic-controllers.fake';
 import { VehicleTesting, configureVehicleTesting } from '../vehicles.testing';
 import { ConnectedCarLinkPage } from './connected-car-link.page';

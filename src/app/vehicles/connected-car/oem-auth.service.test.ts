@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { EnvironmentService } from '../../core/environment/environment.service';
 import { ServerEnvironment } from '../../core/environment/server-environment';
 import { ConsentBrowserAdapter } from '../../core/platform/consent-browser.adapter';
-import { FakeConsentBrowserAdapter } from '../../core/platform/consent-browser.fake';
+import { FakeConsentBrowserAdapter } from '../../../testing/consent-browser.fake';
 import { settle } from '../../core/ui/ionic-controllers.fake';
 import { configureVehicleTesting } from '../vehicles.testing';
 import { Oem } from './oem';

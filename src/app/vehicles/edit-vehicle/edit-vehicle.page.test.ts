@@ -4,7 +4,7 @@ import { CameraService } from '../../core/device/camera.service';
 import { PictureSource } from '../../core/device/picture-source';
 import { NavDirection, NavigationService } from '../../core/navigation/navigation.service';
 import { CameraAdapter } from '../../core/platform/camera.adapter';
-import { FakeCameraAdapter } from '../../core/platform/camera.fake';
+import { FakeCameraAdapter } from '../../../testing/camera.fake';
 import { settle } from '../../core/ui/ionic-controllers.fake';
 import { Vehicle } from '../../data/vehicles/vehicle.model';
 import { VehicleService } from '../../data/vehicles/vehicle.service';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular';
 
 import { ShareAdapter } from '../../core/platform/share.adapter';
-import { FakeShareAdapter } from '../../core/platform/share.fake';
+import { FakeShareAdapter } from '../../../testing/share.fake';
 import { settle } from '../../core/user/user.testing';
 import { Vehicle } from '../../data/vehicles/vehicle.model';
 import { VehicleService } from '../../data/vehicles/vehicle.service';

@@ -2,12 +2,12 @@ import { TestBed } from '@angular/core/testing';
 
 import { expectRequestFailureLogs } from '../../core/api/api.testing';
 import { CameraAdapter } from '../../core/platform/camera.adapter';
-import { FakeCameraAdapter } from '../../core/platform/camera.fake';
+import { FakeCameraAdapter } from '../../../testing/camera.fake';
 import { DeviceAdapter } from '../../core/platform/device.adapter';
-import { FakeDeviceAdapter } from '../../core/platform/device.fake';
+import { FakeDeviceAdapter } from '../../../testing/device.fake';
 import { PictureSource } from '../../core/device/picture-source';
 import { ToastAdapter } from '../../core/platform/toast.adapter';
-import { FakeToastAdapter } from '../../core/platform/toast.fake';
+import { FakeToastAdapter } from '../../../testing/toast.fake';
 import { settle } from '../../core/user/user.testing';
 import { Vehicle } from '../../data/vehicles/vehicle.model';
 import { VehicleService } from '../../data/vehicles/vehicle.service';

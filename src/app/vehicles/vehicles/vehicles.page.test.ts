@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 
 import { DeviceAdapter, DevicePlatform } from '../../core/platform/device.adapter';
-import { FakeDeviceAdapter } from '../../core/platform/device.fake';
+import { FakeDeviceAdapter } from '../../../testing/device.fake';
 import { InAppBrowserAdapter } from '../../core/platform/in-app-browser.adapter';
-import { FakeInAppBrowserAdapter } from '../../core/platform/in-app-browser.fake';
+import { FakeInAppBrowserAdapter } from '../../../testing/in-app-browser.fake';
 import { settle } from '../../core/ui/ionic-controllers.fake';
 import { MembershipPolicy } from '../../data/membership/membership-policy.model';
 import { Vehicle } from '../../data/vehicles/vehicle.model';

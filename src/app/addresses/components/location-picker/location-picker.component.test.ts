@@ -4,8 +4,8 @@ import distance from '@turf/distance';
 import type { Polygon } from 'geojson';
 
 import { RasterMapAdapter } from '../../../core/platform/raster-map.adapter';
-import { FakeRasterMapAdapter } from '../../../core/platform/raster-map.fake';
-import { FakeVectorMap, FakeVectorMapPort } from '../../../core/platform/vector-map.fake';
+import { FakeRasterMapAdapter } from '../../../../testing/raster-map.fake';
+import { FakeVectorMap, FakeVectorMapPort } from '../../../../testing/vector-map.fake';
 import { LngLat, VectorMapPort } from '../../../core/platform/vector-map.port';
 import { LocationPickerComponent } from './location-picker.component';
 import { MapInfo } from './map-info.model';

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from '../../../core/api/api.service';
 import { expectRequestFailureLogs } from '../../../core/api/api.testing';
 import { SocialSharingService } from '../../../core/device/social-sharing.service';
-import { FakeDeviceAdapter } from '../../../core/platform/device.fake';
+import { FakeDeviceAdapter } from '../../../../testing/device.fake';
 import { DeviceAdapter } from '../../../core/platform/device.adapter';
 import { LoadingAlertService } from '../../../core/ui/loading-alert.service';
 import { ModalService } from '../../../core/ui/modal.service';

@@ -2,9 +2,9 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 
 import { ContactBookAdapter } from '../../../core/platform/contact-book.adapter';
-import { FakeContactBookAdapter } from '../../../core/platform/contact-book.fake';
+import { FakeContactBookAdapter } from '../../../../testing/contact-book.fake';
 import { ShareAdapter } from '../../../core/platform/share.adapter';
-import { FakeShareAdapter } from '../../../core/platform/share.fake';
+import { FakeShareAdapter } from '../../../../testing/share.fake';
 import { settle } from '../../../core/ui/ionic-controllers.fake';
 import { AddressService } from '../../../data/addresses/address.service';
 import { UserAddress } from '../../../data/addresses/user-address.model';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ApiService } from '../../../core/api/api.service';
 import { CableFactory } from '../../../core/platform/cable.adapter';
-import { FakeCableFactory } from '../../../core/platform/cable.fake';
+import { FakeCableFactory } from '../../../../testing/cable.fake';
 import { FakeNav } from '../../../core/ui/flow-nav.fake';
 import { API, DANA, DANA_AUTH } from '../../../core/user/user.testing';
 import { LoginFlowPage } from '../../login-flow/login-flow.page';

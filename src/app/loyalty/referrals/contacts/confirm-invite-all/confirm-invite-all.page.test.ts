@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { ContactBookAdapter } from '../../../../core/platform/contact-book.adapter';
-import { FakeContactBookAdapter } from '../../../../core/platform/contact-book.fake';
+import { FakeContactBookAdapter } from '../../../../../testing/contact-book.fake';
 import { SessionService } from '../../../../core/storage/session.service';
 import { settle } from '../../../../core/ui/ionic-controllers.fake';
 import { ReferralProgram } from '../../../../data/referrals/referral-program.model';
