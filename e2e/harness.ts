@@ -5,6 +5,7 @@ import { after, it } from 'node:test';
 
 import axe from 'axe-core';
 import humps from 'humps';
+import tinycolor from 'tinycolor2';
 import { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import type { ApiCallOptions } from '../src/app/core/api/api.model';
@@ -451,4 +452,57 @@ export function test(
       await context.close();
     }
   });
+}
+
+/**
+ * Fails unless a tap at the control's centre would reach it: the element found there, looking
+ * into shadow roots, is the control or inside it (a toast over it fails this).
+ */
+export async function assertTappable(control: Locator, what: string): Promise<void> {
+  const hit = await control.evaluate((target) => {
+    const box = target.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    let found = document.elementFromPoint(x, y);
+    while (found?.shadowRoot) {
+      const inner = found.shadowRoot.elementFromPoint(x, y);
+      if (!inner || inner === found) break;
+      found = inner;
+    }
+    for (let el: Node | null = found; el; el = el instanceof ShadowRoot ? el.host : el.parentNode) {
+      if (el === target) return null;
+    }
+    const tag = (el: Element | null) => (el ? `${el.tagName.toLowerCase()}${el.className ? `.${String(el.className).split(' ').join('.')}` : ''}` : 'nothing');
+    const host = found?.getRootNode() instanceof ShadowRoot ? (found.getRootNode() as ShadowRoot).host : null;
+    return `${tag(found)}${host ? ` in ${tag(host)}` : ''}`;
+  });
+  assert.equal(hit, null, `${what} is covered by ${hit}`);
+}
+
+/**
+ * The contrast of an element's text on its own fill, as it is drawn (its opacity included):
+ * axe leaves disabled controls out, but a chosen one that turned unavailable must still read.
+ */
+export async function textContrast(el: Locator): Promise<number> {
+  const look = await el.evaluate((node) => {
+    const style = getComputedStyle(node);
+    // Computed colours may come as color(srgb …), which a canvas turns into plain RGBA.
+    const rgba = (colour: string) => {
+      const ctx = document.createElement('canvas').getContext('2d', { willReadFrequently: true })!;
+      ctx.clearRect(0, 0, 1, 1);
+      ctx.fillStyle = colour;
+      ctx.fillRect(0, 0, 1, 1);
+      const [r, g, b, a] = ctx.getImageData(0, 0, 1, 1).data;
+      return `rgba(${r}, ${g}, ${b}, ${a / 255})`;
+    };
+    return { color: rgba(style.color), background: rgba(style.backgroundColor), opacity: Number(style.opacity) };
+  });
+  const blend = (colour: string, under: tinycolor.Instance) => {
+    const top = tinycolor(colour).toRgb();
+    const base = under.toRgb();
+    const a = top.a * look.opacity;
+    return tinycolor({ r: top.r * a + base.r * (1 - a), g: top.g * a + base.g * (1 - a), b: top.b * a + base.b * (1 - a) });
+  };
+  const fill = blend(look.background, tinycolor('#ffffff'));
+  return tinycolor.readability(blend(look.color, fill), fill);
 }

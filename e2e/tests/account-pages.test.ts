@@ -19,7 +19,7 @@ test('edit account: Save waits for an edit, sends the whole form once, and keeps
   await app.modalShown();
   assert.equal(await save.evaluate((el) => el.hasAttribute('disabled')), true, 'Save starts disabled');
   assert.equal(await page.locator('ion-item.dob-row').getAttribute('aria-disabled'), 'true', 'a set birthday is locked');
-  await page.locator('.phone').getByText(SEED_CUSTOMERS.member.phone).waitFor();
+  await page.locator('.phone').getByText('(555) 010-2000', { exact: true }).waitFor();
   await app.snap('edit account');
   await checkAccessibility(app.page, 'edit account');
 
@@ -119,7 +119,9 @@ test('legal: privacy and terms open outside the app; "Delete My Account" prepare
 
   await page.getByText('Delete Account').click();
   const dialog = app.page.locator('ion-modal.klv-modal.simple-message-modal');
-  await dialog.getByText('After receiving your request, our account deletion team will process your request within 3 business days.').waitFor();
+  const lastParagraph = dialog.getByText('After receiving your request, our account deletion team will process your request within 3 business days.');
+  await lastParagraph.waitFor();
+  assert.equal(await lastParagraph.evaluate((p) => getComputedStyle(p).textAlign), 'start', 'the dialog\'s text runs from the left edge');
   await app.modalShown();
   await app.snap('delete account dialog');
   await checkAccessibility(app.page, 'delete account dialog');

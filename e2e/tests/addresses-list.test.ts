@@ -4,7 +4,7 @@ import type { Locator } from 'playwright-core';
 
 import { SEED_ADDRESSES } from '../../stand-in/seeds/addresses';
 import { ELM, MORE_SPECIFIC, STREET, loadSchedule, modalShown, pickPlace, rowOf } from '../address-journeys';
-import { AppTest, SEED_CUSTOMERS, checkAccessibility, rowClosed, standIn, test } from '../harness';
+import { AppTest, assertTappable, checkAccessibility, rowClosed, SEED_CUSTOMERS, test, standIn } from '../harness';
 
 const { member, regular } = SEED_CUSTOMERS;
 const { cabin, harbor } = SEED_ADDRESSES;
@@ -135,6 +135,7 @@ test('a swipe deletes a row; a refused deletion says so and the row stays', asyn
   // The kept row slides shut: none of it stays cut off behind a half-shown button.
   await rowClosed(rowOf(page, 'Lake Placid'));
   await app.snap('deletion refused');
+  await assertTappable(page.locator('ion-back-button'), 'the back button under the toast');
   await checkAccessibility(app.page, 'deletion refused', { include: 'klv-addresses' });
 
   // While the toast shows, the row takes no drag.

@@ -4,7 +4,7 @@ import { DateTime } from 'luxon';
 import type { Locator } from 'playwright-core';
 
 import { ORDER_SEED } from '../../stand-in/seed-orders';
-import { AppTest, SEED_CUSTOMERS, checkAccessibility, standIn, test, until } from '../harness';
+import { assertTappable, AppTest, SEED_CUSTOMERS, checkAccessibility, standIn, test, until } from '../harness';
 import { look } from '../service-detail.steps';
 
 const MEMBER = SEED_CUSTOMERS.member;
@@ -169,6 +169,7 @@ test('home tab: pull-to-refresh repeats the load; a refused card request shows i
   await refresherIdle(app);
   await home(app).locator('.home-main klv-next-kelvo-day').first().waitFor();
   await app.snap('refused refresh');
+  await assertTappable(home(app).getByRole('button', { name: 'Menu' }), 'the vehicle menu under the toast');
 
   await standIn.clearRequests();
   await pullToRefresh(app);
@@ -215,6 +216,15 @@ test('home tab: scrolled to the foot, the last card clears the add button and, o
       return lastCard && button && ribbon && lastCard.bottom <= button.top && button.bottom <= ribbon.top;
     });
     await app.snap(`home tab foot with the ribbon at ${width}`);
+    // Every row arrow the foot shows takes a tap, none is under the add button.
+    const arrows = home(app).locator('.home-main .chevron');
+    const shown = await arrows.evaluateAll((icons) =>
+      icons.flatMap((icon, i) => {
+        const box = icon.getBoundingClientRect();
+        return box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight ? [i] : [];
+      }),
+    );
+    for (const i of shown) await assertTappable(arrows.nth(i), `at ${width} px, a row arrow at the foot`);
   }
   await checkAccessibility(app.page, 'home tab foot with the ribbon', { include: 'klv-home ion-fab, klv-alert-ribbon' });
 });

@@ -2,10 +2,6 @@ import assert from 'node:assert/strict';
 
 import { AppTest, SEED_CUSTOMERS, checkAccessibility, standIn, test } from '../harness';
 
-// Tier names are drawn in the programme's own tier colours (light silver and gold), which the
-// server chooses; everything else on these screens passes the contrast check.
-const TIER_COLOURS = ['color-contrast'];
-
 async function openLoyalty(app: AppTest, uid: string = SEED_CUSTOMERS.member.uid): Promise<void> {
   await app.signIn(uid);
   await app.open('/tabs/loyalty');
@@ -36,7 +32,7 @@ test('the member\'s card: tier, expiry, the line to Gold, the count to 440 of 50
   assert.ok(await hasPixels(app, 'klv-donut-chart canvas'), 'the ring is drawn');
   await app.page.locator('ion-tab-button', { hasText: 'rewards' }).waitFor();
   await app.snap('loyalty tab');
-  await checkAccessibility(app.page, 'loyalty tab', { allowRules: TIER_COLOURS });
+  await checkAccessibility(app.page, 'loyalty tab');
 });
 
 test('a double tap redeems once, celebrates, and the bar fills; a refusal shows nothing and the reward stays', async (app) => {
@@ -97,7 +93,7 @@ test('the same-day perk explains the cut-off; levels, star history and the terms
   assert.deepEqual(names.map((n) => n.replace(/\s+/g, ' ').trim()), ['Get Mint to receive', 'Get Silver to receive', 'Get Gold to receive']);
   await app.modalShown();
   await app.snap('loyalty levels');
-  await checkAccessibility(app.page, 'loyalty levels', { allowRules: TIER_COLOURS });
+  await checkAccessibility(app.page, 'loyalty levels');
   await levels.getByRole('button', { name: 'Close' }).click();
   await levels.waitFor({ state: 'detached' });
 

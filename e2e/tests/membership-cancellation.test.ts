@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { ORDER_SEED } from '../../stand-in/seed-orders';
-import { AppTest, SEED_CUSTOMERS, checkAccessibility, standIn, test } from '../harness';
+import { AppTest, assertTappable, checkAccessibility, SEED_CUSTOMERS, test, standIn } from '../harness';
 
 const RETENTION_CODE = 'KLVKEEPMEMBER10STANDIN24';
 const PAYING_MEMBER_UID = '2f6d0a4e-9b1c-4e7a-8d3f-5c0b7e2a9d41';
@@ -116,6 +116,7 @@ test('a refused redemption keeps the offer; declining leads through the note to 
   await app.page.locator('ion-loading').waitFor({ state: 'detached' });
   await offer.getByText('Can we offer you a $10 membership discount').waitFor();
   await app.snap('refused redemption');
+  await assertTappable(offer.locator('.close-row ion-button'), 'the close button under the toast');
 
   await offer.getByRole('button', { name: 'No, thank you' }).click();
   const notes = activePage(app, 'klv-cancellation-notes');

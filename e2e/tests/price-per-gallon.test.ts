@@ -97,4 +97,7 @@ test('fixed regional price: no map, the fuel grade as the base label and no stat
   assert.equal(requests.filter((r) => r.path.endsWith('/gas_stations')).length, 0);
   await app.snap('price per gallon, fixed price');
   await checkAccessibility(app.page, 'price per gallon, fixed price', { include: 'klv-price-per-gallon-details-modal' });
+  // Like the map layout, a close button and not only the backdrop.
+  await modal.locator('.fixed-header .close-button').click();
+  await modal.waitFor({ state: 'detached' });
 });

@@ -40,7 +40,7 @@ test('the profile tab: who is signed in, the menu in order with its badges, the 
   const page = app.page.locator('klv-profile');
   const { member } = SEED_CUSTOMERS;
   await page.getByText(member.email).waitFor();
-  await page.getByText(member.phone).waitFor();
+  await page.locator('.contact__phone').getByText('(555) 010-2000', { exact: true }).waitFor();
   await page.locator('ion-title[size="large"]').getByText(`${member.firstName} ${member.lastName}`).waitFor();
   await page.locator('.menu__give-gas klv-loyalty-badge').waitFor();
   assert.deepEqual(await menuTexts(app), [

@@ -39,6 +39,11 @@ test('iOS without permission: the welcome alert, "Ok", one device per token, non
   await app.page.waitForTimeout(400);
   await app.snap('push alert');
   await checkAccessibility(app.page, 'push alert', { include: 'ion-alert' });
+  const ring = await app.page.evaluate(() => {
+    const focused = document.activeElement?.closest('ion-alert') ? document.activeElement : null;
+    return focused ? getComputedStyle(focused).outlineStyle : 'none';
+  });
+  assert.equal(ring, 'none', 'the alert draws no ring of its own');
   await standIn.clearRequests();
   await alert.getByRole('button', { name: 'Ok' }).click();
   await alert.waitFor({ state: 'detached' });

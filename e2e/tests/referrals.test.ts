@@ -178,7 +178,7 @@ test('invite-all: the whole book by e-mail, then the free wash; the offer is gon
   const uid = await openShareTab(app, { 'allow-default-referrals': true, 'allow-invite-all': true }, { seats: 0, referral_count: 0 });
   await openPicker(app);
   const banner = picker(app).locator('.klv-invite-all-banner');
-  await banner.getByText('Get A free Car Wash').waitFor();
+  await banner.getByText('Get a free car wash', { exact: true }).waitFor();
   await app.snap('picker invite-all banner');
   await banner.click();
   const confirm = app.page.locator('klv-confirm-invite-all');

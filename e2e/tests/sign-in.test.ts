@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import type { FeatureFlag } from '../../src/app/core/flags/feature-flag.model';
-import { AppTest, SEED_CUSTOMERS, checkAccessibility, standIn, test } from '../harness';
+import { AppTest, assertTappable, checkAccessibility, SEED_CUSTOMERS, test, standIn } from '../harness';
 
 const member = SEED_CUSTOMERS.member;
 
@@ -158,11 +158,22 @@ test('the member signs in on the screens: mask, PIN request, a wrong PIN, then t
   await app.page.locator('ion-toast').getByText('That pin is incorrect.').waitFor();
   await app.page.locator('ion-loading').waitFor({ state: 'detached' });
   await app.snap('wrong pin');
+  await assertTappable(pinPage.locator('.klv-flow-back'), 'the back button under the toast');
   assert.equal(await pinPage.isVisible(), true, 'the PIN page stays');
   assert.equal(await pinField.inputValue(), '9999', 'the PIN stays typed');
   assert.equal(await app.hooks((h) => h.session.get('auth')), null);
   const pageText = await app.page.locator('body').innerText();
   for (const line of [...consoleLines, pageText]) assert.ok(!/pin=9999|auth_key=[^[]/.test(line), `no PIN or key in: ${line}`);
+
+  // The same on a small phone.
+  await app.page.locator('ion-toast').waitFor({ state: 'detached' });
+  await app.page.setViewportSize({ width: 320, height: 568 });
+  await login.click();
+  await app.page.locator('ion-toast').getByText('That pin is incorrect.').waitFor();
+  await app.page.locator('ion-loading').waitFor({ state: 'detached' });
+  await app.snap('wrong pin at 320');
+  await assertTappable(pinPage.locator('.klv-flow-back'), 'the back button under the toast at 320 px');
+  await app.page.setViewportSize({ width: 390, height: 844 });
 
   await pinField.fill(await standIn.pin(member.phone));
   await login.click();

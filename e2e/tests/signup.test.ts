@@ -67,6 +67,8 @@ test('a new number signs up: name, e-mail, a street too vague, the current locat
   const reads = (await standIn.requests({ method: 'GET' })).filter((r) => r.path.endsWith('/user_addresses'));
   assert.ok(reads.length >= 1, 'the saved addresses are read after the signup');
   await noLoader(app);
+  // The address step's toast ended with its page.
+  await app.page.locator('ion-toast').waitFor({ state: 'detached', timeout: 1500 });
   await app.snap('signed up');
 });
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { AppTest, checkAccessibility, test } from '../harness';
+import { AppTest, checkAccessibility, test, textContrast } from '../harness';
 
 async function openKit(app: AppTest): Promise<void> {
   await app.open('/dev/kit');
@@ -27,6 +27,8 @@ test('day cells and navigation bars: today, dates, a disabled cell, help only wi
   await cells.scrollIntoViewIfNeeded();
   await app.snap('day cells');
   await checkAccessibility(app.page, 'day cells', { include: '#kit-day-cells' });
+  const chosenGone = await textContrast(cells.locator('.kit-selected-disabled button'));
+  assert.ok(chosenGone >= 4.5, `a chosen day that is unavailable reads at ${chosenGone.toFixed(2)}:1`);
 
   const bars = app.page.locator('#kit-navbars');
   assert.equal(await bars.locator('.kit-navbar-no-faqs .actions__faq').count(), 0, 'no help without questions');

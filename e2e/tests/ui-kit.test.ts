@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { AppTest, checkAccessibility, test, touchSwipe } from '../harness';
+import { AppTest, checkAccessibility, test, textContrast, touchSwipe } from '../harness';
 
 test('kit buttons: a tap counts, a disabled button ignores it, an unknown icon is an empty circle', async (app) => {
   await app.open('/dev/kit');
@@ -24,6 +24,8 @@ test('kit buttons: a tap counts, a disabled button ignores it, an unknown icon i
   assert.ok(box && Math.round(box.width) === 32 && Math.round(box.height) === 32, 'a 32 px circle');
   await app.snap('buttons');
   await checkAccessibility(app.page, 'kit buttons', { include: '#kit-buttons' });
+  const chosenGone = await textContrast(section.getByRole('button', { name: '11 AM' }));
+  assert.ok(chosenGone >= 4.5, `a chosen slot that is unavailable reads at ${chosenGone.toFixed(2)}:1`);
 });
 
 async function openKit(app: AppTest): Promise<void> {

@@ -14,6 +14,8 @@ import { AddressEntryService, NO_LOCATION, addressValidates } from '../address-e
 
 const KEYBOARD_CLOSE_DELAY_MS = 600;
 
+export const SELECTION_FAILED = 'Your address was saved, but this device could not keep it. Please tap Done again.';
+
 /**
  * "Where do you normally park your car?": a typed or located address. With `onComplete` the
  * opener gets the fields; without, the page creates and selects the address itself.
@@ -41,6 +43,8 @@ export class UserLocationPage implements OnDestroy {
   formData: AddressFields = { ...NO_LOCATION };
   /** A creation is on its way: further taps on " Done " send nothing. */
   private saving = false;
+  /** Created on the server, but the device could not keep it as the selected address. */
+  private unselected?: UserAddress;
   // The field hears a tap and a focus for one touch, and gets the focus back when the search
   // closes: the search opens once for all of them.
   private searching = false;
@@ -68,7 +72,7 @@ export class UserLocationPage implements OnDestroy {
     this.searching = true;
     try {
       const location = await this.entry.searchLocation(() => this.keyboard.close());
-      if (location) this.formData = location;
+      if (location) this.replaceLocation(location);
     } finally {
       this.searching = false;
       clearTimeout(this.keyboardTimer);
@@ -77,9 +81,9 @@ export class UserLocationPage implements OnDestroy {
   }
 
   async didTapGetLocation(): Promise<void> {
-    this.formData = { ...NO_LOCATION };
+    this.replaceLocation({ ...NO_LOCATION });
     const place = await this.entry.placeAtCurrentPosition();
-    if (place) this.formData = this.entry.locationFromPlace(place);
+    if (place) this.replaceLocation(this.entry.locationFromPlace(place));
   }
 
   async didTapDone(): Promise<void> {
@@ -92,6 +96,10 @@ export class UserLocationPage implements OnDestroy {
     if (this.saving) return;
     this.saving = true;
     this.loadingAlert.showLoader();
+    if (this.unselected) {
+      await this.didCreate(this.unselected);
+      return;
+    }
     let created: UserAddress | null;
     try {
       // No value at all: the customer signed out meanwhile.
@@ -114,11 +122,28 @@ export class UserLocationPage implements OnDestroy {
   private async didCreate(userAddress: UserAddress): Promise<void> {
     try {
       await this.addresses.setSelectedAddress(userAddress);
+    } catch (error) {
+      // The address exists on the server: " Done " tries only the selection again.
+      console.warn('Error selecting the new address', error);
+      this.unselected = userAddress;
+      this.saving = false;
+      await this.loadingAlert.dismissLoader();
+      this.loadingAlert.showToastAlert(SELECTION_FAILED);
+      return;
+    }
+    this.unselected = undefined;
+    try {
       await this.loadingAlert.dismissLoader();
       await this.modalService.dismissModal();
       await this.promo.presentIfNeeded(userAddress.address);
     } catch (error) {
       console.error('Error finishing the new address', error);
     }
+  }
+
+  private replaceLocation(location: AddressFields): void {
+    this.formData = location;
+    // Another address is on its way: the one saved before stays in the customer's list.
+    this.unselected = undefined;
   }
 }

@@ -23,6 +23,7 @@ import { Vehicle } from '../../data/vehicles/vehicle.model';
 import { VehicleService } from '../../data/vehicles/vehicle.service';
 import { VehicleFlowControllerPage } from '../../vehicles/vehicle-flow-controller/vehicle-flow-controller.page';
 import { ServicesPage } from './services.page';
+import { fakeCatalogOrdering } from '../catalog-ordering.testing';
 
 interface Standing {
   vehicle?: boolean;
@@ -55,6 +56,7 @@ async function render(standing: Standing) {
     { provide: ToastAdapter, useClass: FakeToastAdapter },
     { provide: AddressService, useValue: addresses },
     { provide: OrderScheduleService, useValue: schedule },
+    fakeCatalogOrdering().provider,
     { provide: VehicleService, useValue: vehicles },
   ]);
   const openPage = vi.spyOn(TestBed.inject(ModalService), 'openPage').mockResolvedValue({ onDidDismiss: () => Promise.resolve({}) } as HTMLIonModalElement);

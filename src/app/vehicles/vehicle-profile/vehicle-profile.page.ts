@@ -1,4 +1,4 @@
-import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActionSheetController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -41,7 +41,7 @@ export function recallCountText(count: number): string {
   templateUrl: './vehicle-profile.page.html',
   styleUrl: './vehicle-profile.page.scss',
 })
-export class VehicleProfilePage implements OnInit {
+export class VehicleProfilePage implements OnInit, OnDestroy {
   private readonly vehicleService = inject(VehicleService);
   private readonly photoStoryService = inject(PhotoStoryService);
   private readonly modalService = inject(ModalService);
@@ -50,6 +50,8 @@ export class VehicleProfilePage implements OnInit {
   private readonly analytics = inject(AnalyticsService);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly destroyRef = inject(DestroyRef);
+  /** The selection the profile replaced for its car; undefined when it replaced none. */
+  private selectionBefore?: Vehicle | null;
 
   @Input({ required: true }) props!: VehicleProfileProps;
 
@@ -73,8 +75,13 @@ export class VehicleProfilePage implements OnInit {
 
   ngOnInit(): void {
     this.analytics.trackView('VehicleProfilePage');
-    // Every block then speaks of the one car the profile was opened for.
-    if (this.vehicleService.selectedVehicle?.uid !== this.vehicle.uid) void this.vehicleService.setSelectedVehicle(this.vehicle);
+    // Every block then speaks of the one car the profile was opened for; the customer's own
+    // choice comes back when the profile closes.
+    const selected = this.vehicleService.selectedVehicle;
+    if (selected?.uid !== this.vehicle.uid) {
+      this.selectionBefore = selected;
+      void this.vehicleService.setSelectedVehicle(this.vehicle);
+    }
     this.vehicleService
       .getVehicleRecalls(this.vehicle.uid)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -90,6 +97,12 @@ export class VehicleProfilePage implements OnInit {
       this.photoStory = photos;
       this.photosAsUrls = photos.map((photo) => photo.url ?? '');
     });
+  }
+
+  ngOnDestroy(): void {
+    if (this.selectionBefore !== undefined && this.vehicleService.selectedVehicle?.uid === this.vehicle.uid) {
+      void this.vehicleService.setSelectedVehicle(this.selectionBefore);
+    }
   }
 
   didTapDismiss(): void {
