@@ -98,7 +98,10 @@ test('with 25 more addresses a scroll loads page 2, and nothing is asked after t
   for (let i = 0; i < 50 && !(await pagesAsked()).includes('3'); i++) await new Promise((r) => setTimeout(r, 100));
   await app.page.waitForFunction(() => (document.querySelector('klv-addresses ion-infinite-scroll') as HTMLIonInfiniteScrollElement | null)?.disabled === true);
   await scrollDown();
-  await new Promise((r) => setTimeout(r, 500));
+  // A fourth page would be asked for as the scroll reaches the end.
+  await app.scrollSettled(page.locator('ion-content'));
+  await app.nextFrames();
+  await app.stillScreen();
   assert.deepEqual(await pagesAsked(), ['1', '2', '3']);
   assert.equal(await rows.count(), 28);
 });
@@ -116,12 +119,12 @@ test('a swipe deletes a row; a refused deletion says so and the row stays', asyn
     await app.page.mouse.down();
     for (let x = start; x >= start - 200; x -= 20) {
       await app.page.mouse.move(x, y);
-      await app.page.waitForTimeout(16);
+      await app.nextFrames(1);
     }
     await app.page.mouse.up();
     // The row settles open before the revealed button is tapped.
     await app.page.waitForFunction((el) => el?.classList.contains('item-sliding-active-options-end'), await row.elementHandle());
-    await app.page.waitForTimeout(300);
+    await app.stillScreen();
     await row.getByText('Delete').click();
   };
 

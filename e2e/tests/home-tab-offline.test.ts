@@ -23,8 +23,10 @@ test('a signed-in start with the REST service unreachable shows one plain offlin
   await toasts.first().waitFor();
   await app.snap('offline start');
   await checkAccessibility(app.page, 'offline start');
-  // Every request of the start has failed by now, and the first toast has had its time.
-  await app.page.waitForTimeout(4000);
+  // Every request of the start has failed once the first toast has had its time and gone.
+  await toasts.first().waitFor({ state: 'detached' });
+  await app.nextFrames();
+  await app.stillScreen();
   const messages = await app.page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts);
   assert.deepEqual(messages, ['You seem to be offline. Pull down to try again.']);
 });

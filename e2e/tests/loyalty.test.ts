@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { AppTest, SEED_CUSTOMERS, checkAccessibility, standIn, test } from '../harness';
+import { AppTest, SEED_CUSTOMERS, checkAccessibility, replied, standIn, test, until as waitUntil } from '../harness';
 
 async function openLoyalty(app: AppTest, uid: string = SEED_CUSTOMERS.member.uid): Promise<void> {
   await app.signIn(uid);
@@ -43,7 +43,9 @@ test('a double tap redeems once, celebrates, and the bar fills; a refusal shows 
   app.allowConsoleError(/handle error|422/);
   await standIn.failNext({ method: 'POST', path: '/applied_benefits/:uid/redeem', status: 422, body: { message: 'Try again later' } });
   await page.getByText('Tap to apply').click();
-  await app.page.waitForTimeout(600);
+  await replied({ method: 'POST', path: '/v0/applied_benefits/ab-reward-wash-5b0f7d2e/redeem' });
+  await app.page.locator('ion-loading').waitFor({ state: 'detached' });
+  await app.stillScreen();
   assert.equal(await app.page.locator('ion-modal').count(), 0, 'no modal after a refusal');
   await page.getByText('You have a reward!').waitFor();
 
@@ -55,7 +57,7 @@ test('a double tap redeems once, celebrates, and the bar fills; a refusal shows 
   await modal.getByText('Success! We have added a Free basic wash (reward) to your account.').waitFor();
   const redeems = await standIn.requests({ method: 'POST', path: '/v0/applied_benefits/ab-reward-wash-5b0f7d2e/redeem' });
   assert.equal(redeems.length, 1, 'one redemption');
-  await app.page.waitForTimeout(300);
+  await waitUntil('the confetti', () => hasPixels(app, 'canvas.rewards-canvas')).catch(() => undefined);
   assert.ok(await hasPixels(app, 'canvas.rewards-canvas'), 'confetti flies');
   await app.modalShown();
   await app.snap('reward redeemed');
@@ -83,7 +85,8 @@ test('the same-day perk explains the cut-off; levels, star history and the terms
   await cutoff.getByRole('button', { name: 'Okay' }).click();
   await cutoff.waitFor({ state: 'detached' });
   await page.locator('.perks').first().getByText('Member-only deals').click();
-  await app.page.waitForTimeout(400);
+  await app.nextFrames();
+  await app.stillScreen();
   assert.equal(await app.page.locator('ion-modal').count(), 0, 'another perk opens nothing');
 
   await page.getByRole('button', { name: 'View All Levels' }).click();

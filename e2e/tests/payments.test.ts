@@ -48,7 +48,7 @@ test('payment page: lists the cards with their logos; a deletion ends editing, a
 
   await standIn.clearRequests();
   await page.getByRole('button', { name: 'Delete Visa ending in 4242' }).click();
-  await page.locator('.klv-payment-card', { hasText: 'Visa' }).waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Delete Visa ending in 4242' }).waitFor({ state: 'detached' });
   assert.deepEqual(await cardRows(app), ['Apple Pay']);
   const deletes = await standIn.requests({ method: 'DELETE' });
   assert.deepEqual(

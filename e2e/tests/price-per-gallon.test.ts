@@ -51,7 +51,7 @@ test('price match at the office: two station bubbles in a 3400 m circle, the Syn
   await app.snap('price per gallon, price match');
   await checkAccessibility(app.page, 'price per gallon, price match', { include: 'klv-price-per-gallon-details-modal' });
 
-  await modal.locator('.close-button').click();
+  await modal.getByRole('button', { name: 'Close' }).click();
   await app.page.locator('.klv-dev-result', { hasText: 'closed with no data' }).waitFor();
   const [closed] = await app.hooks((h) => h.rasterMaps.records());
   assert.ok(closed.listenersCleared, 'the map let go of its listeners');
