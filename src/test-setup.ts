@@ -19,5 +19,18 @@ if (typeof window.matchMedia !== 'function') {
     }) as MediaQueryList;
 }
 
+// Unit tests render Ionic's tags as plain elements. A test that initialises the app module would
+// otherwise register Ionic's lazily loaded elements in the window that later test files of the
+// same worker share, tied to that test's destroyed zone: their loads then fail with
+// "Constructor for "ion-select#undefined" was not found".
+const registry = window.customElements as CustomElementRegistry & { klvIonicSkipped?: true };
+if (!registry.klvIonicSkipped) {
+  const define = registry.define.bind(registry);
+  registry.define = (name, constructor, options) => {
+    if (!name.startsWith('ion-')) define(name, constructor, options);
+  };
+  registry.klvIonicSkipped = true;
+}
+
 // As at the app's start.
 useAppLocale();

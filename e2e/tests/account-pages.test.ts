@@ -107,7 +107,7 @@ test('legal: privacy and terms open outside the app; "Delete My Account" prepare
   // Taps, as on a phone: a mouse click would leave the pointer hovering (and shading) a row.
   await page.getByText('Terms Of Use').tap();
   await page.getByText('Privacy Policy').tap();
-  assert.deepEqual(await opened(), ['https://www.kelvo.app/terms', 'https://www.kelvo.app/privacy']);
+  assert.deepEqual(await opened(), ['https://www.kelvo.app/terms/', 'https://www.kelvo.app/privacy']);
   // Ionic lifts a row's pressed shade a moment after the tap: the rows are shown back at rest.
   await app.page.waitForFunction(() =>
     Array.from(document.querySelectorAll('klv-legal ion-item')).every((item) => {

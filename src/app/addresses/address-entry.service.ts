@@ -25,11 +25,8 @@ export function addressValidates(fields: AddressFields): fields is NewAddressFie
   return !!fields.locationName && !!fields.lat && !!fields.lng && !!fields.zipCode;
 }
 
-/** The display text of a failed request (the REST client hands over texts). */
-export function failureText(failure: unknown): string {
-  if (typeof failure === 'string') return failure;
-  return failure instanceof Error ? failure.message : String(failure);
-}
+/** The location a refused place leaves: all four fields empty. */
+export const NO_LOCATION: Readonly<AddressFields> = { locationName: '', lat: undefined, lng: undefined, zipCode: undefined };
 
 function isPlace(data: unknown): data is PlaceResult {
   return typeof data === 'object' && data !== null && Object.keys(data).length > 0;
@@ -72,6 +69,20 @@ export class AddressEntryService {
     if (fields.zipCode) return fields;
     this.loadingAlert.showToastAlert(MORE_SPECIFIC_ADDRESS);
     return null;
+  }
+
+  /**
+   * The location that replaces the current one once a place is chosen: the place's four fields,
+   * or, for a place without a postal code, an empty location (and the customer is told).
+   */
+  locationFromPlace(place: PlaceResult): AddressFields {
+    return { ...NO_LOCATION, ...this.usableFields(place) };
+  }
+
+  /** The places search, then the location it leaves; null when the customer cancelled it. */
+  async searchLocation(opened?: () => void): Promise<AddressFields | null> {
+    const place = await this.searchPlace(opened);
+    return place && this.locationFromPlace(place);
   }
 
   /**

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
+import { CatalogComponentsModule } from '../catalog/components/catalog-components.module';
 import { ServiceRoute } from '../catalog/services/service-route.model';
 import { ComponentsModule } from '../core/components.module';
 import { UiKitModule } from '../ui-kit/ui-kit.module';
@@ -15,6 +16,7 @@ import { HomePage } from './home.page';
     ComponentsModule,
     UiKitModule,
     HomeCardsModule,
+    CatalogComponentsModule,
     VehicleComponentsModule,
     RouterModule.forChild([
       { path: HomeRoute.Root, component: HomePage },

@@ -29,7 +29,6 @@ import { HomePages } from './home-pages';
 addIcons({ add });
 
 export const HOME_PAGE_NAME = 'HomePage';
-export const EMPTY_STATE_IMAGE = 'assets/images/v5/empty-state.png';
 export const OFFLINE_TEXT = 'You seem to be offline. Pull down to try again.';
 
 /** Pixels the add button rises by so that it floats just above a ribbon of this height; 0 without one. */
@@ -78,7 +77,6 @@ export class HomePage implements OnInit, AfterViewInit {
   selectedVehicle: Vehicle | null = null;
   selectedAddress: UserAddress | null = null;
 
-  readonly emptyImage = EMPTY_STATE_IMAGE;
   readonly visits$: Observable<Visit[]> = combineLatest([this.orders.visits$, this.vehicleService.selectedVehicle$]).pipe(
     map(([visits, vehicle]) => (vehicle ? visits.filter((visit) => sameUid(visit.order.vehicle, vehicle)) : [])),
   );

@@ -1,7 +1,7 @@
-import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { star } from 'ionicons/icons';
-import { Subscription, combineLatest } from 'rxjs';
+import { Observable, combineLatest, map } from 'rxjs';
 
 import { buildSettings } from '../../environments/build-environment';
 import { InAppBrowserAdapter } from '../core/platform/in-app-browser.adapter';
@@ -31,6 +31,18 @@ interface MultiplierRow {
   lead: string | null;
 }
 
+interface RewardsView {
+  available: AppliedBenefit[];
+  bar: number;
+  multipliers: MultiplierRow[];
+}
+
+interface NextTierView {
+  tier: LoyaltyTier;
+  title: string;
+  perks: PerkRow[];
+}
+
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
@@ -41,65 +53,37 @@ function escapeHtml(text: string): string {
   templateUrl: './loyalty.page.html',
   styleUrl: './loyalty.page.scss',
 })
-export class LoyaltyPage implements OnInit, OnDestroy {
+export class LoyaltyPage implements OnInit {
   private readonly loyalty = inject(LoyaltyService);
   private readonly userService = inject(UserService);
   private readonly modalService = inject(ModalService);
   private readonly confetti = inject(ConfettiService);
   private readonly browser = inject(InAppBrowserAdapter);
   private readonly schedule = inject(OrderScheduleService);
-  private readonly subscriptions = new Subscription();
 
   @ViewChild('rewardsCanvas') rewardsCanvas?: ElementRef<HTMLCanvasElement>;
 
-  program: LoyaltyProgram | null = null;
-  availableRewards: AppliedBenefit[] = [];
-  nextTier: LoyaltyTier | null = null;
-  multipliers: MultiplierRow[] = [];
-  currentPerks: PerkRow[] = [];
-  nextTierPerks: PerkRow[] = [];
-  rewardBar = 0;
+  readonly program$: Observable<LoyaltyProgram | null> = this.loyalty.currentProgram$;
+  readonly rewards$: Observable<RewardsView> = combineLatest([this.userService.pendingBenefits$, this.loyalty.currentProgram$]).pipe(
+    map(([pending, program]) => ({
+      available: filterBenefitsForProgram(pending, program),
+      bar: program ? rewardBarProgress(program) : 0,
+      multipliers: (program?.loyaltyPolicy?.multipliers ?? []).map((multiplier) => ({ multiplier, lead: powerUpsLead(multiplier.description) })),
+    })),
+  );
+  readonly currentPerks$: Observable<PerkRow[]> = combineLatest([this.loyalty.currentPerks$, this.loyalty.currentProgram$]).pipe(
+    map(([perks, program]) => (program ? perkRows(perks, program.fullTier) : [])),
+  );
+  readonly nextTier$: Observable<NextTierView | null> = combineLatest([this.loyalty.nextTierPerks$, this.loyalty.nextTier$]).pipe(
+    map(([perks, tier]) => (tier ? { tier, title: tier.name.replaceAll('_', ' '), perks: perkRows(perks, tier) } : null)),
+  );
   redeeming = false;
 
   readonly rewardImage = REWARD_IMAGE;
 
   ngOnInit(): void {
-    this.subscribeToData();
     this.loyalty.getLoyaltyProgram();
     this.userService.getAppliedBenefits();
-  }
-
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
-  }
-
-  get nextTierTitle(): string {
-    return (this.nextTier?.name ?? '').replaceAll('_', ' ');
-  }
-
-  subscribeToData(): void {
-    this.subscriptions.add(
-      combineLatest([this.userService.pendingBenefits$, this.loyalty.currentProgram$]).subscribe(([pending, program]) => {
-        this.program = program;
-        this.availableRewards = filterBenefitsForProgram(pending, program);
-        this.rewardBar = program ? rewardBarProgress(program) : 0;
-        this.multipliers = (program?.loyaltyPolicy?.multipliers ?? []).map((multiplier) => ({
-          multiplier,
-          lead: powerUpsLead(multiplier.description),
-        }));
-      }),
-    );
-    this.subscriptions.add(
-      combineLatest([this.loyalty.currentPerks$, this.loyalty.currentProgram$]).subscribe(([perks, program]) => {
-        this.currentPerks = program ? perkRows(perks, program.fullTier) : [];
-      }),
-    );
-    this.subscriptions.add(
-      combineLatest([this.loyalty.nextTierPerks$, this.loyalty.nextTier$]).subscribe(([perks, tier]) => {
-        this.nextTier = tier;
-        this.nextTierPerks = tier ? perkRows(perks, tier) : [];
-      }),
-    );
   }
 
   didTapRedeem(benefit: AppliedBenefit): void {

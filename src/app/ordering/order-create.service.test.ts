@@ -4,6 +4,7 @@ import { Store } from '@ngrx/store';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ApiService } from '../core/api/api.service';
+import { expectRequestFailureLogs } from '../core/api/api.testing';
 import { CollectionActions } from '../core/store/collection-actions';
 import { FakeIonicControllers, settle as flushPromises } from '../core/ui/ionic-controllers.fake';
 import { PAGE_NAME } from '../core/ui/modal-page-name';
@@ -241,6 +242,7 @@ describe('OrderCreateService', () => {
     });
 
     it('a refused add-on says "Error placing order." and leaves no loader', async () => {
+      const requestFailures = expectRequestFailureLogs();
       await given({ services: [GAS, WASH], orders: [gasVisit()] });
       const saving = orderCreate.saveServiceOrder(civic, new Service(WASH), '0');
       await flushPromises(30);
@@ -249,6 +251,7 @@ describe('OrderCreateService', () => {
       await flushPromises(30);
       expect(toasts()).toEqual([['alert', 'Error placing order.']]);
       expect(ionic.loading.visible).toEqual([]);
+      expect(requestFailures).toHaveLength(1);
     });
 
     it('a visit that vanished before the add: nothing is sent or shown', async () => {

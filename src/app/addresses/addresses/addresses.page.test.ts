@@ -46,7 +46,6 @@ describe('AddressesPage', () => {
   }
 
   afterEach(() => {
-    page.ngOnDestroy();
     // The schedule looks up the services of whichever address becomes current.
     t.http.match((r) => r.url.endsWith('/services')).forEach((r) => r.flush([]));
     t.http.verify();

@@ -1,8 +1,10 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonItemSliding } from '@ionic/angular';
-import { Observable, Subject, combineLatest, finalize, firstValueFrom, map, takeUntil } from 'rxjs';
+import { Observable, combineLatest, finalize, firstValueFrom, map } from 'rxjs';
 
 import { AnalyticsService } from '../../core/analytics/analytics.service';
+import { failureText } from '../../core/api/display-text';
 import { LoadingAlertService } from '../../core/ui/loading-alert.service';
 import { ModalService } from '../../core/ui/modal.service';
 import { UserService } from '../../core/user/user.service';
@@ -11,8 +13,7 @@ import { AddressFields } from '../../data/addresses/place-to-address-fields';
 import { UserAddress } from '../../data/addresses/user-address.model';
 import { OrderScheduleService } from '../../data/orders/order-schedule.service';
 import { CorporatePromoPresenter } from '../../membership/corporate-promo/corporate-promo.presenter';
-import { PlaceResult } from '../../data/addresses/place-to-address-fields';
-import { AddressEntryService, addressValidates, failureText } from '../address-entry.service';
+import { AddressEntryService, addressValidates } from '../address-entry.service';
 
 export const DELETE_FAILED = 'Error deleting address';
 
@@ -34,7 +35,7 @@ export interface AddressRow {
   templateUrl: './addresses.page.html',
   styleUrl: './addresses.page.scss',
 })
-export class AddressesPage implements OnInit, OnDestroy {
+export class AddressesPage implements OnInit {
   static readonly PAGE_NAME = 'AddressesPage';
 
   private readonly addresses = inject(AddressService);
@@ -45,6 +46,7 @@ export class AddressesPage implements OnInit, OnDestroy {
   private readonly modalService = inject(ModalService);
   private readonly loadingAlert = inject(LoadingAlertService);
   private readonly analytics = inject(AnalyticsService);
+  private readonly destroyRef = inject(DestroyRef);
 
   /**
    * Runs as a page modal (close button, closes after a selection). The UI kit also sets this
@@ -75,17 +77,11 @@ export class AddressesPage implements OnInit, OnDestroy {
     ),
   );
 
-  private readonly destroyed = new Subject<void>();
   private searching = false;
 
   ngOnInit(): void {
     this.readFirstPage();
     this.analytics.trackView(AddressesPage.PAGE_NAME);
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed.next();
-    this.destroyed.complete();
   }
 
   didTapDismiss(): void {
@@ -104,14 +100,13 @@ export class AddressesPage implements OnInit, OnDestroy {
     // Only one search at a time; once it has closed, the save (under its loader) must not swallow the next tap.
     if (this.searching) return;
     this.searching = true;
-    let place: PlaceResult | null;
+    let location: AddressFields | null;
     try {
-      place = await this.entry.searchPlace();
+      location = await this.entry.searchLocation();
     } finally {
       this.searching = false;
     }
-    const fields = place && this.entry.usableFields(place);
-    if (fields) await this.didSelectNewAddress(fields);
+    if (location) await this.didSelectNewAddress(location);
   }
 
   async didSelectNewAddress(fields: AddressFields): Promise<void> {
@@ -154,7 +149,7 @@ export class AddressesPage implements OnInit, OnDestroy {
       .getUserAddresses(this.currentPage)
       .pipe(
         finalize(() => void event.target.complete()),
-        takeUntil(this.destroyed),
+        takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
         next: (page) => {
@@ -173,7 +168,7 @@ export class AddressesPage implements OnInit, OnDestroy {
     this.currentPage = 1;
     this.infiniteScrollEnabled = true;
     const page$ = this.addresses.getUserAddresses(1);
-    page$.pipe(takeUntil(this.destroyed)).subscribe({ error: () => undefined });
+    page$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({ error: () => undefined });
     return page$;
   }
 }

@@ -1,6 +1,7 @@
-import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, DestroyRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonSearchbar, Platform } from '@ionic/angular';
-import { Subject, catchError, from, of, switchMap, takeUntil } from 'rxjs';
+import { Subject, catchError, from, of, switchMap } from 'rxjs';
 
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { KeyboardService } from '../../core/device/keyboard.service';
@@ -33,7 +34,7 @@ export class PlacesAutocompletePage implements OnInit, OnDestroy {
   autocompleteItems: PlacePrediction[] = [];
 
   private readonly texts = new Subject<string>();
-  private readonly destroyed = new Subject<void>();
+  private readonly destroyRef = inject(DestroyRef);
   private focusTimer?: ReturnType<typeof setTimeout>;
   private selecting = false;
 
@@ -49,15 +50,13 @@ export class PlacesAutocompletePage implements OnInit, OnDestroy {
         switchMap((text) =>
           text === '' ? of([]) : from(this.places.predictions(text, PLACES_COUNTRY)).pipe(catchError(() => of<PlacePrediction[]>([]))),
         ),
-        takeUntil(this.destroyed),
+        takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((items) => (this.autocompleteItems = items));
   }
 
   ngOnDestroy(): void {
     clearTimeout(this.focusTimer);
-    this.destroyed.next();
-    this.destroyed.complete();
   }
 
   ionViewWillEnter(): void {

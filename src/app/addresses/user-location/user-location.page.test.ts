@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
+import { expectRequestFailureLogs } from '../../core/api/api.testing';
 import { API, DANA_AUTH } from '../../core/user/user.testing';
 import { AddressService } from '../../data/addresses/address.service';
 import { AddressFields, PlaceResult } from '../../data/addresses/place-to-address-fields';
@@ -183,6 +184,7 @@ describe('UserLocationPage', () => {
     });
 
     it('a failed creation closes the loader, shows why, keeps the fields, and may be tried again', async () => {
+      const requestFailures = expectRequestFailureLogs();
       page.didTapDone();
       create().flush({ errors: [{ message: 'Address is outside our map' }] }, { status: 422, statusText: 'Unprocessable' });
       await vi.waitFor(() => expect(toastTexts(t.ui)).toEqual(['Address is outside our map']));
@@ -192,6 +194,7 @@ describe('UserLocationPage', () => {
       page.didTapDone();
       create().flush({ ...CREATED, address: { ...CREATED.address, compound: null } });
       await vi.waitFor(() => expect(t.ui.modals.overlays[0].dismissal).toBeDefined());
+      expect(requestFailures).toHaveLength(1);
     });
   });
 });

@@ -2,18 +2,17 @@ import { Component, Input, OnDestroy, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
 import { AnalyticsService } from '../../core/analytics/analytics.service';
+import { failureText } from '../../core/api/display-text';
 import { KeyboardService } from '../../core/device/keyboard.service';
 import { LoadingAlertService } from '../../core/ui/loading-alert.service';
 import { ModalService } from '../../core/ui/modal.service';
 import { AddressService } from '../../data/addresses/address.service';
-import { AddressFields, PlaceResult } from '../../data/addresses/place-to-address-fields';
+import { AddressFields } from '../../data/addresses/place-to-address-fields';
 import { UserAddress } from '../../data/addresses/user-address.model';
 import { CorporatePromoPresenter } from '../../membership/corporate-promo/corporate-promo.presenter';
-import { AddressEntryService, addressValidates, failureText } from '../address-entry.service';
+import { AddressEntryService, NO_LOCATION, addressValidates } from '../address-entry.service';
 
 const KEYBOARD_CLOSE_DELAY_MS = 600;
-
-const emptyFields = (): AddressFields => ({ locationName: '' });
 
 export const SELECTION_FAILED = 'Your address was saved, but this device could not keep it. Please tap Done again.';
 
@@ -42,7 +41,7 @@ export class UserLocationPage implements OnDestroy {
   @Input() onDismiss?: () => void;
   @Input() outlineInputStyle = false;
 
-  formData: AddressFields = emptyFields();
+  formData: AddressFields = { ...NO_LOCATION };
   /** A creation is on its way: further taps on " Done " send nothing. */
   private saving = false;
   /** Created on the server, but the device could not keep it as the selected address. */
@@ -73,11 +72,8 @@ export class UserLocationPage implements OnDestroy {
     if (this.searching) return;
     this.searching = true;
     try {
-      const place = await this.entry.searchPlace(() => this.keyboard.close());
-      if (place) {
-        this.clearFields();
-        this.fillFromPlace(place);
-      }
+      const location = await this.entry.searchLocation(() => this.keyboard.close());
+      if (location) this.replaceLocation(location);
     } finally {
       this.searching = false;
       clearTimeout(this.keyboardTimer);
@@ -86,12 +82,9 @@ export class UserLocationPage implements OnDestroy {
   }
 
   async didTapGetLocation(): Promise<void> {
-    this.clearFields();
+    this.replaceLocation({ ...NO_LOCATION });
     const place = await this.entry.placeAtCurrentPosition();
-    if (place) {
-      this.clearFields();
-      this.fillFromPlace(place);
-    }
+    if (place) this.replaceLocation(this.entry.locationFromPlace(place));
   }
 
   async didTapDone(): Promise<void> {
@@ -153,14 +146,8 @@ export class UserLocationPage implements OnDestroy {
     }
   }
 
-  /** A place without a postal code leaves the fields empty and says so. */
-  private fillFromPlace(place: PlaceResult): void {
-    const fields = this.entry.usableFields(place);
-    if (fields) this.formData = { ...this.formData, ...fields };
-  }
-
-  private clearFields(): void {
-    this.formData = emptyFields();
+  private replaceLocation(location: AddressFields): void {
+    this.formData = location;
     // Another address is on its way: the one saved before stays in the customer's list.
     this.unselected = undefined;
   }

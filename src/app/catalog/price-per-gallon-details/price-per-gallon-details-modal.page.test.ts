@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { ModalService } from '../../core/ui/modal.service';
 import { ApiService } from '../../core/api/api.service';
+import { expectRequestFailureLogs } from '../../core/api/api.testing';
 import { RasterMapAdapter } from '../../core/platform/raster-map.adapter';
 import { FakeRasterMapAdapter } from '../../../testing/raster-map.fake';
 import { FakeVectorMapPort } from '../../../testing/vector-map.fake';
@@ -223,6 +224,7 @@ describe('the station map', () => {
   });
 
   it('a failed station request leaves the first circle, no markers and the plain label', async () => {
+    const requestFailures = expectRequestFailureLogs();
     const t = await open({});
     await t.entered();
     t.stationsRequest()[0].flush({ message: 'down' }, { status: 500, statusText: 'Server Error' });
@@ -231,6 +233,7 @@ describe('the station map', () => {
     expect(map.circles.map((c) => c.radius)).toEqual([3400]);
     expect(map.overlays).toHaveLength(0);
     expect(t.rows()[0]).toEqual(['Lowest Price Within 2 miles', '$3.10']);
+    expect(requestFailures).toHaveLength(1);
   });
 
   it('without the provider the breakdown stands alone, and the stations still label it', async () => {

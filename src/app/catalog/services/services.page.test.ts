@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 
+import { UserLocationPage } from '../../addresses/user-location/user-location.page';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { KeyboardAdapter } from '../../core/platform/keyboard.adapter';
 import { FakeKeyboardAdapter } from '../../../testing/keyboard.fake';
@@ -14,12 +15,13 @@ import { UserAddress } from '../../data/addresses/user-address.model';
 import { configureDataTesting } from '../../data/data.testing';
 import { ServiceGroup } from '../../data/catalog/service-group.model';
 import { Service } from '../../data/catalog/service.model';
-import { ADDRESS, CIVIC, GAS, orderJson } from '../../data/orders/order-fixtures.testing';
+import { ADDRESS, CIVIC, GAS, WASH, orderJson } from '../../data/orders/order-fixtures.testing';
 import { Order } from '../../data/orders/order.model';
 import { OrderScheduleService } from '../../data/orders/order-schedule.service';
 import { Visit } from '../../data/orders/visit.model';
 import { Vehicle } from '../../data/vehicles/vehicle.model';
 import { VehicleService } from '../../data/vehicles/vehicle.service';
+import { VehicleFlowControllerPage } from '../../vehicles/vehicle-flow-controller/vehicle-flow-controller.page';
 import { ServicesPage } from './services.page';
 import { fakeCatalogOrdering } from '../catalog-ordering.testing';
 
@@ -34,6 +36,7 @@ interface Standing {
 
 const home = new UserAddress({ uid: 'ua-1', address: ADDRESS });
 const gasGroup = new ServiceGroup([new Service(GAS)]);
+const washGroup = new ServiceGroup([new Service(WASH)]);
 
 async function render(standing: Standing) {
   const addresses = {
@@ -43,7 +46,7 @@ async function render(standing: Standing) {
   };
   const schedule = {
     currentAddress$: new BehaviorSubject(standing.address ? home : null),
-    availableServiceGroups$: new BehaviorSubject(Array.from({ length: standing.groups ?? 0 }, () => gasGroup)),
+    availableServiceGroups$: new BehaviorSubject([gasGroup, washGroup].slice(0, standing.groups ?? 0)),
     nextVisitForSelectedVehicle$: new BehaviorSubject(standing.visit ? new Visit(new Order(orderJson())) : null),
   };
   const vehicles = { selectedVehicle$: new BehaviorSubject(standing.vehicle ? new Vehicle(CIVIC) : null), loadSelectedVehicle: vi.fn() };
@@ -100,6 +103,17 @@ describe('ServicesPage', () => {
     const { page, navigate } = await render({ vehicle: true, address: true, loaded: true, serviced: true, groups: 1 });
     page.didTapServiceItem(gasGroup);
     expect(navigate).toHaveBeenCalledWith(expect.objectContaining({ path: ['x_service'], state: { serviceGroup: gasGroup } }));
+  });
+
+  it.each<[string, Standing, unknown]>([
+    ['Add Vehicle', { loaded: true }, VehicleFlowControllerPage],
+    ['Add Address', { vehicle: true, loaded: true }, UserLocationPage],
+  ])('the empty state\'s "%s" opens its page', async (label, standing, page) => {
+    const { root, openPage } = await render(standing);
+    const button = Array.from(root.querySelectorAll('button')).find((b) => b.textContent?.trim() === label);
+    button?.click();
+    await vi.waitFor(() => expect(openPage).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    expect(openPage.mock.calls[0][0].component).toBe(page);
   });
 
   it('"Add Vehicle" reloads the selection once the vehicle flow has closed', async () => {

@@ -1,19 +1,15 @@
-import { Component, OnDestroy, OnInit, Type, inject } from '@angular/core';
+import { Component, OnInit, Type, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { Subscription, firstValueFrom } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { ModalService } from '../../core/ui/modal.service';
 import { loadAddressesPage, loadUserLocationPage } from '../../addresses/address-pages';
 import { AddressService } from '../../data/addresses/address.service';
-import { UserAddress } from '../../data/addresses/user-address.model';
 import { ServiceGroup } from '../../data/catalog/service-group.model';
 import { OrderScheduleService } from '../../data/orders/order-schedule.service';
-import { Vehicle } from '../../data/vehicles/vehicle.model';
 import { VehicleService } from '../../data/vehicles/vehicle.service';
 import { ServiceRoute } from './service-route.model';
-
-export const EMPTY_STATE_IMAGE = 'assets/images/v5/empty-state.png';
 
 const loadVehicleFlow = (): Promise<Type<unknown>> =>
   import('../../vehicles/vehicle-flow-controller/vehicle-flow-controller.module').then((m) => m.VehicleFlowControllerPage);
@@ -25,29 +21,18 @@ const loadVehicleFlow = (): Promise<Type<unknown>> =>
   templateUrl: './services.page.html',
   styleUrl: './services.page.scss',
 })
-export class ServicesPage implements OnInit, OnDestroy {
-  selectedVehicle: Vehicle | null = null;
-  selectedAddress: UserAddress | null = null;
-  addressesLoaded = false;
-
-  readonly emptyImage = EMPTY_STATE_IMAGE;
+export class ServicesPage implements OnInit {
   readonly addresses = inject(AddressService);
   readonly schedule = inject(OrderScheduleService);
   private readonly vehicles = inject(VehicleService);
   private readonly modalService = inject(ModalService);
   private readonly navigation = inject(NavigationService);
   private readonly route = inject(ActivatedRoute);
-  private readonly subscriptions = new Subscription();
+
+  readonly selectedVehicle$ = this.vehicles.selectedVehicle$;
 
   ngOnInit(): void {
     this.addresses.getUserAddresses();
-    this.subscriptions.add(this.addresses.isLoaded$.subscribe((loaded) => (this.addressesLoaded = loaded)));
-    this.subscriptions.add(this.vehicles.selectedVehicle$.subscribe((vehicle) => (this.selectedVehicle = vehicle)));
-    this.subscriptions.add(this.schedule.currentAddress$.subscribe((address) => (this.selectedAddress = address)));
-  }
-
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
   }
 
   async didTapAddress(): Promise<void> {

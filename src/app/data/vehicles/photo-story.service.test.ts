@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
 import { ApiService } from '../../core/api/api.service';
+import { expectRequestFailureLogs } from '../../core/api/api.testing';
 import { SessionService } from '../../core/storage/session.service';
 import { API, DANA_AUTH, configureCoreTesting, settle } from '../../core/user/user.testing';
 import { PhotoStoryService } from './photo-story.service';
@@ -77,6 +78,7 @@ describe('PhotoStoryService', () => {
   });
 
   it("drops the old car's list at once on a switch, so a failed request shows nobody else's photos", async () => {
+    const requestFailures = expectRequestFailureLogs();
     await select(carA, THREE);
     await vehicles.setSelectedVehicle(carB);
     expect(await uids()).toEqual([]);
@@ -84,6 +86,7 @@ describe('PhotoStoryService', () => {
     t.http.expectOne(photosUrl('v-b')).flush({ errors: ['boom'] }, { status: 500, statusText: 'Server Error' });
     await settle();
     expect(await uids()).toEqual([]);
+    expect(requestFailures).toHaveLength(1);
   });
 
   it('keeps the list while the same car is selected again (a fresh copy after a save) until its answer comes', async () => {

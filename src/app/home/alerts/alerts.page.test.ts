@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, firstValueFrom, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 
 import { AnalyticsService } from '../../core/analytics/analytics.service';
@@ -123,9 +123,9 @@ describe('AlertsPage', () => {
     else expect(loader.showToastAlert).not.toHaveBeenCalled();
   });
 
-  it('lists only alerts not dismissed', () => {
+  it('lists only alerts not dismissed', async () => {
     const { users, page } = setUp();
     users.alerts$.next([alert(1), new Alert({ uid: 'a-2', dismissed_at: '2026-12-31T10:00:00Z' })]);
-    expect(page.alerts.map((a) => a.uid)).toEqual(['a-1']);
+    expect((await firstValueFrom(page.alerts$)).map((a) => a.uid)).toEqual(['a-1']);
   });
 });

@@ -1,6 +1,7 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonItemSliding } from '@ionic/angular';
-import { Subscription, finalize } from 'rxjs';
+import { Observable, finalize, map } from 'rxjs';
 
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { LoadingAlertService } from '../../core/ui/loading-alert.service';
@@ -18,15 +19,14 @@ export interface LoadEvent {
   templateUrl: './alerts.page.html',
   styleUrl: './alerts.page.scss',
 })
-export class AlertsPage implements OnInit, OnDestroy {
+export class AlertsPage implements OnInit {
   private readonly userService = inject(UserService);
   private readonly loadingAlert = inject(LoadingAlertService);
   private readonly analytics = inject(AnalyticsService);
-  private readonly subscriptions = new Subscription();
-  private readonly fetches = new Subscription();
+  private readonly destroyRef = inject(DestroyRef);
 
-  alerts: Alert[] = [];
-  isLoaded = false;
+  readonly alerts$: Observable<Alert[]> = this.userService.alerts$.pipe(map((alerts) => alerts.filter((a) => !a.dismissedAt)));
+  readonly isLoaded$ = this.userService.alertsLoaded$;
   currentPage = 1;
   /** Whether another page can be asked for; a page-1 reply turns it on again. */
   morePages = true;
@@ -35,17 +35,10 @@ export class AlertsPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.analytics.trackView('AlertsPage');
-    this.subscriptions.add(this.userService.alerts$.subscribe((alerts) => (this.alerts = alerts.filter((a) => !a.dismissedAt))));
-    this.subscriptions.add(this.userService.alertsLoaded$.subscribe((loaded) => (this.isLoaded = loaded)));
   }
 
   ionViewWillEnter(): void {
     this.fetchAlerts(null, this.currentPage);
-  }
-
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
-    this.fetches.unsubscribe();
   }
 
   doRefresh(event: LoadEvent): void {
@@ -57,25 +50,26 @@ export class AlertsPage implements OnInit, OnDestroy {
   }
 
   fetchAlerts(event: LoadEvent | null, page: number): void {
-    this.fetches.add(
-      this.userService
-        .getAlerts(page)
+    this.userService
+      .getAlerts(page)
+      .pipe(
         // A failed fetch ends the indicator too, so no spinner stays.
-        .pipe(finalize(() => event?.target.complete()))
-        .subscribe({
-          next: ({ items, pageInfo }) => {
-            if (pageInfo) {
-              this.currentPage = pageInfo.current_page;
-              // Past the last page there is nothing to ask for.
-              this.morePages = pageInfo.current_page < pageInfo.total_pages;
-            }
-            if (items.length > 0) {
-              this.userService.updateAlerts({ uids: items.map((alert) => alert.uid), read: true }).subscribe({ error: () => undefined });
-            }
-          },
-          error: () => undefined,
-        }),
-    );
+        finalize(() => event?.target.complete()),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: ({ items, pageInfo }) => {
+          if (pageInfo) {
+            this.currentPage = pageInfo.current_page;
+            // Past the last page there is nothing to ask for.
+            this.morePages = pageInfo.current_page < pageInfo.total_pages;
+          }
+          if (items.length > 0) {
+            this.userService.updateAlerts({ uids: items.map((alert) => alert.uid), read: true }).subscribe({ error: () => undefined });
+          }
+        },
+        error: () => undefined,
+      });
   }
 
   didTapDismiss(alert: Alert, sliding?: IonItemSliding): void {

@@ -1,8 +1,9 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, checkmarkCircleOutline } from 'ionicons/icons';
-import { Observable, Subscription, combineLatest, map } from 'rxjs';
+import { Observable, combineLatest, map } from 'rxjs';
 
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { EnvironmentService } from '../../core/environment/environment.service';
@@ -74,7 +75,7 @@ const SERVER_LABELS: Readonly<Record<ServerEnvironment, string>> = {
   templateUrl: './account.page.html',
   styleUrl: './account.page.scss',
 })
-export class AccountPage implements OnInit, OnDestroy {
+export class AccountPage implements OnInit {
   private readonly userService = inject(UserService);
   private readonly vehicleService = inject(VehicleService);
   private readonly flags = inject(FeatureFlagService);
@@ -86,7 +87,7 @@ export class AccountPage implements OnInit, OnDestroy {
   private readonly navigation = inject(NavigationService);
   private readonly analytics = inject(AnalyticsService);
   private readonly route = inject(ActivatedRoute);
-  private readonly subscriptions = new Subscription();
+  private readonly destroyRef = inject(DestroyRef);
 
   user: User | null = null;
   userInfo: UserInfo = { firstName: '', lastName: '', email: '', phone: '' };
@@ -117,29 +118,22 @@ export class AccountPage implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.analytics.trackView('AccountPage');
     this.userService.getCreditCards();
-    this.subscriptions.add(
-      this.userService.currentUser$.subscribe((user) => {
-        this.user = user;
-        if (user) this.userInfo = userInfoOf(user);
-      }),
-    );
-    this.subscriptions.add(
-      this.vehicleService.vehicles$.subscribe((vehicles) => {
-        this.vehicles = vehicles;
-        ({ onStarConnected: this.onStarConnected, toyotaConnected: this.toyotaConnected, lexusConnected: this.lexusConnected } =
-          linkedAccounts(vehicles));
-      }),
-    );
-    this.subscriptions.add(this.flags.flag$(FeatureFlag.ToyotaConnectAuthFlow).subscribe((on) => (this.toyotaConnectEnabled = !!on)));
-    this.subscriptions.add(
-      this.environment.serverEnvironment$.subscribe(() => {
-        this.servers = otherServers(this.environment).map((env) => ({ env, label: SERVER_LABELS[env] }));
-      }),
-    );
-  }
-
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
+    this.userService.currentUser$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((user) => {
+      this.user = user;
+      if (user) this.userInfo = userInfoOf(user);
+    });
+    this.vehicleService.vehicles$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((vehicles) => {
+      this.vehicles = vehicles;
+      ({ onStarConnected: this.onStarConnected, toyotaConnected: this.toyotaConnected, lexusConnected: this.lexusConnected } =
+        linkedAccounts(vehicles));
+    });
+    this.flags
+      .flag$(FeatureFlag.ToyotaConnectAuthFlow)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((on) => (this.toyotaConnectEnabled = !!on));
+    this.environment.serverEnvironment$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
+      this.servers = otherServers(this.environment).map((env) => ({ env, label: SERVER_LABELS[env] }));
+    });
   }
 
   async didTapEdit(): Promise<void> {

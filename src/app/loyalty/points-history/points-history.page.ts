@@ -1,8 +1,8 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, Input, OnInit, inject } from '@angular/core';
 import { DateTime } from 'luxon';
 import { addIcons } from 'ionicons';
 import { closeSharp, star } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
+import { Observable, map } from 'rxjs';
 
 import { ModalService } from '../../core/ui/modal.service';
 import { LoyaltyService } from '../../data/loyalty/loyalty.service';
@@ -18,22 +18,16 @@ addIcons({ 'close-sharp': closeSharp, star });
   templateUrl: './points-history.page.html',
   styleUrl: './points-history.page.scss',
 })
-export class PointsHistoryPage implements OnInit, OnDestroy {
+export class PointsHistoryPage implements OnInit {
   private readonly loyalty = inject(LoyaltyService);
   private readonly modalService = inject(ModalService);
-  private subscription?: Subscription;
 
   @Input() isModal = false;
 
-  months: PointsMonth[] = [];
+  readonly months$: Observable<PointsMonth[]> = this.loyalty.pointTransactions$.pipe(map((list) => groupPointsByMonth(list)));
 
   ngOnInit(): void {
-    this.subscription = this.loyalty.pointTransactions$.subscribe((list) => (this.months = groupPointsByMonth(list)));
     this.loyalty.getPointTransactions();
-  }
-
-  ngOnDestroy(): void {
-    this.subscription?.unsubscribe();
   }
 
   dateOf(entry: PointTransaction): string {

@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { EMPTY, Observable, catchError, defer, distinctUntilChanged, firstValueFrom, switchMap } from 'rxjs';
 
+import { failureText } from '../../core/api/display-text';
 import { FeatureFlag } from '../../core/flags/feature-flag.model';
 import { FeatureFlagService } from '../../core/flags/feature-flag.service';
 import {
@@ -13,7 +14,6 @@ import {
 } from '../../core/platform/apple-pay.adapter';
 import { LoadingAlertService } from '../../core/ui/loading-alert.service';
 import { UserService } from '../../core/user/user.service';
-import { failureText } from '../failure-text';
 
 export { ApplePayTransactionStatus };
 

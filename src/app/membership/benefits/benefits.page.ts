@@ -1,5 +1,6 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { Subject, combineLatest, takeUntil } from 'rxjs';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { combineLatest } from 'rxjs';
 
 import { LoadingAlertService } from '../../core/ui/loading-alert.service';
 import { UserService } from '../../core/user/user.service';
@@ -28,11 +29,11 @@ export function groupBySource(benefits: readonly AppliedBenefit[]): Record<strin
   templateUrl: './benefits.page.html',
   styleUrls: ['./benefits.page.scss'],
 })
-export class BenefitsPage implements OnInit, OnDestroy {
+export class BenefitsPage implements OnInit {
   private readonly userService = inject(UserService);
   private readonly membershipService = inject(MembershipService);
   private readonly loadingAlert = inject(LoadingAlertService);
-  private readonly destroyed = new Subject<void>();
+  private readonly destroyRef = inject(DestroyRef);
 
   code = '';
   benefits: AppliedBenefit[] = [];
@@ -43,16 +44,11 @@ export class BenefitsPage implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.userService.getAppliedBenefits();
     combineLatest([this.userService.benefits$, this.membershipService.freeTrialInEffect$])
-      .pipe(takeUntil(this.destroyed))
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(([active, freeTrial]) => {
         this.benefits = benefitsOnShow(active, freeTrial);
         this.sourcedBenefits = groupBySource(this.benefits);
       });
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed.next();
-    this.destroyed.complete();
   }
 
   didTapSend(): void {

@@ -1,5 +1,6 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
-import { Subject, combineLatest, takeUntil } from 'rxjs';
+import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { combineLatest } from 'rxjs';
 
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { displayText } from '../../core/api/display-text';
@@ -30,7 +31,7 @@ export interface ConfirmCancellationProps {
   templateUrl: './confirm-cancellation.page.html',
   styleUrls: ['./confirm-cancellation.page.scss'],
 })
-export class ConfirmCancellationPage implements OnInit, OnDestroy {
+export class ConfirmCancellationPage implements OnInit {
   @Input() onComplete?: () => void;
   @Input() onDismiss?: () => void;
   @Input() props: ConfirmCancellationProps = {};
@@ -40,7 +41,7 @@ export class ConfirmCancellationPage implements OnInit, OnDestroy {
   private readonly flags = inject(FeatureFlagService);
   private readonly loadingAlert = inject(LoadingAlertService);
   private readonly analytics = inject(AnalyticsService);
-  private readonly destroyed = new Subject<void>();
+  private readonly destroyRef = inject(DestroyRef);
 
   membershipCancelled = false;
   allowMembershipSkip = false;
@@ -53,7 +54,7 @@ export class ConfirmCancellationPage implements OnInit, OnDestroy {
 
   constructor() {
     combineLatest([this.orderService.serviceOrders$, this.orderService.serviceSubscriptions$, this.orderService.vehicleSubscriptions$])
-      .pipe(takeUntil(this.destroyed))
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(([serviceOrders, serviceSubscriptions, vehicleSubscriptions]) => {
         // Completed or cancelled work is not pending; cancelling services would not touch it.
         this.pendingServices = serviceOrders.filter((order) => order.isScheduled);
@@ -66,17 +67,12 @@ export class ConfirmCancellationPage implements OnInit, OnDestroy {
     this.analytics.trackView('ConfirmCancellationPage');
     this.flags
       .flag$(FeatureFlag.AllowMembershipSkip)
-      .pipe(takeUntil(this.destroyed))
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((allow) => (this.allowMembershipSkip = allow));
-    this.membershipService.memberPolicy$.pipe(takeUntil(this.destroyed)).subscribe((policy) => {
+    this.membershipService.memberPolicy$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((policy) => {
       const fee = policy?.delivery?.feeUnsubscribed;
       this.deliveryCharge = typeof fee === 'number' && Number.isFinite(fee) ? fee : 0;
     });
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed.next();
-    this.destroyed.complete();
   }
 
   get showDeliveryChargeDisclaimer(): boolean {

@@ -157,7 +157,7 @@ describe('CorporatePromoPage', () => {
     it('the terms link opens the web site’s terms page in the system browser', () => {
       open(NORTHWIND);
       (el().querySelector('.terms-link') as HTMLElement).click();
-      expect(browser.opened).toEqual([{ url: `${buildSettings.webSiteUrl}/terms`, target: '_system' }]);
+      expect(browser.opened).toEqual([{ url: `${buildSettings.webSiteUrl}/terms/`, target: '_system' }]);
       expect(page.termsOfServiceAccepted).toBe(false);
     });
 

@@ -3,8 +3,8 @@ import { NavParams } from '@ionic/angular';
 import indefinite from 'indefinite';
 import { Observable } from 'rxjs';
 
-import { buildSettings } from '../../../environments/build-environment';
 import { displayText } from '../../core/api/display-text';
+import { TERMS_URL } from '../../core/navigation/web-site-pages';
 import { InAppBrowserAdapter } from '../../core/platform/in-app-browser.adapter';
 import { LoadingAlertService } from '../../core/ui/loading-alert.service';
 import { ModalService } from '../../core/ui/modal.service';
@@ -138,7 +138,7 @@ export class CorporatePromoPage {
     // The link sits beside a switch: the tap must neither follow the link nor flip the switch.
     event?.preventDefault();
     event?.stopPropagation();
-    this.browser.open(`${buildSettings.webSiteUrl}/terms`, '_system');
+    this.browser.open(TERMS_URL, '_system');
   }
 
   dismiss(): void {

@@ -5,6 +5,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { buildSettings } from '../../../environments/build-environment';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
+import { failureText } from '../../core/api/display-text';
 import { EnvironmentService } from '../../core/environment/environment.service';
 import {
   CardField,
@@ -20,7 +21,6 @@ import { ModalService } from '../../core/ui/modal.service';
 import { UserService } from '../../core/user/user.service';
 import { Service } from '../../data/catalog/service.model';
 import { ServiceTypeName } from '../../data/catalog/service-type.model';
-import { failureText } from '../failure-text';
 
 export const PROCESSOR_MISSING = 'Stripe failed to initialize';
 

@@ -1,6 +1,6 @@
-import { AfterViewInit, Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonNav } from '@ionic/angular';
-import { Subject, takeUntil } from 'rxjs';
 
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { FlowDirector } from '../../core/ui/flow-director';
@@ -28,14 +28,14 @@ export const DISCOUNT_OFFER_MIN_MONTHLY_FEE = 20;
   standalone: false,
   template: `<ion-nav #cancelMembershipNav></ion-nav>`,
 })
-export class MembershipCancellationFlowPage implements Flow, OnInit, AfterViewInit, OnDestroy {
+export class MembershipCancellationFlowPage implements Flow, OnInit, AfterViewInit {
   @ViewChild('cancelMembershipNav', { static: true }) nav!: IonNav;
 
   private readonly membershipService = inject(MembershipService);
   private readonly userService = inject(UserService);
   private readonly modalService = inject(ModalService);
   private readonly analytics = inject(AnalyticsService);
-  private readonly destroyed = new Subject<void>();
+  private readonly destroyRef = inject(DestroyRef);
   private director?: FlowDirector;
   /** The running membership's uid, for when the membership info has not arrived. */
   private membershipUid?: string;
@@ -51,13 +51,13 @@ export class MembershipCancellationFlowPage implements Flow, OnInit, AfterViewIn
   constructor() {
     this.membershipService
       .getCurrentMembershipInfo()
-      .pipe(takeUntil(this.destroyed))
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((info) => {
         this.membershipInfo = info;
         this.paidThroughString = this.membershipService.formattedPaidThroughString(info);
       });
     this.membershipService.membership$
-      .pipe(takeUntil(this.destroyed))
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((membership) => (this.membershipUid = membership?.uid));
   }
 
@@ -67,11 +67,6 @@ export class MembershipCancellationFlowPage implements Flow, OnInit, AfterViewIn
 
   ngAfterViewInit(): void {
     this.director = new FlowDirector(this);
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed.next();
-    this.destroyed.complete();
   }
 
   nextPage(): FlowPage | undefined {

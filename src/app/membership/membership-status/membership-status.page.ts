@@ -1,5 +1,6 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { Observable, Subject, combineLatest, firstValueFrom, map, takeUntil } from 'rxjs';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Observable, combineLatest, firstValueFrom, map } from 'rxjs';
 
 import { FeatureFlag } from '../../core/flags/feature-flag.model';
 import { FeatureFlagService } from '../../core/flags/feature-flag.service';
@@ -30,13 +31,13 @@ const loadCancellationFlow = () =>
   templateUrl: './membership-status.page.html',
   styleUrls: ['./membership-status.page.scss'],
 })
-export class MembershipStatusPage implements OnInit, OnDestroy {
+export class MembershipStatusPage implements OnInit {
   private readonly membershipService = inject(MembershipService);
   private readonly addressService = inject(AddressService);
   private readonly flags = inject(FeatureFlagService);
   private readonly modalService = inject(ModalService);
   private readonly loadingAlert = inject(LoadingAlertService);
-  private readonly destroyed = new Subject<void>();
+  private readonly destroyRef = inject(DestroyRef);
   /** One of the page's buttons is opening its plan page, sheet or flow. */
   private readonly opening = new TapGuard(0);
 
@@ -62,13 +63,8 @@ export class MembershipStatusPage implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.membershipService
       .getCurrentMembershipInfo()
-      .pipe(takeUntil(this.destroyed))
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((info) => (this.paidThrough = this.membershipService.formattedPaidThroughString(info)));
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed.next();
-    this.destroyed.complete();
   }
 
   didTapCreateMemberSubscription(): void {

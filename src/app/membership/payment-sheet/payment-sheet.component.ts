@@ -1,5 +1,6 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
-import { Subject, takeUntil, timer } from 'rxjs';
+import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { timer } from 'rxjs';
 
 import { FeatureFlag } from '../../core/flags/feature-flag.model';
 import { FeatureFlagService } from '../../core/flags/feature-flag.service';
@@ -34,13 +35,13 @@ export const CARD_PAGE_HAND_ON_MS = 50;
   templateUrl: './payment-sheet.component.html',
   styleUrl: './payment-sheet.component.scss',
 })
-export class KlvPaymentSheetComponent implements OnInit, OnDestroy {
+export class KlvPaymentSheetComponent implements OnInit {
   static readonly [PAGE_NAME] = ModalPageName.KlvPaymentSheetComponent;
 
   private readonly modalService = inject(ModalService);
   private readonly applePayService = inject(ApplePayService);
   private readonly flags = inject(FeatureFlagService);
-  private readonly destroyed = new Subject<void>();
+  private readonly destroyRef = inject(DestroyRef);
 
   @Input() props: PaymentSheetProps = {};
 
@@ -55,17 +56,12 @@ export class KlvPaymentSheetComponent implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.applePayService
       .applePayButtonShown()
-      .pipe(takeUntil(this.destroyed))
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((ready) => (this.applePayAllowed = ready));
     this.flags
       .flag$(FeatureFlag.AllowPaymentSkip)
-      .pipe(takeUntil(this.destroyed))
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((allowed) => (this.canSkipPayment = allowed));
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed.next();
-    this.destroyed.complete();
   }
 
   async didTapCreditCard(): Promise<void> {

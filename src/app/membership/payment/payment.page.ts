@@ -1,7 +1,7 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { addIcons } from 'ionicons';
 import { removeCircle } from 'ionicons/icons';
-import { Subject, takeUntil } from 'rxjs';
 
 import { displayText } from '../../core/api/display-text';
 import { LoadingAlertService } from '../../core/ui/loading-alert.service';
@@ -23,12 +23,12 @@ addIcons({ 'remove-circle': removeCircle });
   templateUrl: './payment.page.html',
   styleUrl: './payment.page.scss',
 })
-export class PaymentPage implements OnInit, OnDestroy {
+export class PaymentPage implements OnInit {
   private readonly users = inject(UserService);
   private readonly applePayService = inject(ApplePayService);
   private readonly loadingAlert = inject(LoadingAlertService);
   private readonly modalService = inject(ModalService);
-  private readonly destroyed = new Subject<void>();
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly applePayLogo = APPLE_PAY_LOGO;
   readonly creditCardIcon = CREDIT_CARD_ICON;
@@ -40,16 +40,11 @@ export class PaymentPage implements OnInit, OnDestroy {
   deleting = false;
 
   ngOnInit(): void {
-    this.users.creditCards$.pipe(takeUntil(this.destroyed)).subscribe((cards) => (this.creditCards = cards));
+    this.users.creditCards$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((cards) => (this.creditCards = cards));
     this.applePayService
       .applePayButtonShown()
-      .pipe(takeUntil(this.destroyed))
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((ready) => (this.applePayAllowed = ready));
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed.next();
-    this.destroyed.complete();
   }
 
   toggleEditing(): void {

@@ -1,7 +1,7 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { DateTime } from 'luxon';
-import { Subject, takeUntil } from 'rxjs';
 
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { UserService } from '../../core/user/user.service';
@@ -43,10 +43,10 @@ export function monthLabel(receipt: Receipt): string {
   templateUrl: './receipt-history.page.html',
   styleUrls: ['./receipt-history.page.scss'],
 })
-export class ReceiptHistoryPage implements OnInit, OnDestroy {
+export class ReceiptHistoryPage implements OnInit {
   private readonly userService = inject(UserService);
   private readonly analytics = inject(AnalyticsService);
-  private readonly destroyed = new Subject<void>();
+  private readonly destroyRef = inject(DestroyRef);
   // Rows keep their identity across regroupings, so earlier pages are not drawn again.
   private readonly rows = new WeakMap<Receipt, ReceiptRow>();
 
@@ -65,11 +65,6 @@ export class ReceiptHistoryPage implements OnInit, OnDestroy {
     this.getReceipts();
   }
 
-  ngOnDestroy(): void {
-    this.destroyed.next();
-    this.destroyed.complete();
-  }
-
   loadMore(event: InfiniteScrollCustomEvent): void {
     this.pageIndex += 1;
     this.getReceipts(event);
@@ -79,7 +74,7 @@ export class ReceiptHistoryPage implements OnInit, OnDestroy {
     const asked = this.pageIndex;
     this.userService
       .getUserReceipts(asked)
-      .pipe(takeUntil(this.destroyed))
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (page) => {
           if (page.length) {

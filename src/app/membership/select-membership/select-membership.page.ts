@@ -1,7 +1,8 @@
 import { CurrencyPipe } from '@angular/common';
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DateTime } from 'luxon';
-import { Observable, Subject, combineLatest, map, takeUntil } from 'rxjs';
+import { Observable, combineLatest, map } from 'rxjs';
 
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { capitalizeWords } from '../../core/pipes/format';
@@ -43,7 +44,7 @@ export function discountDescription(total: number, sponsors: readonly string[]):
   templateUrl: './select-membership.page.html',
   styleUrls: ['./select-membership.page.scss'],
 })
-export class SelectMembershipPage implements OnInit, OnDestroy {
+export class SelectMembershipPage implements OnInit {
   @Input() onComplete?: (value: boolean) => void;
   @Input() upgrade = false;
   @Input() isModal = false;
@@ -55,12 +56,12 @@ export class SelectMembershipPage implements OnInit, OnDestroy {
   private readonly analytics = inject(AnalyticsService);
   private readonly loadingAlert = inject(LoadingAlertService);
   private readonly currency = inject(CurrencyPipe);
-  private readonly destroyed = new Subject<void>();
+  private readonly destroyRef = inject(DestroyRef);
 
   membership: MemberSubscription | null = null;
   freeTrialInEffect = false;
   deliveryFee = '';
-  policy: MembershipPolicy | null = null;
+  readonly policy$: Observable<MembershipPolicy | null> = this.membershipService.memberPolicy$;
   monthlyTier: MembershipTier | null = null;
   annualTier: MembershipTier | null = null;
   selectedTier: MembershipTier | null = null;
@@ -80,7 +81,7 @@ export class SelectMembershipPage implements OnInit, OnDestroy {
     this.membershipService.setLastPromptedDate();
 
     this.membershipService.discountedMonthlyTier$
-      .pipe(takeUntil(this.destroyed))
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((fee) => (this.discountedMonthlyFee = fee));
     combineLatest([
       this.membershipService.monthlyTier$,
@@ -88,7 +89,7 @@ export class SelectMembershipPage implements OnInit, OnDestroy {
       this.membershipService.eligibleForAnnualUpgrade$,
       this.addressService.selectedAddress$,
     ])
-      .pipe(takeUntil(this.destroyed))
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(([monthly, annual, eligible, selected]) => {
         this.monthlyTier = monthly;
         // Once offered, the annual card stays for the life of the page.
@@ -100,23 +101,17 @@ export class SelectMembershipPage implements OnInit, OnDestroy {
       this.membershipService.memberPolicy$,
       this.membershipService.freeTrialInEffect$,
     ])
-      .pipe(takeUntil(this.destroyed))
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(([membership, policy, freeTrial]) => {
         this.membership = membership;
         this.freeTrialInEffect = freeTrial;
-        this.policy = policy;
         if (policy) this.deliveryFee = this.money(policy.delivery?.feeUnsubscribed);
       });
-    this.userService.currentUser$.pipe(takeUntil(this.destroyed)).subscribe((user) => (this.user = user));
+    this.userService.currentUser$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((user) => (this.user = user));
     this.flags
       .flag$(FeatureFlag.AllowMembershipSkip)
-      .pipe(takeUntil(this.destroyed))
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((allow) => (this.allowSkip = allow));
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed.next();
-    this.destroyed.complete();
   }
 
   get prompt(): string {

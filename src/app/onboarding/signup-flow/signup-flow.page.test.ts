@@ -136,7 +136,7 @@ describe('SignupFlowPage', () => {
 
     await search(place('Main St, Cambridge, MA, USA', null));
     expect(toastMessages(t)).toEqual(['Please pick a more specific address.']);
-    expect([page.formData.locationName, page.formData.lat, page.formData.zipCode]).toEqual([undefined, undefined, undefined]);
+    expect([page.formData.locationName, page.formData.lat, page.formData.zipCode]).toEqual(['', undefined, undefined]);
     expect(el.querySelector('.signup-address-line')?.textContent?.trim()).toBe('Enter Address');
     expect((el.querySelector('.signup-done') as HTMLButtonElement).disabled).toBe(true);
   });

@@ -117,9 +117,9 @@ export class SignupFlowPage extends FlowController implements OnInit, AfterViewI
     if (this.searching) return;
     this.searching = true;
     try {
-      const place = await this.entry.searchPlace(() => this.keyboard.close());
+      const location = await this.entry.searchLocation(() => this.keyboard.close());
       // "Cancel" keeps the location chosen before.
-      if (place) this.createDataForGooglePlace(place);
+      if (location) Object.assign(this.formData, location);
     } finally {
       this.searching = false;
       this.later(KEYBOARD_CLOSE_DELAY_MS, () => this.keyboard.close());
@@ -132,11 +132,8 @@ export class SignupFlowPage extends FlowController implements OnInit, AfterViewI
     if (place) this.createDataForGooglePlace(place);
   }
 
-  /** A new place replaces the whole location; one without a postal code leaves it empty. */
   createDataForGooglePlace(place: PlaceResult): void {
-    clearLocation(this.formData);
-    const fields = this.entry.usableFields(place);
-    if (fields) Object.assign(this.formData, fields);
+    Object.assign(this.formData, this.entry.locationFromPlace(place));
   }
 
   didTapDone(): void {

@@ -1,7 +1,7 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
-import { buildSettings } from '../../../environments/build-environment';
+import { PRIVACY_URL, TERMS_URL } from '../../core/navigation/web-site-pages';
 import { InAppBrowserAdapter } from '../../core/platform/in-app-browser.adapter';
 import { LoadingAlertService } from '../../core/ui/loading-alert.service';
 import { ModalService } from '../../core/ui/modal.service';
@@ -24,8 +24,8 @@ export class StartPage {
 
   readonly mask = PHONE_MASK;
   readonly maskElement = ionInputElement;
-  readonly termsUrl = `${buildSettings.webSiteUrl}/terms/`;
-  readonly privacyUrl = `${buildSettings.webSiteUrl}/privacy`;
+  readonly termsUrl = TERMS_URL;
+  readonly privacyUrl = PRIVACY_URL;
 
   /** As shown, with the mask's punctuation. */
   phone = '';

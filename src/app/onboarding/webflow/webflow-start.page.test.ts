@@ -58,6 +58,20 @@ describe('WebflowStartPage', () => {
     expect(page.faq).toHaveLength(1);
   });
 
+  it('a searched place without a postal code empties the field and forgets the guest address, unlike the desktop list', async () => {
+    const { page } = await render({ webflowVariant: 'wash' });
+    page.createDataForGooglePlace(place('02139'));
+    page.address = { uid: 'a-guest' } as WebflowStartPage['address'];
+    const searching = page.didTapNewAddress();
+    await vi.waitFor(() => expect(t.modals.visible).toHaveLength(1), { timeout: 5000 });
+    await t.modals.last.dismiss(place(null));
+    await searching;
+    expect(page.formData.locationName).toBe('');
+    expect(page.address).toBeUndefined();
+    expect(page.addressValidates).toBe(false);
+    expect(toastMessages(t)).toEqual(['Please pick a more specific address.']);
+  });
+
   it('the arrow creates a guest address, keeps the qualifying services and opens the signup flow with their group', async () => {
     const { page } = await render({ webflowVariant: 'uber', webflowVariantArea: 'san_francisco' });
     faqs().forEach((req) => req.flush([]));

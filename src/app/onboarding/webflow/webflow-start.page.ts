@@ -1,9 +1,10 @@
-import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, DestroyRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonSearchbar, Platform } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowForward, checkmark, location } from 'ionicons/icons';
-import { Subscription, lastValueFrom } from 'rxjs';
+import { lastValueFrom } from 'rxjs';
 
 import { AddressEntryService } from '../../addresses/address-entry.service';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
@@ -51,6 +52,7 @@ export class WebflowStartPage implements OnInit, OnDestroy {
   private readonly keyboard = inject(KeyboardService);
   private readonly analytics = inject(AnalyticsService);
   private readonly flags = inject(FeatureFlagService);
+  private readonly destroyRef = inject(DestroyRef);
   readonly isMobile = inject(Platform).is('mobile');
 
   @ViewChild('searchBar', { read: IonSearchbar }) searchBar?: IonSearchbar;
@@ -67,7 +69,6 @@ export class WebflowStartPage implements OnInit, OnDestroy {
   layoutVisible = false;
   loadingVirtualServices = false;
 
-  private readonly subscriptions = new Subscription();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private detachAutocomplete?: () => void;
   private searching = false;
@@ -92,7 +93,6 @@ export class WebflowStartPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.closed = true;
-    this.subscriptions.unsubscribe();
     this.timers.forEach((timer) => clearTimeout(timer));
     this.detachAutocomplete?.();
   }
@@ -104,13 +104,14 @@ export class WebflowStartPage implements OnInit, OnDestroy {
 
   configureLayout(): void {
     if (this.webflowVariant.layoutAlt) {
-      this.subscriptions.add(
-        this.flags.flag$(FeatureFlag.ShowWebflowAlternateLayout).subscribe((on) => {
+      this.flags
+        .flag$(FeatureFlag.ShowWebflowAlternateLayout)
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe((on) => {
           this.showAltLayout = showsAltLayout(this.webflowVariant, on);
           this.revealLayout();
           this.analytics.trackView('A');
-        }),
-      );
+        });
     } else {
       this.revealLayout();
     }
@@ -120,10 +121,10 @@ export class WebflowStartPage implements OnInit, OnDestroy {
     if (this.searching) return;
     this.searching = true;
     try {
-      const place = await this.entry.searchPlace(() => this.keyboard.close());
-      if (place) {
-        this.clearLocationData();
-        this.createDataForGooglePlace(place);
+      const location = await this.entry.searchLocation(() => this.keyboard.close());
+      if (location) {
+        this.formData = { ...location };
+        this.address = undefined;
       }
     } finally {
       this.searching = false;
@@ -142,15 +143,13 @@ export class WebflowStartPage implements OnInit, OnDestroy {
     });
   }
 
-  /** A place without a postal code is refused; the earlier choice stays as it was. */
+  /**
+   * The desktop suggestion list does not clear the earlier choice first: a place without a
+   * postal code is refused and that choice stays.
+   */
   createDataForGooglePlace(place: PlaceResult): void {
     const fields = this.entry.usableFields(place);
     if (fields) this.formData = { ...this.formData, ...fields };
-  }
-
-  clearLocationData(): void {
-    this.formData = {};
-    this.address = undefined;
   }
 
   async didTapDone(): Promise<void> {
@@ -240,9 +239,10 @@ export class WebflowStartPage implements OnInit, OnDestroy {
   private getFaqs(): void {
     const { faqServiceName, faqTags } = this.webflowVariant;
     if (!faqServiceName) return;
-    this.subscriptions.add(
-      this.addressService.getFaqs(faqServiceName, faqTags).subscribe({ next: (faq) => (this.faq = faq), error: () => undefined }),
-    );
+    this.addressService
+      .getFaqs(faqServiceName, faqTags)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({ next: (faq) => (this.faq = faq), error: () => undefined });
   }
 
   private revealLayout(): void {

@@ -1,10 +1,10 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { Subject, takeUntil } from 'rxjs';
+import { Component, OnInit, inject } from '@angular/core';
+import { Observable, map } from 'rxjs';
 
-import { LoyaltyService } from '../../data/loyalty/loyalty.service';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { TabRoute } from '../../core/routing/routes.model';
 import { UserService } from '../../core/user/user.service';
+import { LoyaltyService } from '../../data/loyalty/loyalty.service';
 
 interface TabButton {
   route: TabRoute;
@@ -18,9 +18,7 @@ interface TabButton {
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
 })
-export class TabsPage implements OnInit, OnDestroy {
-  private readonly users = inject(UserService);
-  private readonly loyalty = inject(LoyaltyService);
+export class TabsPage implements OnInit {
   private readonly analytics = inject(AnalyticsService);
 
   readonly tabs: TabButton[] = [
@@ -32,23 +30,13 @@ export class TabsPage implements OnInit, OnDestroy {
     { route: TabRoute.Profile, label: 'PROFILE', icon: 'profile' },
   ];
 
-  showRewards = false;
-  alertsCount?: number;
-  readonly unsubscribe = new Subject<void>();
-
-  /** Exactly one of the rewards and share tabs is shown. */
-  get hiddenTab(): TabRoute {
-    return this.showRewards ? TabRoute.Share : TabRoute.Loyalty;
-  }
+  readonly alertsCount$ = inject(UserService).alertsUnreadCount$;
+  /** Exactly one of the rewards and share tabs is shown: rewards while there is a loyalty programme. */
+  readonly hiddenTab$: Observable<TabRoute> = inject(LoyaltyService).currentProgram$.pipe(
+    map((program) => (program ? TabRoute.Share : TabRoute.Loyalty)),
+  );
 
   ngOnInit(): void {
     this.analytics.trackView('TabsPage');
-    this.users.alertsUnreadCount$.pipe(takeUntil(this.unsubscribe)).subscribe((count) => (this.alertsCount = count));
-    this.loyalty.currentProgram$.pipe(takeUntil(this.unsubscribe)).subscribe((program) => (this.showRewards = !!program));
-  }
-
-  ngOnDestroy(): void {
-    this.unsubscribe.next();
-    this.unsubscribe.complete();
   }
 }

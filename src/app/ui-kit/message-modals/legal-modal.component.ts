@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBackSharp } from 'ionicons/icons';
 
-import { buildSettings } from '../../../environments/build-environment';
+import { TERMS_URL } from '../../core/navigation/web-site-pages';
 import { InAppBrowserAdapter } from '../../core/platform/in-app-browser.adapter';
 
 addIcons({ 'chevron-back-sharp': chevronBackSharp });
@@ -29,7 +29,7 @@ export class LegalModalComponent {
   }
 
   didTapTerms(): false {
-    this.browser.open(`${buildSettings.webSiteUrl}/terms/`, '_system');
+    this.browser.open(TERMS_URL, '_system');
     return false;
   }
 }

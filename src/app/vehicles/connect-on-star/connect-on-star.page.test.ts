@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
+import { expectRequestFailureLogs } from '../../core/api/api.testing';
 import { settle } from '../../core/ui/ionic-controllers.fake';
 import { VehicleService } from '../../data/vehicles/vehicle.service';
 import { LinkPageTesting, createLinkPage } from '../connected-car/connected-car-link.testing';
@@ -53,6 +54,7 @@ describe('ConnectOnstarPage', () => {
   });
 
   it('a refused code and then an accepted one: two requests 3 s apart, one toast, closed with success', async () => {
+    const requestFailures = expectRequestFailureLogs();
     await start();
     await t.consentWith('gm-code');
     expect(t.loaderVisible()).toBe(true);
@@ -71,9 +73,11 @@ describe('ConnectOnstarPage', () => {
     // The watch for the imported car begins.
     await advance(3000);
     t.http.expectOne(VEHICLES_URL).flush([car('onstar-car', true)]);
+    expect(requestFailures).toHaveLength(1);
   });
 
   it('five refusals: one error toast, closed without success, the loader gone and no watch', async () => {
+    const requestFailures = expectRequestFailureLogs();
     await start();
     await t.consentWith('gm-code');
     for (let i = 0; i < 5; i++) (await nextExchange()).flush(REFUSED, { status: 422, statusText: 'Unprocessable' });
@@ -85,9 +89,11 @@ describe('ConnectOnstarPage', () => {
     await advance(30_000);
     t.http.expectNone(TOKEN_URL);
     t.http.expectNone(VEHICLES_URL);
+    expect(requestFailures).toHaveLength(5);
   });
 
   it('routed, a failed exchange stays for another try and a consent closed at once goes back', async () => {
+    const requestFailures = expectRequestFailureLogs();
     await start({ isModal: false });
     expect((t.fixture.nativeElement as HTMLElement).textContent).not.toContain('Not Now');
     await t.consentWith('gm-code');
@@ -102,6 +108,7 @@ describe('ConnectOnstarPage', () => {
     await settle();
     expect(t.goBack).toHaveBeenCalledTimes(1);
     expect(t.toasts()).toHaveLength(1);
+    expect(requestFailures).toHaveLength(5);
   });
 
   describe('the watch for the imported car', () => {
@@ -142,6 +149,7 @@ describe('ConnectOnstarPage', () => {
       ['five answers without a linked car', 5, false],
       ['a failed request', 2, true],
     ])('stops after %s', async (_case, requests, failLast) => {
+      const requestFailures = expectRequestFailureLogs();
       await linked();
       for (let i = 1; i <= requests; i++) {
         const list = await nextList();
@@ -150,6 +158,7 @@ describe('ConnectOnstarPage', () => {
       }
       await advance(30_000);
       t.http.expectNone(VEHICLES_URL);
+      expect(requestFailures).toHaveLength(failLast ? 1 : 0);
     });
   });
 });

@@ -1,9 +1,10 @@
-import { Component, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, DestroyRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { ActionSheetController, IonInput } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { closeSharp } from 'ionicons/icons';
-import { Subscription, take } from 'rxjs';
+import { take } from 'rxjs';
 
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { CameraService } from '../../core/device/camera.service';
@@ -59,7 +60,7 @@ export class EditVehiclePage implements OnInit, OnDestroy {
   private readonly actionSheets = inject(ActionSheetController);
   private readonly navigation = inject(NavigationService);
   private readonly route = inject(ActivatedRoute, { optional: true });
-  private readonly subscriptions = new Subscription();
+  private readonly destroyRef = inject(DestroyRef);
 
   /** Set by the modal use; the profile tab's route brings none and edits the selected vehicle. */
   @Input() vehicle?: Vehicle;
@@ -96,18 +97,14 @@ export class EditVehiclePage implements OnInit, OnDestroy {
   private focusTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
-    this.subscriptions.add(
-      this.vehicleService.getFuelsTypes().subscribe({
-        next: (types) => (this.fuelTypes = types),
-        error: (error: unknown) => console.log('error loading fuel types', error),
-      }),
-    );
-    this.subscriptions.add(
-      this.vehicleService.getCarMakes().subscribe({
-        next: (makes) => (this.carMakes = makes),
-        error: (error: unknown) => console.log('error loading car makes', error),
-      }),
-    );
+    this.vehicleService.getFuelsTypes().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: (types) => (this.fuelTypes = types),
+      error: (error: unknown) => console.log('error loading fuel types', error),
+    });
+    this.vehicleService.getCarMakes().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: (makes) => (this.carMakes = makes),
+      error: (error: unknown) => console.log('error loading car makes', error),
+    });
   }
 
   get connected(): boolean {
@@ -125,13 +122,11 @@ export class EditVehiclePage implements OnInit, OnDestroy {
       return;
     }
     this.routed = true;
-    this.subscriptions.add(
-      this.vehicleService.selectedVehicle$.pipe(take(1)).subscribe((selected) => {
-        if (selected) this.start(selected);
-        // With no vehicle selected there is nothing to edit: back to the tab.
-        else this.goBack();
-      }),
-    );
+    this.vehicleService.selectedVehicle$.pipe(take(1), takeUntilDestroyed(this.destroyRef)).subscribe((selected) => {
+      if (selected) this.start(selected);
+      // With no vehicle selected there is nothing to edit: back to the tab.
+      else this.goBack();
+    });
   }
 
   private start(vehicle: Vehicle): void {
@@ -148,7 +143,6 @@ export class EditVehiclePage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     clearTimeout(this.focusTimer);
-    this.subscriptions.unsubscribe();
   }
 
   setInitialParamsForVehicle(vehicle: Vehicle): void {
@@ -185,15 +179,13 @@ export class EditVehiclePage implements OnInit, OnDestroy {
   }
 
   loadModelsForMake(makeUid: string): void {
-    this.subscriptions.add(
-      this.vehicleService.getCarModels(makeUid).subscribe({
-        next: (models) => {
-          this.carModels = models;
-          this.modelsMakeUid = makeUid;
-        },
-        error: (error: unknown) => console.log('error loading car models', error),
-      }),
-    );
+    this.vehicleService.getCarModels(makeUid).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: (models) => {
+        this.carModels = models;
+        this.modelsMakeUid = makeUid;
+      },
+      error: (error: unknown) => console.log('error loading car models', error),
+    });
   }
 
   /** A make alone changes nothing that is saved: only the model's uid goes to the server. */

@@ -1,6 +1,7 @@
-import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectorRef, Component, DestroyRef, ElementRef, Input, OnDestroy, ViewChild, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonModalToken, NavController } from '@ionic/angular';
-import { Subject, take, takeUntil } from 'rxjs';
+import { take } from 'rxjs';
 
 import { buildSettings } from '../../../environments/build-environment';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
@@ -67,7 +68,7 @@ export class PhotoStoryPage implements AfterViewInit, OnDestroy {
   private readonly changes = inject(ChangeDetectorRef);
   /** Set when the story is a modal page; the routed story goes back instead. */
   private readonly modalElement = inject(IonModalToken, { optional: true }) as HTMLIonModalElement | null;
-  private readonly destroyed = new Subject<void>();
+  private readonly destroyRef = inject(DestroyRef);
 
   @Input() photoStory: Photo[] = [];
   @Input() activeIndex = 0;
@@ -93,7 +94,9 @@ export class PhotoStoryPage implements AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     this.analytics.trackView('Photo Story Page');
-    this.referralService.preferredProgram$.pipe(take(1), takeUntil(this.destroyed)).subscribe((program) => (this.inviteCode = program?.inviteCode));
+    this.referralService.preferredProgram$
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe((program) => (this.inviteCode = program?.inviteCode));
     const element = this.slidesElement?.nativeElement;
     if (!this.slides && element?.initialize) {
       element.allowTouchMove = false;
@@ -101,8 +104,8 @@ export class PhotoStoryPage implements AfterViewInit, OnDestroy {
     }
     this.refreshSlides();
     this.lockSwiping();
-    this.vehicleService.selectedVehicle$.pipe(takeUntil(this.destroyed)).subscribe((vehicle) => (this.selectedVehicle = vehicle));
-    this.photoStoryService.photoStoryForSelectedVehicle$.pipe(takeUntil(this.destroyed)).subscribe((photos) => {
+    this.vehicleService.selectedVehicle$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((vehicle) => (this.selectedVehicle = vehicle));
+    this.photoStoryService.photoStoryForSelectedVehicle$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((photos) => {
       this.photoStory = photos;
       this.changes.detectChanges();
       this.refreshSlides();
@@ -120,8 +123,6 @@ export class PhotoStoryPage implements AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     clearTimeout(this.closeTimer);
-    this.destroyed.next();
-    this.destroyed.complete();
   }
 
   updateActiveIndex(): void {

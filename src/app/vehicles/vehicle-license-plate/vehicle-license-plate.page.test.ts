@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { throwError } from 'rxjs';
 
 import { ApiService } from '../../core/api/api.service';
+import { expectRequestFailureLogs } from '../../core/api/api.testing';
 import { settle } from '../../core/ui/ionic-controllers.fake';
 import { Vehicle } from '../../data/vehicles/vehicle.model';
 import { VehicleService } from '../../data/vehicles/vehicle.service';
@@ -81,6 +82,7 @@ describe('VehicleLicensePlatePage', () => {
     });
 
     it('a refused save shows the alert toast, reports nothing and may be tried again', async () => {
+      const requestFailures = expectRequestFailureLogs();
       const page = render({ selectedVehicle: vehicle(), allowSkip: false });
       page.type('NEW123');
       page.button('Save')?.click();
@@ -95,6 +97,7 @@ describe('VehicleLicensePlatePage', () => {
       t.http.expectOne(PATCH_URL).flush(CIVIC);
       await settle();
       expect(page.reported.map((r) => r.license)).toEqual(['NEW123']);
+      expect(requestFailures).toHaveLength(1);
     });
 
     it('a save refused before it is sent (signed out meanwhile) shows the plain message', async () => {

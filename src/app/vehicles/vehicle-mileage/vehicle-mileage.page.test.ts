@@ -1,7 +1,10 @@
 import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { take } from 'rxjs';
 
+import { expectRequestFailureLogs } from '../../core/api/api.testing';
 import { settle } from '../../core/user/user.testing';
+import { Mileage } from '../../data/vehicles/mileage.model';
 import { Vehicle } from '../../data/vehicles/vehicle.model';
 import { VehicleService } from '../../data/vehicles/vehicle.service';
 import { VehicleTesting, configureVehicleTesting } from '../vehicles.testing';
@@ -40,7 +43,12 @@ describe('VehicleMileagePage', () => {
       await settle();
       fixture.detectChanges();
     };
-    return { fixture, page, scroll, reachEnd, root, redraw };
+    const listed = (): Mileage[] => {
+      let list: Mileage[] = [];
+      page.mileages$.pipe(take(1)).subscribe((mileages) => (list = mileages));
+      return list;
+    };
+    return { fixture, page, scroll, reachEnd, root, redraw, listed };
   }
 
   it.each([
@@ -62,7 +70,7 @@ describe('VehicleMileagePage', () => {
     view.reachEnd();
     pageRequest(3).flush([]);
     await view.redraw();
-    expect(view.page.mileages).toHaveLength(50);
+    expect(view.listed()).toHaveLength(50);
     expect(view.scroll.complete).toHaveBeenCalledTimes(1);
     expect(view.page.moreDisabled).toBe(true);
 
@@ -73,22 +81,24 @@ describe('VehicleMileagePage', () => {
     post.flush({});
     pageRequest(1).flush(entries(1, 25));
     await view.redraw();
-    expect([view.page.userInputMiles, view.page.pageIndex, view.page.moreDisabled, view.page.mileages.length]).toEqual([null, 1, false, 25]);
+    expect([view.page.userInputMiles, view.page.pageIndex, view.page.moreDisabled, view.listed().length]).toEqual([null, 1, false, 25]);
     view.reachEnd();
     pageRequest(2).flush([]);
   });
 
   it('a further page that fails ends that load and is asked for again next time', async () => {
+    const requestFailures = expectRequestFailureLogs();
     const view = await opened(entries(1, 25));
     view.reachEnd();
     pageRequest(2).flush('down', { status: 500, statusText: 'Server Error' });
     await view.redraw();
     expect(view.scroll.complete).toHaveBeenCalledTimes(1);
-    expect([view.page.pageIndex, view.page.moreDisabled, view.page.mileages.length]).toEqual([1, false, 25]);
+    expect([view.page.pageIndex, view.page.moreDisabled, view.listed().length]).toEqual([1, false, 25]);
     view.reachEnd();
     pageRequest(2).flush(entries(26, 5));
     await view.redraw();
-    expect(view.page.mileages).toHaveLength(30);
+    expect(view.listed()).toHaveLength(30);
+    expect(requestFailures).toHaveLength(1);
   });
 
   it('opened again after an earlier visit paged on, it shows each reading once', async () => {
@@ -100,11 +110,12 @@ describe('VehicleMileagePage', () => {
     again.reachEnd();
     pageRequest(2).flush(entries(26, 25));
     await again.redraw();
-    const uids = again.page.mileages.map((m) => m.uid);
+    const uids = again.listed().map((m) => m.uid);
     expect(new Set(uids).size).toBe(50);
   });
 
   it('a refused add keeps the number and shows the server\'s message; only typed readings can be swiped away', async () => {
+    const requestFailures = expectRequestFailureLogs();
     const view = await opened([...entries(1, 1), ...entries(2, 1, 'onstar'), ...entries(3, 1, 'fleet')]);
     expect(view.root.querySelectorAll('ion-item-sliding')).toHaveLength(1);
     expect(Array.from(view.root.querySelectorAll('.mileage-row__icon')).map((img) => img.getAttribute('src'))).toEqual([
@@ -117,5 +128,6 @@ describe('VehicleMileagePage', () => {
     await view.redraw();
     expect(view.page.userInputMiles).toBe(41_500);
     expect(t.ionic.toasts.overlays.map((toast) => toast.options['message'])).toEqual(['Too low']);
+    expect(requestFailures).toHaveLength(1);
   });
 });

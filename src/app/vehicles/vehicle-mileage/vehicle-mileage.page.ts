@@ -1,8 +1,9 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { closeSharp } from 'ionicons/icons';
-import { Observable, Subject, finalize, takeUntil } from 'rxjs';
+import { Observable, finalize } from 'rxjs';
 
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { displayText } from '../../core/api/display-text';
@@ -34,13 +35,13 @@ export function iconForSource(source: string): string {
   templateUrl: './vehicle-mileage.page.html',
   styleUrl: './vehicle-mileage.page.scss',
 })
-export class VehicleMileagePage implements OnInit, OnDestroy {
+export class VehicleMileagePage implements OnInit {
   private readonly vehicleService = inject(VehicleService);
   private readonly userService = inject(UserService);
   private readonly loadingAlert = inject(LoadingAlertService);
   private readonly modalService = inject(ModalService);
   private readonly analytics = inject(AnalyticsService);
-  private readonly destroyed = new Subject<void>();
+  private readonly destroyRef = inject(DestroyRef);
 
   /** Unset by default: Ionic reserves the name on modal pages and refuses one already set. */
   @Input() modal?: boolean;
@@ -49,8 +50,8 @@ export class VehicleMileagePage implements OnInit, OnDestroy {
 
   readonly ButtonAction = ButtonAction;
   readonly iconForSource = iconForSource;
-  mileages: Mileage[] = [];
-  user: User | null = null;
+  readonly mileages$: Observable<Mileage[]> = this.vehicleService.selectedVehicleMileages$;
+  readonly user$: Observable<User | null> = this.userService.currentUser$;
   userInputMiles: number | string | null = null;
   pageIndex = 1;
   moreDisabled = false;
@@ -63,15 +64,8 @@ export class VehicleMileagePage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.analytics.trackView('VehicleMileagePage');
-    this.vehicleService.selectedVehicleMileages$.pipe(takeUntil(this.destroyed)).subscribe((mileages) => (this.mileages = mileages));
-    this.userService.currentUser$.pipe(takeUntil(this.destroyed)).subscribe((user) => (this.user = user));
     // The list outlives the page: starting again from page 1 keeps page numbers and list together.
     this.reloadFirstPage();
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed.next();
-    this.destroyed.complete();
   }
 
   didTapAddMiles(): void {
@@ -90,7 +84,7 @@ export class VehicleMileagePage implements OnInit, OnDestroy {
     const page = this.pageIndex;
     this.vehicleService
       .getVehicleMileage(page)
-      .pipe(takeUntil(this.destroyed))
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (entries) => {
           if (entries.length > 0) void scroll.complete();
@@ -111,7 +105,7 @@ export class VehicleMileagePage implements OnInit, OnDestroy {
   private reloadFirstPage(): void {
     this.pageIndex = 1;
     this.moreDisabled = false;
-    this.vehicleService.getVehicleMileage(1).pipe(takeUntil(this.destroyed)).subscribe({ error: () => undefined });
+    this.vehicleService.getVehicleMileage(1).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({ error: () => undefined });
   }
 
   private write(request: Observable<unknown>, done?: () => void): void {
@@ -120,7 +114,7 @@ export class VehicleMileagePage implements OnInit, OnDestroy {
     this.loadingAlert.showLoader();
     request
       .pipe(
-        takeUntil(this.destroyed),
+        takeUntilDestroyed(this.destroyRef),
         finalize(() => {
           this.writing = false;
           void this.loadingAlert.dismissLoader();

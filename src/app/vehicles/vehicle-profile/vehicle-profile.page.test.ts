@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
+import { expectRequestFailureLogs } from '../../core/api/api.testing';
 import { CameraAdapter } from '../../core/platform/camera.adapter';
 import { FakeCameraAdapter } from '../../../testing/camera.fake';
 import { DeviceAdapter } from '../../core/platform/device.adapter';
@@ -102,6 +103,7 @@ describe('VehicleProfilePage', () => {
   });
 
   it('a picture from the camera is uploaded and the selected car reloaded; a refused upload says so', async () => {
+    const requestFailures = expectRequestFailureLogs();
     (TestBed.inject(DeviceAdapter) as FakeDeviceAdapter).current = 'ios';
     const view = await opened(civic);
     await answerAll();
@@ -117,5 +119,6 @@ describe('VehicleProfilePage', () => {
     // On the phone the toast is the native one.
     expect((TestBed.inject(ToastAdapter) as FakeToastAdapter).shown.map((toast) => toast.message)).toEqual(['Error updating vehicle image']);
     expect(t.ionic.loading.overlays.every((loader) => !loader.visible)).toBe(true);
+    expect(requestFailures).toHaveLength(1);
   });
 });

@@ -1,8 +1,9 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActionSheetController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
-import { Subject, filter, finalize, takeUntil } from 'rxjs';
+import { Observable, filter, finalize } from 'rxjs';
 
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { CameraService } from '../../core/device/camera.service';
@@ -48,7 +49,7 @@ export class VehicleProfilePage implements OnInit, OnDestroy {
   private readonly camera = inject(CameraService);
   private readonly analytics = inject(AnalyticsService);
   private readonly actionSheets = inject(ActionSheetController);
-  private readonly destroyed = new Subject<void>();
+  private readonly destroyRef = inject(DestroyRef);
   /** The selection the profile replaced for its car; undefined when it replaced none. */
   private selectionBefore?: Vehicle | null;
 
@@ -56,7 +57,7 @@ export class VehicleProfilePage implements OnInit, OnDestroy {
 
   readonly ButtonIconName = ButtonIconName;
   recalls: Recall[] = [];
-  mileages: Mileage[] = [];
+  readonly mileages$: Observable<Mileage[]> = this.vehicleService.selectedVehicleMileages$;
   photoStory: Photo[] = [];
   photosAsUrls: string[] = [];
 
@@ -83,25 +84,22 @@ export class VehicleProfilePage implements OnInit, OnDestroy {
     }
     this.vehicleService
       .getVehicleRecalls(this.vehicle.uid)
-      .pipe(takeUntil(this.destroyed))
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({ next: (recalls) => (this.recalls = recalls), error: () => undefined });
     // The service empties its readings on every selection, also of the same car after an edit.
     this.vehicleService.selectedVehicle$
       .pipe(
         filter((vehicle) => !!vehicle),
-        takeUntil(this.destroyed),
+        takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(() => this.vehicleService.getVehicleMileage().pipe(takeUntil(this.destroyed)).subscribe({ error: () => undefined }));
-    this.vehicleService.selectedVehicleMileages$.pipe(takeUntil(this.destroyed)).subscribe((mileages) => (this.mileages = mileages));
-    this.photoStoryService.photoStoryForSelectedVehicle$.pipe(takeUntil(this.destroyed)).subscribe((photos) => {
+      .subscribe(() => this.vehicleService.getVehicleMileage().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({ error: () => undefined }));
+    this.photoStoryService.photoStoryForSelectedVehicle$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((photos) => {
       this.photoStory = photos;
       this.photosAsUrls = photos.map((photo) => photo.url ?? '');
     });
   }
 
   ngOnDestroy(): void {
-    this.destroyed.next();
-    this.destroyed.complete();
     if (this.selectionBefore !== undefined && this.vehicleService.selectedVehicle?.uid === this.vehicle.uid) {
       void this.vehicleService.setSelectedVehicle(this.selectionBefore);
     }
@@ -157,7 +155,7 @@ export class VehicleProfilePage implements OnInit, OnDestroy {
     this.vehicleService
       .updateVehicleImage(this.vehicle, image)
       .pipe(
-        takeUntil(this.destroyed),
+        takeUntilDestroyed(this.destroyRef),
         finalize(() => void this.loadingAlert.dismissLoader()),
       )
       .subscribe({

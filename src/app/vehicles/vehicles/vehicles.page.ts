@@ -1,8 +1,8 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, Input, OnInit, inject } from '@angular/core';
 import { IonItemSliding } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmarkSharp, chevronBackSharp, closeSharp } from 'ionicons/icons';
-import { Observable, Subscription, take } from 'rxjs';
+import { Observable, combineLatest, take } from 'rxjs';
 
 import { LoadingAlertService } from '../../core/ui/loading-alert.service';
 import { ModalService } from '../../core/ui/modal.service';
@@ -31,13 +31,12 @@ export function vehicleLimitReached(policy: MembershipPolicy | null, vehicleCoun
   templateUrl: './vehicles.page.html',
   styleUrl: './vehicles.page.scss',
 })
-export class VehiclesPage implements OnInit, OnDestroy {
+export class VehiclesPage implements OnInit {
   private readonly vehicleService = inject(VehicleService);
   private readonly users = inject(UserService);
   private readonly membership = inject(MembershipService);
   private readonly modalService = inject(ModalService);
   private readonly loadingAlert = inject(LoadingAlertService);
-  private readonly subscriptions = new Subscription();
 
   /**
    * Shown as a modal page. Unset by default: Ionic reserves the name on modal pages and sets it to
@@ -49,10 +48,8 @@ export class VehiclesPage implements OnInit, OnDestroy {
   readonly vehicles$: Observable<Vehicle[]> = this.vehicleService.vehicles$;
   readonly isLoading$: Observable<boolean> = this.vehicleService.isLoading$;
   readonly selectedVehicle$: Observable<Vehicle | null> = this.vehicleService.selectedVehicle$;
-  vehicleCount = 0;
 
   ngOnInit(): void {
-    this.subscriptions.add(this.vehicles$.subscribe((vehicles) => (this.vehicleCount = vehicles.length)));
     // Reached by a reload of its route, nothing else would fill the list and the spinner would turn for ever.
     // Also opened at launch (from a link or a push): the list is asked for once the stored sign-in is back.
     void this.users.restored.then(() => {
@@ -64,22 +61,17 @@ export class VehiclesPage implements OnInit, OnDestroy {
     });
   }
 
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
-  }
-
   didTapDismiss(): void {
     void this.modalService.dismissModal();
   }
 
   didTapNewVehicle(): void {
-    let policy: MembershipPolicy | null = null;
-    this.membership.memberPolicy$.pipe(take(1)).subscribe((current) => (policy = current));
-    if (vehicleLimitReached(policy, this.vehicleCount)) {
-      void this.showLimitReachedModal();
-      return;
-    }
-    void this.showVehicleFlow();
+    combineLatest([this.membership.memberPolicy$, this.vehicles$])
+      .pipe(take(1))
+      .subscribe(([policy, vehicles]) => {
+        if (vehicleLimitReached(policy, vehicles.length)) void this.showLimitReachedModal();
+        else void this.showVehicleFlow();
+      });
   }
 
   async didSelectVehicle(vehicle: Vehicle): Promise<void> {

@@ -1,5 +1,21 @@
-import { AfterViewInit, ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, EventEmitter, Input, NgZone, OnDestroy, OnInit, Output, ViewChild, inject } from '@angular/core';
-import { Subject, filter, takeUntil } from 'rxjs';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  ElementRef,
+  EventEmitter,
+  Input,
+  NgZone,
+  OnDestroy,
+  OnInit,
+  Output,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { filter } from 'rxjs';
 
 import type { LngLat, VectorMap, VectorMapMarker } from '../../../core/platform/vector-map.port';
 import { ModalService } from '../../../core/ui/modal.service';
@@ -47,14 +63,14 @@ export class OrderFlowHeaderComponent implements OnInit, AfterViewInit, OnDestro
   private marker?: VectorMapMarker;
   private viewReady = false;
   private mapTimer?: ReturnType<typeof setTimeout>;
-  private readonly destroyed = new Subject<void>();
+  private readonly destroyRef = inject(DestroyRef);
   private isDestroyed = false;
 
   ngOnInit(): void {
     this.addresses.selectedAddress$
       .pipe(
         filter((address): address is UserAddress => !!address?.address),
-        takeUntil(this.destroyed),
+        takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((address) => {
         this.selectedAddress = address;
@@ -70,8 +86,6 @@ export class OrderFlowHeaderComponent implements OnInit, AfterViewInit, OnDestro
 
   ngOnDestroy(): void {
     this.isDestroyed = true;
-    this.destroyed.next();
-    this.destroyed.complete();
     clearTimeout(this.mapTimer);
     this.marker?.remove();
     this.map?.remove();

@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ApiService } from '../../../core/api/api.service';
+import { expectRequestFailureLogs } from '../../../core/api/api.testing';
 import { SocialSharingService } from '../../../core/device/social-sharing.service';
 import { FakeDeviceAdapter } from '../../../../testing/device.fake';
 import { DeviceAdapter } from '../../../core/platform/device.adapter';
@@ -202,6 +203,7 @@ describe('ReferralCardComponent', () => {
       ['accepted', null, 'Invite sent'],
       ['refused', 'Contact already invited', 'Contact already invited'],
     ])('"Send Invite" %s: the loader closes, the toast says so and the next contact is suggested', async (_name, refusal, toast) => {
+      const requestFailures = expectRequestFailureLogs();
       await open(undefined, true);
       const shown = suggestedName();
       const value = text('.suggestion-value');
@@ -221,6 +223,7 @@ describe('ReferralCardComponent', () => {
       else expect(alerts.showToastConfirmation).toHaveBeenCalledWith(toast);
       expect(suggestedName()).not.toBe(shown);
       expect(suggestedName()).not.toBe('');
+      expect(requestFailures).toHaveLength(refusal ? 1 : 0);
     });
 
     it.each([

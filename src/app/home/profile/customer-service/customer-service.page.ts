@@ -1,7 +1,6 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { closeSharp } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
 
 import { buildSettings } from '../../../../environments/build-environment';
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
@@ -33,24 +32,16 @@ export function supportNumberFor(user: User): string {
   templateUrl: './customer-service.page.html',
   styleUrl: './customer-service.page.scss',
 })
-export class CustomerServiceModalPage implements OnInit, OnDestroy {
+export class CustomerServiceModalPage implements OnInit {
   static readonly PAGE_NAME = ModalPageName.CustomerServiceModalPage;
 
   private readonly userService = inject(UserService);
   private readonly modalService = inject(ModalService);
   private readonly browser = inject(InAppBrowserAdapter);
   private readonly analytics = inject(AnalyticsService);
-  private subscription?: Subscription;
-
-  user: User | null = null;
 
   ngOnInit(): void {
     this.analytics.trackView('CustomerServiceModalPage');
-    this.subscription = this.userService.currentUser$.subscribe((user) => (this.user = user));
-  }
-
-  ngOnDestroy(): void {
-    this.subscription?.unsubscribe();
   }
 
   didTapDismiss(): void {
@@ -58,7 +49,8 @@ export class CustomerServiceModalPage implements OnInit, OnDestroy {
   }
 
   didTapText(): void {
-    if (!this.user) return;
-    this.browser.open(`sms://${supportNumberFor(this.user)}`, '_system');
+    const user = this.userService.currentUser;
+    if (!user) return;
+    this.browser.open(`sms://${supportNumberFor(user)}`, '_system');
   }
 }

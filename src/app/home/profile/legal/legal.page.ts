@@ -2,6 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 
 import { buildSettings } from '../../../../environments/build-environment';
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
+import { PRIVACY_URL, TERMS_URL } from '../../../core/navigation/web-site-pages';
 import { InAppBrowserAdapter } from '../../../core/platform/in-app-browser.adapter';
 import { ModalService } from '../../../core/ui/modal.service';
 import { SimpleMessageModalComponent } from '../../../ui-kit/message-modals/simple-message-modal.component';
@@ -41,11 +42,11 @@ export class LegalPage implements OnInit {
   }
 
   didTapPrivacy(): void {
-    this.openLink(`${buildSettings.webSiteUrl}/privacy`);
+    this.openLink(PRIVACY_URL);
   }
 
   didTapTermsAndConditions(): void {
-    this.openLink(`${buildSettings.webSiteUrl}/terms`);
+    this.openLink(TERMS_URL);
   }
 
   didTapDeleteAccount(): void {

@@ -1,8 +1,9 @@
-import { Component, Input, OnChanges, OnDestroy, OnInit, SimpleChanges, inject } from '@angular/core';
+import { Component, DestroyRef, Input, OnChanges, OnDestroy, OnInit, SimpleChanges, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { arrowRedo } from 'ionicons/icons';
-import { Observable, Subject, distinctUntilChanged, map, of, takeUntil } from 'rxjs';
+import { Observable, distinctUntilChanged, map, of } from 'rxjs';
 
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
 import { displayText } from '../../../core/api/display-text';
@@ -48,7 +49,7 @@ export class SharePage implements OnInit, OnChanges, OnDestroy {
   /** Referrals whose resend is under way: a second tap sends nothing. */
   private readonly resending = new Set<string>();
   private readonly sending = new TapGuard(0);
-  private readonly destroyed = new Subject<void>();
+  private readonly destroyRef = inject(DestroyRef);
   private loadTimer?: ReturnType<typeof setTimeout>;
 
   ngOnInit(): void {
@@ -57,7 +58,7 @@ export class SharePage implements OnInit, OnChanges, OnDestroy {
     this.contactService.requestPermission().catch(() => undefined);
     this.analytics.trackView('SharePage');
     if (this.route?.snapshot.data['usePreferred']) {
-      this.referralService.preferredProgram$.pipe(distinctUntilChanged(), takeUntil(this.destroyed)).subscribe((program) => {
+      this.referralService.preferredProgram$.pipe(distinctUntilChanged(), takeUntilDestroyed(this.destroyRef)).subscribe((program) => {
         this.referralProgram = program;
         this.loadData();
       });
@@ -70,8 +71,6 @@ export class SharePage implements OnInit, OnChanges, OnDestroy {
 
   ngOnDestroy(): void {
     clearTimeout(this.loadTimer);
-    this.destroyed.next();
-    this.destroyed.complete();
   }
 
   get seatsSuffix(): string {

@@ -1,4 +1,5 @@
-import { AfterViewInit, Component, Input, OnDestroy, OnInit, Type, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, Input, OnDestroy, OnInit, Type, ViewChild, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonNav } from '@ionic/angular';
 import { Subscription, lastValueFrom } from 'rxjs';
 
@@ -69,7 +70,7 @@ export class WebflowLoginFlowControllerPage implements Flow, OnInit, AfterViewIn
   hasOrder = false;
 
   private director?: FlowDirector;
-  private readonly subscriptions = new Subscription();
+  private readonly destroyRef = inject(DestroyRef);
   private closed = false;
 
   ngOnInit(): void {
@@ -82,7 +83,6 @@ export class WebflowLoginFlowControllerPage implements Flow, OnInit, AfterViewIn
 
   ngOnDestroy(): void {
     this.closed = true;
-    this.subscriptions.unsubscribe();
   }
 
   currentStep(): WebflowLoginStep | null {
@@ -116,10 +116,13 @@ export class WebflowLoginFlowControllerPage implements Flow, OnInit, AfterViewIn
   /** Signed in: vehicles, orders and cards load alongside; the flow waits for the addresses only. */
   async pinPageDidComplete(user: unknown): Promise<void> {
     this.form.user = user;
-    this.subscriptions.add(this.vehicleService.getVehicles().subscribe({ next: (vehicles) => (this.vehicles = vehicles), error: () => undefined }));
+    this.vehicleService
+      .getVehicles()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({ next: (vehicles) => (this.vehicles = vehicles), error: () => undefined });
     this.loadingAlert.showLoader();
-    this.subscriptions.add(this.orderService.getOrders().subscribe({ error: () => undefined }));
-    this.subscriptions.add(this.userService.getCreditCards().subscribe({ error: () => undefined }));
+    this.orderService.getOrders().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({ error: () => undefined });
+    this.userService.getCreditCards().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({ error: () => undefined });
     try {
       this.addresses = await lastValueFrom(this.addressService.getUserAddresses(), { defaultValue: [] });
     } catch (error) {

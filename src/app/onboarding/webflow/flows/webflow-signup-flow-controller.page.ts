@@ -1,6 +1,7 @@
-import { AfterViewInit, Component, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonNav } from '@ionic/angular';
-import { Subscription, filter, firstValueFrom, lastValueFrom } from 'rxjs';
+import { filter, firstValueFrom, lastValueFrom } from 'rxjs';
 
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
 import { displayText } from '../../../core/api/display-text';
@@ -43,7 +44,7 @@ export class WebflowSignupFlowControllerPage implements Flow, OnInit, AfterViewI
   private director?: FlowDirector;
   /** The new account's address load, started once the user is read; a failed one is started again. */
   private addressLoad?: Promise<UserAddress[]>;
-  private readonly subscriptions = new Subscription();
+  private readonly destroyRef = inject(DestroyRef);
   private closed = false;
   /** The signup went through, so this browser holds the new account's sign-in. */
   private accountCreated = false;
@@ -60,7 +61,6 @@ export class WebflowSignupFlowControllerPage implements Flow, OnInit, AfterViewI
   /** Closed midway (its backdrop) after the signup: the browser must not keep the account signed in. */
   ngOnDestroy(): void {
     this.closed = true;
-    this.subscriptions.unsubscribe();
     if (this.accountCreated && !this.signedOut) {
       void this.userService.logout().catch((error: unknown) => console.warn('Sign-out after the web signup was left failed', error));
     }
@@ -105,19 +105,21 @@ export class WebflowSignupFlowControllerPage implements Flow, OnInit, AfterViewI
   /** Signed in by now. A failed read is shown; the form's next "Continue" reads the user again. */
   signupPageDidComplete(): void {
     this.accountCreated = true;
-    const read = this.userService.getUser().subscribe({
-      next: (user) => {
-        if (this.closed || this.form.user) return;
-        this.form.user = user;
-        this.addressLoad = this.loadAddresses();
-        this.director?.next();
-      },
-      error: (error: unknown) => {
-        this.loadingAlert.showToastAlert(displayText(error));
-        this.director?.rearm();
-      },
-    });
-    this.subscriptions.add(read);
+    this.userService
+      .getUser()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (user) => {
+          if (this.closed || this.form.user) return;
+          this.form.user = user;
+          this.addressLoad = this.loadAddresses();
+          this.director?.next();
+        },
+        error: (error: unknown) => {
+            this.loadingAlert.showToastAlert(displayText(error));
+            this.director?.rearm();
+          },
+      });
   }
 
   async signupPageAlreadyHasAccount(): Promise<void> {

@@ -3,11 +3,11 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonInput, Platform } from '@ionic/angular';
 import { finalize } from 'rxjs';
 
-import { buildSettings } from '../../../../environments/build-environment';
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
 import { displayText } from '../../../core/api/display-text';
 import { KeyboardService } from '../../../core/device/keyboard.service';
 import { QueryParam, NavigationService } from '../../../core/navigation/navigation.service';
+import { PRIVACY_URL, TERMS_URL } from '../../../core/navigation/web-site-pages';
 import { InAppBrowserAdapter } from '../../../core/platform/in-app-browser.adapter';
 import { LoadingAlertService } from '../../../core/ui/loading-alert.service';
 import { SignupReply, UserService } from '../../../core/user/user.service';
@@ -49,8 +49,8 @@ export class WebflowSignUpPage implements OnInit, OnDestroy {
 
   readonly phoneMask = PHONE_MASK;
   readonly maskElement = ionInputElement;
-  readonly termsUrl = `${buildSettings.webSiteUrl}/terms/`;
-  readonly privacyUrl = `${buildSettings.webSiteUrl}/privacy`;
+  readonly termsUrl = TERMS_URL;
+  readonly privacyUrl = PRIVACY_URL;
 
   formData: WebflowSignupForm = { firstName: '', lastName: '', email: '', phone: '', inviteCode: null };
   /** A second tap while the request runs must not send a second signup. */

@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
+import { expectRequestFailureLogs } from '../../../core/api/api.testing';
 import { settle } from '../../../core/user/user.testing';
 import { Vehicle } from '../../../data/vehicles/vehicle.model';
 import { VehicleService } from '../../../data/vehicles/vehicle.service';
@@ -73,11 +74,13 @@ describe('ServiceStatusTireComponent', () => {
   });
 
   it('a failed pressure request sends no tread request', async () => {
+    const requestFailures = expectRequestFailureLogs();
     const view = await shown();
     t.http.expectOne(url('v-civic', 'tire_pressures')).flush('no', { status: 500, statusText: 'Server Error' });
     await view.redraw();
     t.http.expectNone(url('v-civic', 'tire_treads'));
     expect(view.wheel('left_front').psi).toBe('N/A');
+    expect(requestFailures).toHaveLength(1);
   });
 
   it('reloads for another car but not for the same car published again', async () => {
@@ -94,6 +97,7 @@ describe('ServiceStatusTireComponent', () => {
   });
 
   it('sends only the changed pressure; of two quick choices the last is followed; a refusal puts the select back', async () => {
+    const requestFailures = expectRequestFailureLogs();
     const view = await shown();
     t.http.expectOne(url('v-civic', 'tire_pressures')).flush([]);
     t.http.expectOne(url('v-civic', 'tire_treads')).flush([]);
@@ -116,5 +120,6 @@ describe('ServiceStatusTireComponent', () => {
     first.flush({ uid: 'v-civic', requested_psi_front: 35, requested_psi_rear: 32 });
     await view.redraw();
     expect(t.ionic.toasts.overlays).toHaveLength(1);
+    expect(requestFailures).toHaveLength(1);
   });
 });

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { EMPTY, Subject, Subscription, catchError, concatMap, finalize, switchMap, tap } from 'rxjs';
 
 import { displayText } from '../../../core/api/display-text';
@@ -52,7 +53,7 @@ export class ServiceStatusTireComponent implements OnInit, OnDestroy {
   private readonly vehicleService = inject(VehicleService);
   private readonly loadingAlert = inject(LoadingAlertService);
   private readonly changes = inject(ChangeDetectorRef);
-  private readonly subscriptions = new Subscription();
+  private readonly destroyRef = inject(DestroyRef);
   private readonly psiChoices = new Subject<PsiChoice>();
   private readings?: Subscription;
   private loadedUid?: string;
@@ -68,37 +69,33 @@ export class ServiceStatusTireComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.psiOptions = Array.from({ length: 37 }, (_, i) => 24 + i);
-    this.subscriptions.add(
-      this.vehicleService.selectedVehicle$.subscribe((vehicle) => {
-        this.vehicle = vehicle;
-        this.showRequestedPsi();
-        // The same car published again (after an edit or a PSI change) keeps its readings.
-        if (vehicle && vehicle.uid !== this.loadedUid) this.loadTireInfo();
-        this.changes.markForCheck();
-      }),
-    );
-    this.subscriptions.add(
-      this.psiChoices
-        .pipe(
-          // Only the last of several quick choices is followed.
-          switchMap(({ vehicle, body }) =>
-            this.vehicleService.updateVehicle(vehicle, body).pipe(
-              catchError((failure: unknown) => {
-                this.loadingAlert.showToastAlert(displayText(failure));
-                this.showRequestedPsi();
-                this.changes.markForCheck();
-                return EMPTY;
-              }),
-            ),
+    this.vehicleService.selectedVehicle$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((vehicle) => {
+      this.vehicle = vehicle;
+      this.showRequestedPsi();
+      // The same car published again (after an edit or a PSI change) keeps its readings.
+      if (vehicle && vehicle.uid !== this.loadedUid) this.loadTireInfo();
+      this.changes.markForCheck();
+    });
+    this.psiChoices
+      .pipe(
+        // Only the last of several quick choices is followed.
+        switchMap(({ vehicle, body }) =>
+          this.vehicleService.updateVehicle(vehicle, body).pipe(
+            catchError((failure: unknown) => {
+              this.loadingAlert.showToastAlert(displayText(failure));
+              this.showRequestedPsi();
+              this.changes.markForCheck();
+              return EMPTY;
+            }),
           ),
-        )
-        .subscribe(),
-    );
+        ),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe();
   }
 
   ngOnDestroy(): void {
     this.readings?.unsubscribe();
-    this.subscriptions.unsubscribe();
   }
 
   dotClass(position: TirePosition): string {

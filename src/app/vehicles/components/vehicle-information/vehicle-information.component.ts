@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
-import { Subscription, combineLatest } from 'rxjs';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { Observable, combineLatest, filter, map, startWith } from 'rxjs';
 
 import { Vehicle } from '../../../data/vehicles/vehicle.model';
 import { VehicleService } from '../../../data/vehicles/vehicle.service';
@@ -14,47 +14,26 @@ import { VehicleImageDisplayMode } from '../vehicle-image/vehicle-image.componen
   templateUrl: './vehicle-information.component.html',
   styleUrl: './vehicle-information.component.scss',
 })
-export class VehicleInformationComponent implements OnInit, OnDestroy {
-  private readonly vehicles = inject(VehicleService);
+export class VehicleInformationComponent {
   private readonly photoStory = inject(PhotoStoryService);
-  private readonly changes = inject(ChangeDetectorRef);
-  private readonly subscriptions = new Subscription();
 
   @Input() showEdit = false;
   /** A tap anywhere on the widget; the embedder decides what it opens. */
   @Output() readonly onTap = new EventEmitter<void>();
 
-  selectedVehicle: Vehicle | null = null;
-  hasUnseenPhotos = false;
-  hasPhotoStory = false;
-
-  get displayMode(): VehicleImageDisplayMode {
-    if (this.hasUnseenPhotos) return 'highlighted';
-    return this.hasPhotoStory ? 'grayed' : 'clear';
-  }
-
-  ngOnInit(): void {
-    this.subscriptions.add(
-      this.vehicles.selectedVehicle$.subscribe((vehicle) => {
-        this.selectedVehicle = vehicle;
-        this.changes.markForCheck();
-      }),
-    );
-    this.subscriptions.add(
-      combineLatest([this.photoStory.hasNewPhotos$, this.photoStory.photoStoryForSelectedVehicle$]).subscribe(
-        ([hasNew, story]) => {
-          if (!story) return;
-          this.hasUnseenPhotos = hasNew && story.length > 0;
-          this.hasPhotoStory = story.length > 0;
-          this.changes.markForCheck();
-        },
-      ),
-    );
-  }
-
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
-  }
+  readonly selectedVehicle$: Observable<Vehicle | null> = inject(VehicleService).selectedVehicle$;
+  /** Highlighted while the story holds unseen photos, grayed with only seen ones, clear without a story. */
+  readonly displayMode$: Observable<VehicleImageDisplayMode> = combineLatest([
+    this.photoStory.hasNewPhotos$,
+    this.photoStory.photoStoryForSelectedVehicle$,
+  ]).pipe(
+    filter(([, story]) => !!story),
+    map(([hasNew, story]): VehicleImageDisplayMode => {
+      if (hasNew && story.length > 0) return 'highlighted';
+      return story.length > 0 ? 'grayed' : 'clear';
+    }),
+    startWith<VehicleImageDisplayMode>('clear'),
+  );
 
   didTap(): void {
     this.onTap.emit();

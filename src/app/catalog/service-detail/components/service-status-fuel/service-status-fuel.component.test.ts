@@ -4,6 +4,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { ApiService } from '../../../../core/api/api.service';
+import { expectRequestFailureLogs } from '../../../../core/api/api.testing';
 import { LoadingAlertService } from '../../../../core/ui/loading-alert.service';
 import { API, DANA_AUTH } from '../../../../core/user/user.testing';
 import { fuelAlertPosition } from '../../../../data/vehicles/fuel-alert-level';
@@ -89,6 +90,7 @@ describe('ServiceStatusFuelComponent', () => {
   });
 
   it('a refused save puts the slider back on the saved level and says so', async () => {
+    const requestFailures = expectRequestFailureLogs();
     const { move, patch, range, alert, fixture } = await render({ onstar: true, fuel_gauge_threshold: 0.4 });
     move(3);
     patch().flush({ uid: 'veh-1', onstar: true, fuel_gauge_threshold: 0.6 });
@@ -97,5 +99,6 @@ describe('ServiceStatusFuelComponent', () => {
     fixture.detectChanges();
     expect(range()?.value).toBe(3);
     expect(alert).toHaveBeenCalledWith(FUEL_ALERT_FAILED);
+    expect(requestFailures).toHaveLength(1);
   });
 });

@@ -4,6 +4,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { ApiService } from '../../../../core/api/api.service';
+import { expectRequestFailureLogs } from '../../../../core/api/api.testing';
 import { API, DANA_AUTH } from '../../../../core/user/user.testing';
 import { LoadingAlertService } from '../../../../core/ui/loading-alert.service';
 import { ServiceGroup } from '../../../../data/catalog/service-group.model';
@@ -207,6 +208,7 @@ describe('ServiceToolsComponent', () => {
   });
 
   it('a fuel change is saved as the fuel type uid; a refused one says so and shows the old fuel type again', async () => {
+    const requestFailures = expectRequestFailureLogs();
     const g = group([0], GAS_TYPE);
     const { choose, tools, http, calls } = await render({ group: g, selected: g.services[0] });
     expect(tools().selectedFuelIndex).toBe(0);
@@ -222,6 +224,7 @@ describe('ServiceToolsComponent', () => {
     http.expectOne((r) => r.url === `${API}/vehicles/veh-1`).flush({ message: 'nope' }, { status: 422, statusText: 'Unprocessable' });
     expect(tools().selectedFuelIndex).toBe(1);
     expect(calls.alert).toHaveBeenCalledWith('An error occurred. Please try again.');
+    expect(requestFailures).toHaveLength(1);
   });
 
   it('a vehicle without a fuel type shows no choice', async () => {
@@ -250,6 +253,7 @@ describe('ServiceRepeatComponent', () => {
   });
 
   it('a failed save says so and puts the select back; a new subscription object brings its interval', async () => {
+    const requestFailures = expectRequestFailureLogs();
     const serviceSubscription = new ServiceSubscription({ uid: 'ss1', frequency: 28, service: wash });
     const { choose, http, calls, fixture, update } = await render({ serviceSubscription });
     const select = () => fixture.nativeElement.querySelector('.repeat-select') as HTMLIonSelectElement;
@@ -261,6 +265,7 @@ describe('ServiceRepeatComponent', () => {
     expect(select().value).toBe(28);
     update({ serviceSubscription: new ServiceSubscription({ uid: 'ss1', frequency: 56, service: wash }) });
     expect(select().value).toBe(56);
+    expect(requestFailures).toHaveLength(1);
   });
 
   it('offers nothing for a service without intervals', async () => {
