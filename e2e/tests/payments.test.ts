@@ -49,6 +49,8 @@ test('payment page: lists the cards with their logos; a deletion ends editing, a
   await standIn.clearRequests();
   await page.getByRole('button', { name: 'Delete Visa ending in 4242' }).click();
   await page.getByRole('button', { name: 'Delete Visa ending in 4242' }).waitFor({ state: 'detached' });
+  // Editing ends with the reply; the row goes with the list read after it.
+  await page.locator('klv-payment .klv-payment-card', { hasText: 'Visa' }).waitFor({ state: 'detached' });
   assert.deepEqual(await cardRows(app), ['Apple Pay']);
   const deletes = await standIn.requests({ method: 'DELETE' });
   assert.deepEqual(
