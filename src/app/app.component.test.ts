@@ -305,12 +305,15 @@ describe('AppComponent', () => {
 
     it('"rewards" opens the rewards tab only while a programme is loaded', async () => {
       await startedApp(true);
+      const loyalty = TestBed.inject(LoyaltyService);
+      const program = (loyalty as unknown as { program: BehaviorSubject<LoyaltyProgram | null> }).program;
+      const asked = vi.spyOn(loyalty.currentProgram$, 'pipe');
       await open(link('rewards'));
+      await vi.waitFor(() => expect(asked).toHaveBeenCalled());
       expect(navigate).not.toHaveBeenCalled();
-      const program = (TestBed.inject(LoyaltyService) as unknown as { program: BehaviorSubject<LoyaltyProgram | null> }).program;
       program.next(new LoyaltyProgram({ uid: 'lp' }));
       await open(link('rewards'));
-      expect(navigate).toHaveBeenCalledExactlyOnceWith({ path: ['tabs', 'loyalty'] });
+      await vi.waitFor(() => expect(navigate).toHaveBeenCalledExactlyOnceWith({ path: ['tabs', 'loyalty'] }));
     });
 
     it('any other path opens nothing and is logged as not resolved', async () => {

@@ -1,4 +1,4 @@
-import { Component, NgZone, inject } from '@angular/core';
+import { Component, Injector, NgZone, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
 import { DateTime } from 'luxon';
 import { filter, first } from 'rxjs';
@@ -27,7 +27,6 @@ import { UserService } from './core/user/user.service';
 import { addOnGroupsFor } from './core/upsell/add-on-offer';
 import { ServiceGroup } from './data/catalog/service-group.model';
 import { FuelPricingService } from './data/fuel/fuel-pricing.service';
-import { LoyaltyService } from './data/loyalty/loyalty.service';
 import { MembershipService } from './data/membership/membership.service';
 import { OrderFlowCompletion } from './data/orders/order-flow';
 import { OrderScheduleService } from './data/orders/order-schedule.service';
@@ -61,7 +60,7 @@ export class AppComponent {
   private readonly attribution = inject(AttributionAdapter);
   private readonly deeplinks = inject(DeeplinkService);
   private readonly modalService = inject(ModalService);
-  private readonly loyalty = inject(LoyaltyService);
+  private readonly injector = inject(Injector);
   private readonly push = inject(PushRegistrationService);
   // Built with the root so the schedule joins vehicle, address and orders from the first frame,
   // the membership hears the first sign-in (plans and policy) and the fuel price keeps its start time.
@@ -150,7 +149,7 @@ export class AppComponent {
         this.presentCreditCardPage().catch((error: unknown) => console.error('The card page failed to open', error));
         break;
       case DeeplinkPath.Event_Rewards:
-        this.navigateToRewardsPage();
+        this.navigateToRewardsPage().catch((error: unknown) => console.error('The rewards tab failed to open', error));
         break;
       default:
         console.log('deeplink not resolved! ' + redactSecrets(path));
@@ -165,10 +164,15 @@ export class AppComponent {
     this.navigateToTab(TabRoute.Share);
   }
 
-  navigateToRewardsPage(): void {
-    this.loyalty.currentProgram$.pipe(first()).subscribe((program) => {
-      if (program) this.navigateToTab(TabRoute.Loyalty);
-    });
+  /** The loyalty service (and its colour maths) loads with the first link that needs it. */
+  async navigateToRewardsPage(): Promise<void> {
+    const { LoyaltyService } = await import('./data/loyalty/loyalty.service');
+    this.injector
+      .get(LoyaltyService)
+      .currentProgram$.pipe(first())
+      .subscribe((program) => {
+        if (program) this.navigateToTab(TabRoute.Loyalty);
+      });
   }
 
   /** The card page loads only when a link asks for it, so it stays out of the start-up bundle. */
