@@ -177,6 +177,8 @@ describe('AppComponent', () => {
         const present = vi.spyOn(app, 'presentUpsellFlow');
         TestBed.inject(EventsService).publish('order-flow-completed', completion);
         if (offered.length === 0) {
+          // The offer is decided once the app services have loaded.
+          await import('./app-services').then(() => new Promise((resolve) => setTimeout(resolve)));
           expect(present).not.toHaveBeenCalled();
           return;
         }
@@ -219,10 +221,17 @@ describe('AppComponent', () => {
     });
   });
 
-  it('with only the root built, the first sign-in loads the membership plans and then the policy', async () => {
+  // The app services load after the root; a sign-in may come before or after them.
+  it.each([
+    ['before', false],
+    ['after', true],
+  ])('with only the root built, a sign-in %s the app services load gets the membership plans and then the policy', async (_, loadedFirst) => {
     create();
+    const servicesLoaded = import('./app-services').then(() => new Promise((resolve) => setTimeout(resolve)));
+    if (loadedFirst) await servicesLoaded;
     const http = TestBed.inject(HttpTestingController);
     await TestBed.inject(UserService).loginWithAuthKey('key-dana', 'u-dana');
+    await servicesLoaded;
     const asked = () => http.match(() => true).map((req) => req.request.url.replace(/^.*\/v0/, ''));
     expect(asked()).toEqual(['/users/u-dana', '/member_subscriptions/tiers']);
     await new Promise((resolve) => setTimeout(resolve, 250));
