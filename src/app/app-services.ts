@@ -1,13 +1,12 @@
 import { Injector } from '@angular/core';
 
 import { PushRegistrationService } from './core/push/push-registration.service';
-import { ModalService } from './core/ui/modal.service';
 import { FuelPricingService } from './data/fuel/fuel-pricing.service';
 import { MembershipService } from './data/membership/membership.service';
 import { OrderScheduleService } from './data/orders/order-schedule.service';
 import { VehicleService } from './data/vehicles/vehicle.service';
 
-export { ModalService, OrderScheduleService };
+export { OrderScheduleService };
 
 /**
  * The services the app keeps running beside its screens. They load in a chunk of their own right

@@ -53,6 +53,13 @@ class FakePlatform {
   }
 }
 
+/** The first page enters, as Ionic announces it, and the app services it waited for have loaded. */
+async function appServicesLoaded(): Promise<void> {
+  document.body.dispatchEvent(new CustomEvent('ionViewDidEnter'));
+  await import('./app-services');
+  await new Promise((resolve) => setTimeout(resolve));
+}
+
 describe('AppComponent', () => {
   let platform: FakePlatform;
   let device: FakeDeviceAdapter;
@@ -176,9 +183,10 @@ describe('AppComponent', () => {
         const openPage = vi.spyOn(TestBed.inject(ModalService), 'openPage').mockResolvedValue({} as HTMLIonModalElement);
         const present = vi.spyOn(app, 'presentUpsellFlow');
         TestBed.inject(EventsService).publish('order-flow-completed', completion);
+        void appServicesLoaded();
         if (offered.length === 0) {
           // The offer is decided once the app services have loaded.
-          await import('./app-services').then(() => new Promise((resolve) => setTimeout(resolve)));
+          await appServicesLoaded();
           expect(present).not.toHaveBeenCalled();
           return;
         }
@@ -227,7 +235,7 @@ describe('AppComponent', () => {
     ['after', true],
   ])('with only the root built, a sign-in %s the app services load gets the membership plans and then the policy', async (_, loadedFirst) => {
     create();
-    const servicesLoaded = import('./app-services').then(() => new Promise((resolve) => setTimeout(resolve)));
+    const servicesLoaded = appServicesLoaded();
     if (loadedFirst) await servicesLoaded;
     const http = TestBed.inject(HttpTestingController);
     await TestBed.inject(UserService).loginWithAuthKey('key-dana', 'u-dana');

@@ -30,6 +30,8 @@ export const SPLASH_ANIMATION_DELAY = 500;
 export const SPLASH_ANIMATION_DURATION = 3000;
 /** The attribution SDK's first start waits this long, so the stored sign-in has been restored. */
 export const BRANCH_INIT_DELAY = 2000;
+/** The app services load this long after start at the latest, should no page enter. */
+export const FIRST_PAGE_WAIT_MS = 3000;
 
 @Component({
   selector: 'klv-root',
@@ -54,11 +56,13 @@ export class AppComponent {
   private readonly attribution = inject(AttributionAdapter);
   private readonly deeplinks = inject(DeeplinkService);
   private readonly injector = inject(Injector);
-  /** The services beside the screens, loading from the start without holding up the first screen. */
-  private readonly services = import('./app-services').then((services) => {
-    if (!this.destroyed) services.startAppServices(this.injector);
-    return services;
-  });
+  /** The services beside the screens; they load once the first page has entered, leaving the network to it until then. */
+  private readonly services = this.firstPageEntered()
+    .then(() => import('./app-services'))
+    .then((services) => {
+      if (!this.destroyed) this.zone.run(() => services.startAppServices(this.injector));
+      return services;
+    });
   private destroyed = false;
 
   showSplash = true;
@@ -76,6 +80,16 @@ export class AppComponent {
       }
     });
     this.events.subscribe('order-flow-completed', (completion) => void this.offerAddOns(completion));
+  }
+
+  /** Ionic's page-entered event does not bubble, so the document hears it while capturing. */
+  private firstPageEntered(): Promise<void> {
+    return new Promise((entered) =>
+      this.zone.runOutsideAngular(() => {
+        document.addEventListener('ionViewDidEnter', () => entered(), { capture: true, once: true });
+        setTimeout(entered, FIRST_PAGE_WAIT_MS);
+      }),
+    );
   }
 
   initializeApp(): void {
@@ -172,7 +186,7 @@ export class AppComponent {
   async presentCreditCardPage(): Promise<void> {
     const [{ CreditCardFlowPage }, { ModalService }] = await Promise.all([
       import('./membership/credit-card-flow/credit-card-flow.module'),
-      this.services,
+      import('./core/ui/modal.service'),
     ]);
     await this.injector.get(ModalService).openPage({ component: CreditCardFlowPage, componentProps: { hideBackButton: true, showDismissBtn: true } });
   }
@@ -196,7 +210,10 @@ export class AppComponent {
 
   /** The flow brings the catalog's pages, so it loads only when there is something to offer. */
   async presentUpsellFlow(addOns: ServiceGroup[]): Promise<void> {
-    const [{ UpsellFlowComponent }, { ModalService }] = await Promise.all([import('./core/upsell/upsell-flow.component'), this.services]);
+    const [{ UpsellFlowComponent }, { ModalService }] = await Promise.all([
+      import('./core/upsell/upsell-flow.component'),
+      import('./core/ui/modal.service'),
+    ]);
     await this.injector.get(ModalService).openPage({ component: UpsellFlowComponent, componentProps: { addOns, didSkipPowerUps: false } });
   }
 

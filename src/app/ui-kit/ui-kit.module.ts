@@ -4,7 +4,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { BottomSheetComponent } from './bottom-sheet/bottom-sheet.component';
 import { ButtonIconComponent } from './button-icon/button-icon.component';
-import { ButtonComponent } from './button/button.component';
+import { ButtonModule } from './button/button.module';
 import { DayCellComponent } from './day-cell/day-cell.component';
 import { FaqModalPage } from './faq/faq-modal.page';
 import { FaqComponent } from './faq/faq.component';
@@ -22,7 +22,6 @@ import { PillButtonComponent } from './pill-button/pill-button.component';
 import { ProgressBarComponent } from './progress-bar/progress-bar.component';
 
 const WIDGETS = [
-  ButtonComponent,
   PillButtonComponent,
   ButtonIconComponent,
   BottomSheetComponent,
@@ -45,7 +44,7 @@ const WIDGETS = [
 /** The app's shared widgets; page modules import it beside `ComponentsModule`. */
 @NgModule({
   declarations: WIDGETS,
-  imports: [CommonModule, IonicModule],
-  exports: WIDGETS,
+  imports: [CommonModule, IonicModule, ButtonModule],
+  exports: [...WIDGETS, ButtonModule],
 })
 export class UiKitModule {}
