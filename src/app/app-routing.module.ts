@@ -17,7 +17,7 @@ const routes: Routes = [
   {
     path: RootRoute.Tabs,
     canActivate: [AuthGuard],
-    loadChildren: () => import('./core/tabs/tabs.module').then((m) => m.TabsPageModule),
+    loadChildren: () => import('./shell/tabs/tabs.module').then((m) => m.TabsPageModule),
   },
   {
     path: RootRoute.Webflow,

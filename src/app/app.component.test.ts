@@ -32,7 +32,7 @@ import { UserService } from './core/user/user.service';
 import { LoyaltyProgram } from './data/loyalty/loyalty-program.model';
 import { LoyaltyService } from './data/loyalty/loyalty.service';
 import { CreditCardFlowPage } from './membership/credit-card-flow/credit-card-flow.page';
-import { UpsellFlowComponent } from './core/upsell/upsell-flow.component';
+import { UpsellFlowComponent } from './shell/upsell/upsell-flow.component';
 import { ServiceGroup } from './data/catalog/service-group.model';
 import { Service } from './data/catalog/service.model';
 import { DETAIL, GAS, WASH, WIPERS } from './data/orders/order-fixtures.testing';

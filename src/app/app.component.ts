@@ -22,7 +22,7 @@ import { EventsService } from './core/storage/events.service';
 import { UserEvent } from './core/user/user-event.model';
 import { User } from './core/user/user.model';
 import { UserService } from './core/user/user.service';
-import { addOnGroupsFor } from './core/upsell/add-on-offer';
+import { addOnGroupsFor } from './shell/upsell/add-on-offer';
 import { ServiceGroup } from './data/catalog/service-group.model';
 import { OrderFlowCompletion } from './data/orders/order-flow';
 
@@ -211,7 +211,7 @@ export class AppComponent {
   /** The flow brings the catalog's pages, so it loads only when there is something to offer. */
   async presentUpsellFlow(addOns: ServiceGroup[]): Promise<void> {
     const [{ UpsellFlowComponent }, { ModalService }] = await Promise.all([
-      import('./core/upsell/upsell-flow.component'),
+      import('./shell/upsell/upsell-flow.component'),
       import('./core/ui/modal.service'),
     ]);
     await this.injector.get(ModalService).openPage({ component: UpsellFlowComponent, componentProps: { addOns, didSkipPowerUps: false } });

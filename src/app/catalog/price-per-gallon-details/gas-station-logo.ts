@@ -1,7 +1,7 @@
 export const GAS_STATION_LOGO_DIR = './assets/images/GasStationLogos/';
-export const FALLBACK_LOGO = `${GAS_STATION_LOGO_DIR}fallback.png`;
+export const FALLBACK_LOGO = `${GAS_STATION_LOGO_DIR}fallback.svg`;
 
-/** The logos the app ships, by file name without ".png". */
+/** The logos the app ships, by file name without ".svg". */
 export const GAS_STATION_LOGOS: ReadonlySet<string> = new Set([
   '76', '7eleven', 'alon', 'bp', 'caseys', 'cenex', 'chevron', 'circle_k', 'citgo', 'clark', 'conoco', 'cumberland_farms',
   'exxon', 'flying_j', 'getgo', 'gulf', 'holiday', 'irving', 'kroger', 'kum_&_go', 'kwik_trip', 'liberty', 'loves', 'loves-1',
@@ -16,5 +16,5 @@ export const GAS_STATION_LOGOS: ReadonlySet<string> = new Set([
  */
 export function gasStationLogo(brand: string | null | undefined): string {
   const name = String(brand ?? '').toLowerCase().replace(/-/g, '_');
-  return GAS_STATION_LOGOS.has(name) ? `${GAS_STATION_LOGO_DIR}${name}.png` : FALLBACK_LOGO;
+  return GAS_STATION_LOGOS.has(name) ? `${GAS_STATION_LOGO_DIR}${name}.svg` : FALLBACK_LOGO;
 }

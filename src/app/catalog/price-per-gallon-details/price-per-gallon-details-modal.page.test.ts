@@ -250,12 +250,12 @@ describe('the station map', () => {
 
 describe('station logos', () => {
   it.each([
-    ['Shell', './assets/images/GasStationLogos/shell.png'],
-    ['Circle-K', './assets/images/GasStationLogos/circle_k.png'],
-    ['Kum-&-Go', './assets/images/GasStationLogos/kum_&_go.png'],
-    ['Loves-1', './assets/images/GasStationLogos/fallback.png'],
-    ['../x', './assets/images/GasStationLogos/fallback.png'],
-    ['', './assets/images/GasStationLogos/fallback.png'],
+    ['Shell', './assets/images/GasStationLogos/shell.svg'],
+    ['Circle-K', './assets/images/GasStationLogos/circle_k.svg'],
+    ['Kum-&-Go', './assets/images/GasStationLogos/kum_&_go.svg'],
+    ['Loves-1', './assets/images/GasStationLogos/fallback.svg'],
+    ['../x', './assets/images/GasStationLogos/fallback.svg'],
+    ['', './assets/images/GasStationLogos/fallback.svg'],
   ])('%s → %s', (brand, path) => {
     expect(gasStationLogo(brand)).toBe(path);
   });

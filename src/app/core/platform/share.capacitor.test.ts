@@ -1,15 +1,9 @@
-import { Share } from '@capacitor/share';
-
 import { CapacitorShareAdapter } from './share.capacitor';
 
-vi.mock('@capacitor/share', () => ({ Share: { share: vi.fn() } }));
-
 describe('CapacitorShareAdapter', () => {
-  afterEach(() => vi.restoreAllMocks());
-
   it('attaches a local picture as a file and a remote one as a link', async () => {
-    const share = vi.spyOn(Share, 'share').mockResolvedValue({});
-    const adapter = new CapacitorShareAdapter();
+    const share = vi.fn().mockResolvedValue({});
+    const adapter = new CapacitorShareAdapter({ share });
     await adapter.shareWithSystemSheet({
       message: 'Hi',
       subject: 'Kelvo',
@@ -24,10 +18,9 @@ describe('CapacitorShareAdapter', () => {
   });
 
   it('reports a cancelled sheet as not done and passes other failures on', async () => {
-    const adapter = new CapacitorShareAdapter();
-    vi.spyOn(Share, 'share').mockRejectedValueOnce(new Error('Share canceled'));
+    const share = vi.fn().mockRejectedValueOnce(new Error('Share canceled')).mockRejectedValueOnce(new Error('No app can share this'));
+    const adapter = new CapacitorShareAdapter({ share });
     await expect(adapter.shareToApp({ app: 'twitter', message: 'Hi' })).resolves.toEqual({ completed: false, viaSystemSheet: true });
-    vi.spyOn(Share, 'share').mockRejectedValueOnce(new Error('No app can share this'));
     await expect(adapter.shareToApp({ app: 'twitter', message: 'Hi' })).rejects.toThrow('No app can share this');
   });
 });

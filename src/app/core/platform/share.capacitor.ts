@@ -1,6 +1,5 @@
-import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { Share, ShareOptions } from '@capacitor/share';
+import { Share, ShareOptions, SharePlugin } from '@capacitor/share';
 
 import { AppShare, ShareAdapter, ShareOutcome, SystemShare } from './share.adapter';
 import { BrowserShareAdapter } from './share.browser';
@@ -13,8 +12,12 @@ const LOCAL_FILE = /^(file|content):/i;
  * installed, so a share aimed at an app opens the system sheet with that app's content, the
  * user picks the app there, and the share reports that it went through the sheet.
  */
-@Injectable()
 export class CapacitorShareAdapter extends ShareAdapter {
+  // The plugin is a proxy that spies cannot replace: tests hand in their own.
+  constructor(private readonly plugin: Pick<SharePlugin, 'share'> = Share) {
+    super();
+  }
+
   shareWithSystemSheet(share: SystemShare): Promise<ShareOutcome> {
     return this.share({
       title: share.subject,
@@ -32,7 +35,7 @@ export class CapacitorShareAdapter extends ShareAdapter {
 
   private async share(options: ShareOptions): Promise<ShareOutcome> {
     try {
-      await Share.share(options);
+      await this.plugin.share(options);
       return { completed: true };
     } catch (error) {
       // Both platforms reject with "Share canceled" when the user closes the sheet.

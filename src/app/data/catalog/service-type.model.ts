@@ -25,6 +25,7 @@ export enum ServiceTypeName {
 
 const ICONS = `${buildSettings.assetHost}assets/images/services/icons/`;
 
+/** One icon per known type, so that no two kinds of work look alike; an unknown type shows the repair icon. */
 export const SERVICE_TYPE_ICONS: Readonly<Partial<Record<string, string>>> = {
   [ServiceTypeName.Gas]: `${ICONS}icon-service-gas.svg`,
   [ServiceTypeName.Wash]: `${ICONS}icon-service-wash.svg`,
@@ -32,6 +33,15 @@ export const SERVICE_TYPE_ICONS: Readonly<Partial<Record<string, string>>> = {
   [ServiceTypeName.OilChange]: `${ICONS}icon-service-oil.svg`,
   [ServiceTypeName.RepairShop]: `${ICONS}icon-service-repair.svg`,
   [ServiceTypeName.Checkup]: `${ICONS}icon-service-checkup.svg`,
+  [ServiceTypeName.Tires]: `${ICONS}icon-service-tires.svg`,
+  [ServiceTypeName.Inspection]: `${ICONS}icon-service-inspection.svg`,
+  [ServiceTypeName.RainX]: `${ICONS}icon-service-rain-x.svg`,
+  [ServiceTypeName.FuelAdditive]: `${ICONS}icon-service-fuel-additive.svg`,
+  [ServiceTypeName.WiperFluid]: `${ICONS}icon-service-wiper-fluid.svg`,
+  [ServiceTypeName.WiperBlades]: `${ICONS}icon-service-wiper-blades.svg`,
+  [ServiceTypeName.Polish]: `${ICONS}icon-service-polish.svg`,
+  [ServiceTypeName.Health]: `${ICONS}icon-service-health.svg`,
+  [ServiceTypeName.EVCharging]: `${ICONS}icon-service-ev-charging.svg`,
 };
 
 /**

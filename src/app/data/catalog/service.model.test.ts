@@ -118,11 +118,16 @@ describe('ServiceType', () => {
     expect(type.presentation.color).toBe('var(--klv-primary-blue)');
   });
 
-  it('shows its own icon from the asset host, or the repair icon when it has none', () => {
+  it('shows its own icon from the asset host, or the repair icon for an unknown type', () => {
     const gas = new ServiceType({ name: ServiceTypeName.Gas }).icon;
     expect(gas).toBe(`${buildSettings.assetHost}assets/images/services/icons/icon-service-gas.svg`);
     expect(gas).toBe(SERVICE_TYPE_ICONS[ServiceTypeName.Gas]);
-    expect(new ServiceType({ name: 'tires' }).icon).toBe(SERVICE_TYPE_ICONS[ServiceTypeName.RepairShop]);
+    expect(new ServiceType({ name: 'valet' }).icon).toBe(SERVICE_TYPE_ICONS[ServiceTypeName.RepairShop]);
+  });
+
+  it('gives every known type an icon of its own', () => {
+    const icons = Object.values(ServiceTypeName).map((name) => new ServiceType({ name }).icon);
+    expect(new Set(icons).size).toBe(icons.length);
   });
 
   it('builds its FAQs', () => {

@@ -15,7 +15,7 @@ describe('web signup variants', () => {
     for (const { path, variant, area } of routedVariants) {
       const built = buildWebflowVariant(variant, area);
       expect(built.serviceNameSearch?.length, path).toBeGreaterThan(0);
-      expect(built.imgMainSrc, path).toMatch(/^\/assets\/images\/webflow\/webflow-start-main-.+\.png$/);
+      expect(built.imgMainSrc, path).toMatch(/^\/assets\/images\/webflow\/webflow-start-main-.+\.svg$/);
       if (built.virtual) expect(built.defaultLocation?.zipCode, path).toMatch(/^\d{5}$/);
       // No text may carry a field name left unfilled.
       expect(JSON.stringify(built), path).not.toMatch(/undefined|\{\w+\}/);

@@ -111,9 +111,9 @@ export const WEBFLOW_VARIANTS: Readonly<Record<string, VariantBuilder>> = {
   uber: (area) => ({
     serviceNameSearch: ['rideshare'],
     introText: `<b>${UBER_PARTNERSHIP}</b> Get a certified vehicle inspection, provided by Kelvo, right where your car is parked.`,
-    imgIntroSrc: img('webflow-start-intro-uber.png'),
-    imgMainSrc: img('webflow-start-main-vehicle-check.png'),
-    headerImgSrc: img('webflow-start-logos-uber.png'),
+    imgIntroSrc: img('webflow-start-intro-uber.svg'),
+    imgMainSrc: img('webflow-start-main-vehicle-check.svg'),
+    headerImgSrc: img('webflow-start-logos-uber.svg'),
     footerCTA: 'Enter the address for your vehicle inspection.',
     pricingAndAvailability: pricing(area),
     headerText: 'Get certified vehicle inspections at home',
@@ -128,8 +128,8 @@ export const WEBFLOW_VARIANTS: Readonly<Record<string, VariantBuilder>> = {
   }),
   uber_wash: () => ({
     serviceNameSearch: ['wash'],
-    headerImgSrc: img('webflow-start-logos-uber.png'),
-    imgMainSrc: img('webflow-start-main-wash.png'),
+    headerImgSrc: img('webflow-start-logos-uber.svg'),
+    imgMainSrc: img('webflow-start-main-wash.svg'),
     headerText: 'Get 20% off car washes delivered at home!',
     headerCaption: SEARCH_CAPTION,
     valuePropText:
@@ -147,9 +147,9 @@ export const WEBFLOW_VARIANTS: Readonly<Record<string, VariantBuilder>> = {
   uber_virtual: (area) => ({
     serviceNameSearch: area.serviceName ? [area.serviceName] : [],
     introText: `<b>${UBER_PARTNERSHIP}</b> Get a certified vehicle inspection, provided by Kelvo, over video chat.`,
-    imgIntroSrc: img('webflow-start-intro-uber.png'),
-    imgMainSrc: img('webflow-start-main-virtual.png'),
-    headerImgSrc: img('webflow-start-logos-uber.png'),
+    imgIntroSrc: img('webflow-start-intro-uber.svg'),
+    imgMainSrc: img('webflow-start-main-virtual.svg'),
+    headerImgSrc: img('webflow-start-logos-uber.svg'),
     pricingAndAvailability: pricing(area),
     headerText: 'Get a certified video chat inspection',
     headerCaption: area.headerCaption ?? SCHEDULE_CAPTION,
@@ -164,8 +164,8 @@ export const WEBFLOW_VARIANTS: Readonly<Record<string, VariantBuilder>> = {
   }),
   turo_virtual: () => ({
     serviceNameSearch: ['turo'],
-    imgMainSrc: img('webflow-start-main-virtual.png'),
-    headerImgSrc: img('webflow-start-logos-turo.png'),
+    imgMainSrc: img('webflow-start-main-virtual.svg'),
+    headerImgSrc: img('webflow-start-logos-turo.svg'),
     headerText: 'Get a Turo-approved video chat inspection',
     headerCaption: SCHEDULE_CAPTION,
     valuePropHeading: 'Exclusive offer for Turo hosts: Virtual inspections for $25',
@@ -184,8 +184,8 @@ export const WEBFLOW_VARIANTS: Readonly<Record<string, VariantBuilder>> = {
   }),
   getaround_virtual: () => ({
     serviceNameSearch: ['getaround'],
-    imgMainSrc: img('webflow-start-main-virtual.png'),
-    headerImgSrc: img('webflow-start-logos-getaround.png'),
+    imgMainSrc: img('webflow-start-main-virtual.svg'),
+    headerImgSrc: img('webflow-start-logos-getaround.svg'),
     headerText: 'Get a certified video chat inspection',
     headerCaption: SCHEDULE_CAPTION,
     valuePropText:
@@ -209,8 +209,8 @@ export const WEBFLOW_VARIANTS: Readonly<Record<string, VariantBuilder>> = {
       '<b>Schedule today and get 50% OFF your first car wash!</b> Kelvo delivers car washes to your home or office, saving you time and money.',
     introText:
       '<b>Schedule a quality car wash today!</b> Kelvo delivers car washes and details to your home or office, saving you time and money.',
-    imgIntroSrc: img('webflow-start-intro-wash.png'),
-    imgMainSrc: img('webflow-start-main-wash.png'),
+    imgIntroSrc: img('webflow-start-intro-wash.svg'),
+    imgMainSrc: img('webflow-start-main-wash.svg'),
     footerCTA: fleetFooter(),
     virtual: false,
   }),
@@ -218,8 +218,8 @@ export const WEBFLOW_VARIANTS: Readonly<Record<string, VariantBuilder>> = {
     serviceNameSearch: ['detail'],
     introText:
       '<b>Schedule a quality car detail today!</b> Kelvo delivers car details and washes to your home or office, saving you time and money.',
-    imgIntroSrc: img('webflow-start-intro-detail.png'),
-    imgMainSrc: img('webflow-start-main-wash.png'),
+    imgIntroSrc: img('webflow-start-intro-detail.svg'),
+    imgMainSrc: img('webflow-start-main-wash.svg'),
     footerCTA: fleetFooter(),
     virtual: false,
   }),

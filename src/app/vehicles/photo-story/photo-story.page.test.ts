@@ -6,7 +6,7 @@ import { FakeShareAdapter } from '../../../testing/share.fake';
 import { settle } from '../../core/user/user.testing';
 import { Vehicle } from '../../data/vehicles/vehicle.model';
 import { VehicleService } from '../../data/vehicles/vehicle.service';
-import { PhotoStoryService } from '../photos/photo-story.service';
+import { PhotoStoryService } from '../../data/vehicles/photo-story.service';
 import { API, AUTH_QUERY, VehicleTesting, configureVehicleTesting } from '../vehicles.testing';
 import { PhotoStoryPageModule } from './photo-story.module';
 import { PhotoStoryPage, StorySlides, storyShareMessage } from './photo-story.page';

@@ -12,8 +12,8 @@ import { ReferralService } from '../../data/referrals/referral.service';
 import { Vehicle } from '../../data/vehicles/vehicle.model';
 import { VehicleService } from '../../data/vehicles/vehicle.service';
 import { ButtonAction, ButtonIconName, ButtonSize } from '../../ui-kit/button/button.model';
-import { Photo, ViewedPhotos } from '../photos/photo.model';
-import { PhotoStoryService } from '../photos/photo-story.service';
+import { Photo, ViewedPhotos } from '../../data/vehicles/photo.model';
+import { PhotoStoryService } from '../../data/vehicles/photo-story.service';
 
 /** The last tap's photo stays up this long before the story closes. */
 export const STORY_CLOSE_DELAY_MS = 100;

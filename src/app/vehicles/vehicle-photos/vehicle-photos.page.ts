@@ -4,7 +4,7 @@ import { closeSharp } from 'ionicons/icons';
 
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { ModalService } from '../../core/ui/modal.service';
-import { Photo } from '../photos/photo.model';
+import { Photo } from '../../data/vehicles/photo.model';
 
 addIcons({ 'close-sharp': closeSharp });
 

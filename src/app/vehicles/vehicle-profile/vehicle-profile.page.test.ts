@@ -10,7 +10,7 @@ import { FakeToastAdapter } from '../../../testing/toast.fake';
 import { settle } from '../../core/user/user.testing';
 import { Vehicle } from '../../data/vehicles/vehicle.model';
 import { VehicleService } from '../../data/vehicles/vehicle.service';
-import { PhotoStoryService } from '../photos/photo-story.service';
+import { PhotoStoryService } from '../../data/vehicles/photo-story.service';
 import { VehicleTesting, configureVehicleTesting } from '../vehicles.testing';
 import { missingInfoOf } from './vehicle-profile-information/vehicle-profile-information.component';
 import { VehicleProfilePageModule } from './vehicle-profile.module';

@@ -16,8 +16,8 @@ import { VehicleService } from '../../data/vehicles/vehicle.service';
 import { ButtonIconName } from '../../ui-kit/button/button.model';
 import { presentPictureSourceSheet } from '../components/picture-source-sheet';
 import { MissingField } from '../edit-vehicle/edit-vehicle.page';
-import { Photo } from '../photos/photo.model';
-import { PhotoStoryService } from '../photos/photo-story.service';
+import { Photo } from '../../data/vehicles/photo.model';
+import { PhotoStoryService } from '../../data/vehicles/photo-story.service';
 
 addIcons({ 'chevron-forward': chevronForward });
 

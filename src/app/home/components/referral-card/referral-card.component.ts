@@ -13,8 +13,8 @@ import { AddressService } from '../../../data/addresses/address.service';
 import { ReferralBenefit } from '../../../data/referrals/referral-benefit.model';
 import { ReferralProgram } from '../../../data/referrals/referral-program.model';
 import { ReferralContact, ReferralService } from '../../../data/referrals/referral.service';
-import { ContactEntry } from '../../../loyalty/referrals/contact-entry.model';
-import { InviteService } from '../../../loyalty/referrals/invite.service';
+import { ContactEntry } from '../../../data/referrals/contact-entry.model';
+import { InviteService } from '../../../data/referrals/invite.service';
 import { shareMessageFor } from '../../../loyalty/referrals/share-message';
 import { HomePages } from '../../home-pages';
 

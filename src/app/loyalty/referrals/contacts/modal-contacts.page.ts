@@ -16,10 +16,10 @@ import { ModalService } from '../../../core/ui/modal.service';
 import { ReferralProgram } from '../../../data/referrals/referral-program.model';
 import { ContactType } from '../../../data/referrals/referral.model';
 import { ReferralContact } from '../../../data/referrals/referral.service';
-import { ContactEntry } from '../contact-entry.model';
-import { ContactService } from '../contact.service';
+import { ContactEntry } from '../../../data/referrals/contact-entry.model';
+import { ContactService } from '../../../data/referrals/contact.service';
 import { USED_INVITE_ALL_KEY } from '../invite-all';
-import { InviteService } from '../invite.service';
+import { InviteService } from '../../../data/referrals/invite.service';
 import { ConfirmInviteAllPage } from './confirm-invite-all/confirm-invite-all.page';
 
 /**

@@ -14,7 +14,7 @@ import { OrderScheduleService } from '../../../data/orders/order-schedule.servic
 import { ReferralProgram, ReferralProgramType } from '../../../data/referrals/referral-program.model';
 import { Referral } from '../../../data/referrals/referral.model';
 import { ReferralContact, ReferralService } from '../../../data/referrals/referral.service';
-import { ContactService } from '../contact.service';
+import { ContactService } from '../../../data/referrals/contact.service';
 import { shareMessageFor } from '../share-message';
 import { SharePersona } from './referral-header/referral-header.component';
 

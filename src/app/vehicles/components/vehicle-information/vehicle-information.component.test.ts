@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { settle } from '../../../core/user/user.testing';
 import { Vehicle } from '../../../data/vehicles/vehicle.model';
 import { VehicleService } from '../../../data/vehicles/vehicle.service';
-import { PhotoStoryService } from '../../photos/photo-story.service';
+import { PhotoStoryService } from '../../../data/vehicles/photo-story.service';
 import { API, AUTH_QUERY, VehicleTesting, configureVehicleTesting } from '../../vehicles.testing';
 import { VehicleComponentsModule } from '../vehicle-components.module';
 

@@ -3,7 +3,7 @@ import { Subscription, combineLatest } from 'rxjs';
 
 import { Vehicle } from '../../../data/vehicles/vehicle.model';
 import { VehicleService } from '../../../data/vehicles/vehicle.service';
-import { PhotoStoryService } from '../../photos/photo-story.service';
+import { PhotoStoryService } from '../../../data/vehicles/photo-story.service';
 import { VehicleImageDisplayMode } from '../vehicle-image/vehicle-image.component';
 
 /** The selected vehicle's header: picture with the photo-story ring, nickname, plate, VIN, fuel. */
