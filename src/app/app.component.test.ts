@@ -53,9 +53,8 @@ class FakePlatform {
   }
 }
 
-/** The first page enters, as Ionic announces it, and the app services it waited for have loaded. */
+/** The app services, which load in a chunk of their own, have loaded and started. */
 async function appServicesLoaded(): Promise<void> {
-  document.body.dispatchEvent(new CustomEvent('ionViewDidEnter'));
   await import('./app-services');
   await new Promise((resolve) => setTimeout(resolve));
 }

@@ -30,8 +30,6 @@ export const SPLASH_ANIMATION_DELAY = 500;
 export const SPLASH_ANIMATION_DURATION = 3000;
 /** The attribution SDK's first start waits this long, so the stored sign-in has been restored. */
 export const BRANCH_INIT_DELAY = 2000;
-/** The app services load this long after start at the latest, should no page enter. */
-export const FIRST_PAGE_WAIT_MS = 3000;
 
 @Component({
   selector: 'klv-root',
@@ -56,13 +54,11 @@ export class AppComponent {
   private readonly attribution = inject(AttributionAdapter);
   private readonly deeplinks = inject(DeeplinkService);
   private readonly injector = inject(Injector);
-  /** The services beside the screens; they load once the first page has entered, leaving the network to it until then. */
-  private readonly services = this.firstPageEntered()
-    .then(() => import('./app-services'))
-    .then((services) => {
-      if (!this.destroyed) this.zone.run(() => services.startAppServices(this.injector));
-      return services;
-    });
+  /** The services beside the screens, in a chunk of their own that loads beside the first screen's. */
+  private readonly services = import('./app-services').then((services) => {
+    if (!this.destroyed) this.zone.run(() => services.startAppServices(this.injector));
+    return services;
+  });
   private destroyed = false;
 
   showSplash = true;
@@ -80,16 +76,6 @@ export class AppComponent {
       }
     });
     this.events.subscribe('order-flow-completed', (completion) => void this.offerAddOns(completion));
-  }
-
-  /** Ionic's page-entered event does not bubble, so the document hears it while capturing. */
-  private firstPageEntered(): Promise<void> {
-    return new Promise((entered) =>
-      this.zone.runOutsideAngular(() => {
-        document.addEventListener('ionViewDidEnter', () => entered(), { capture: true, once: true });
-        setTimeout(entered, FIRST_PAGE_WAIT_MS);
-      }),
-    );
   }
 
   initializeApp(): void {
