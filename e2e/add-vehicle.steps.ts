@@ -31,8 +31,8 @@ export async function back(page: Locator): Promise<void> {
 /** Shows the step, keeps a screenshot and runs the accessibility check on it. */
 export async function look(app: AppTest, page: Locator, name: string): Promise<void> {
   await page.waitFor();
-  // Let the push animation end before the screenshot and the contrast check.
-  await app.page.waitForTimeout(700);
+  // The push animation ends before the screenshot and the contrast check.
+  await app.stillScreen();
   await app.snap(name);
   await checkAccessibility(app.page, name);
 }

@@ -24,12 +24,12 @@ export async function navigateToLinkPage(app: AppTest, route: 'connect-on-star' 
 }
 
 export function consentWindow(app: AppTest): Locator {
-  return app.page.locator('.klv-consent-browser');
+  return app.page.getByRole('dialog', { name: /^Consent page of / });
 }
 
 /** The screen after a push or modal has settled: a screenshot and the accessibility check. */
 export async function look(app: AppTest, name: string, allowRules?: string[]): Promise<void> {
-  await app.page.waitForTimeout(600);
+  await app.stillScreen();
   await app.snap(name);
   await checkAccessibility(app.page, name, { allowRules });
 }

@@ -5,6 +5,7 @@ import { after, it } from 'node:test';
 
 import axe from 'axe-core';
 import humps from 'humps';
+import tinycolor from 'tinycolor2';
 import { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import type { ApiCallOptions } from '../src/app/core/api/api.model';
@@ -161,44 +162,82 @@ export class AppTest {
 
   /** Waits until the top modal has finished sliding in: named, and still for 100 ms. */
   async modalShown(): Promise<void> {
-    const place = () =>
-      this.page.evaluate(() => {
-        // Closed inline modals (a date picker's) stay in the page, hidden.
-        const modals = document.querySelectorAll('ion-modal:not(.overlay-hidden)');
-        const dialog = modals[modals.length - 1]?.shadowRoot?.querySelector('[role="dialog"][aria-label]');
-        if (!dialog) return null;
-        const box = dialog.getBoundingClientRect();
-        return `${Math.round(box.top)},${Math.round(box.left)},${Math.round(box.height)}`;
+    await this.page.evaluate(() => delete (window as unknown as { klvModalPlace?: string | null }).klvModalPlace);
+    await this.page
+      .waitForFunction(
+        () => {
+          // Closed inline modals (a date picker's) stay in the page, hidden.
+          const modals = document.querySelectorAll('ion-modal:not(.overlay-hidden)');
+          const dialog = modals[modals.length - 1]?.shadowRoot?.querySelector('[role="dialog"][aria-label]');
+          const box = dialog?.getBoundingClientRect();
+          const place = box ? `${Math.round(box.top)},${Math.round(box.left)},${Math.round(box.height)}` : null;
+          const seen = window as unknown as { klvModalPlace?: string | null };
+          const still = place !== null && place === seen.klvModalPlace;
+          seen.klvModalPlace = place;
+          return still;
+        },
+        undefined,
+        { polling: 100, timeout: 10_000 },
+      )
+      .catch(() => {
+        throw new Error('No modal finished presenting within 10 s');
       });
-    const deadline = Date.now() + 10_000;
-    let last = await place();
-    for (;;) {
-      await this.page.waitForTimeout(100);
-      const now = await place();
-      if (now !== null && now === last) return;
-      if (Date.now() > deadline) throw new Error('No modal finished presenting within 10 s');
-      last = now;
-    }
   }
 
   /** Waits until the action sheet has finished sliding up: in its place, and still for 100 ms. */
   async actionSheetShown(): Promise<void> {
-    const place = () =>
-      this.page.evaluate(() => {
-        const wrapper = document.querySelector('ion-action-sheet .action-sheet-wrapper');
-        const transform = wrapper && getComputedStyle(wrapper).transform;
-        if (!wrapper || (transform !== 'none' && transform !== 'matrix(1, 0, 0, 1, 0, 0)')) return null;
-        return Math.round(wrapper.getBoundingClientRect().top);
+    await this.page.evaluate(() => delete (window as unknown as { klvSheetPlace?: number | null }).klvSheetPlace);
+    await this.page
+      .waitForFunction(
+        () => {
+          const wrapper = document.querySelector('ion-action-sheet .action-sheet-wrapper');
+          const transform = wrapper && getComputedStyle(wrapper).transform;
+          const settled = !!wrapper && (transform === 'none' || transform === 'matrix(1, 0, 0, 1, 0, 0)');
+          const place = settled ? Math.round(wrapper.getBoundingClientRect().top) : null;
+          const seen = window as unknown as { klvSheetPlace?: number | null };
+          const still = place !== null && place === seen.klvSheetPlace;
+          seen.klvSheetPlace = place;
+          return still;
+        },
+        undefined,
+        { polling: 100, timeout: 10_000 },
+      )
+      .catch(() => {
+        throw new Error('No action sheet finished presenting within 10 s');
       });
-    const deadline = Date.now() + 10_000;
-    let last = await place();
-    for (;;) {
-      await this.page.waitForTimeout(100);
-      const now = await place();
-      if (now !== null && now === last) return;
-      if (Date.now() > deadline) throw new Error('No action sheet finished presenting within 10 s');
-      last = now;
-    }
+  }
+
+  /** Waits until the browser has drawn `count` more frames: a layout that follows a resize or a scroll has happened. */
+  async nextFrames(count = 2): Promise<void> {
+    await this.page.evaluate(
+      (n) =>
+        new Promise<void>((done) => {
+          const step = (left: number) => (left === 0 ? done() : requestAnimationFrame(() => step(left - 1)));
+          step(n);
+        }),
+      count,
+    );
+  }
+
+  /** Waits until the element's scroll position has stayed put for five frames (a wheel or fling has ended). */
+  async scrollSettled(scroller: Locator): Promise<void> {
+    await scroller.evaluate(
+      (el) =>
+        new Promise<void>((done) => {
+          // Ionic scrolls the inner element of its content, in the shadow root.
+          const target = el.shadowRoot?.querySelector('.inner-scroll') ?? el;
+          let last = -1;
+          let same = 0;
+          const check = () => {
+            const top = target.scrollTop;
+            same = top === last ? same + 1 : 0;
+            last = top;
+            if (same >= 5) done();
+            else requestAnimationFrame(check);
+          };
+          check();
+        }),
+    );
   }
 
   async booted(): Promise<void> {
@@ -206,6 +245,22 @@ export class AppTest {
       throw new Error(`The app did not boot: no window.klvTestHooks (www/browser must be an e2e build). ${err.message}`);
     });
     await this.page.locator('ion-app.hydrated').waitFor({ state: 'attached' });
+  }
+
+  /**
+   * Signs in through the screens a customer uses: the number on the start page, GO, then the PIN
+   * the stand-in "texted", and Login; ends on the home tab. Opens the app unless it is open.
+   */
+  async signInWithPin(phone: string): Promise<void> {
+    if (!this.page.url().startsWith(BASE_URL)) await this.open('/');
+    await this.splashGone();
+    await this.page.getByRole('textbox', { name: 'Phone number' }).pressSequentially(phone);
+    await this.page.getByRole('button', { name: 'GO' }).click();
+    const pin = this.page.getByRole('textbox', { name: /We just sent you a pin/ });
+    await pin.waitFor();
+    await pin.fill(await standIn.pin(phone));
+    await this.page.getByRole('button', { name: 'Login' }).click();
+    await this.page.locator('klv-home').waitFor();
   }
 
   /** Runs `fn` inside the app with the test hooks; `arg` must be JSON-like. */
@@ -418,6 +473,17 @@ export async function until<T>(what: string, probe: () => Promise<T | undefined 
   }
 }
 
+/**
+ * Waits until the stand-in has answered `count` requests that match (the moment a reply's effect
+ * could show), and returns them.
+ */
+export function replied(filter: { method?: string; path?: string }, count = 1): Promise<LoggedRequest[]> {
+  return until(`${count} repl${count === 1 ? 'y' : 'ies'} to ${filter.method ?? ''} ${filter.path ?? ''}`, async () => {
+    const logged = await standIn.requests(filter);
+    return logged.length >= count && logged;
+  });
+}
+
 function slug(text: string): string {
   return text
     .toLowerCase()
@@ -456,4 +522,57 @@ export function test(
       await context.close();
     }
   });
+}
+
+/**
+ * Fails unless a tap at the control's centre would reach it: the element found there, looking
+ * into shadow roots, is the control or inside it (a toast over it fails this).
+ */
+export async function assertTappable(control: Locator, what: string): Promise<void> {
+  const hit = await control.evaluate((target) => {
+    const box = target.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    let found = document.elementFromPoint(x, y);
+    while (found?.shadowRoot) {
+      const inner = found.shadowRoot.elementFromPoint(x, y);
+      if (!inner || inner === found) break;
+      found = inner;
+    }
+    for (let el: Node | null = found; el; el = el instanceof ShadowRoot ? el.host : el.parentNode) {
+      if (el === target) return null;
+    }
+    const tag = (el: Element | null) => (el ? `${el.tagName.toLowerCase()}${el.className ? `.${String(el.className).split(' ').join('.')}` : ''}` : 'nothing');
+    const host = found?.getRootNode() instanceof ShadowRoot ? (found.getRootNode() as ShadowRoot).host : null;
+    return `${tag(found)}${host ? ` in ${tag(host)}` : ''}`;
+  });
+  assert.equal(hit, null, `${what} is covered by ${hit}`);
+}
+
+/**
+ * The contrast of an element's text on its own fill, as it is drawn (its opacity included):
+ * axe leaves disabled controls out, but a chosen one that turned unavailable must still read.
+ */
+export async function textContrast(el: Locator): Promise<number> {
+  const look = await el.evaluate((node) => {
+    const style = getComputedStyle(node);
+    // Computed colours may come as color(srgb …), which a canvas turns into plain RGBA.
+    const rgba = (colour: string) => {
+      const ctx = document.createElement('canvas').getContext('2d', { willReadFrequently: true })!;
+      ctx.clearRect(0, 0, 1, 1);
+      ctx.fillStyle = colour;
+      ctx.fillRect(0, 0, 1, 1);
+      const [r, g, b, a] = ctx.getImageData(0, 0, 1, 1).data;
+      return `rgba(${r}, ${g}, ${b}, ${a / 255})`;
+    };
+    return { color: rgba(style.color), background: rgba(style.backgroundColor), opacity: Number(style.opacity) };
+  });
+  const blend = (colour: string, under: tinycolor.Instance) => {
+    const top = tinycolor(colour).toRgb();
+    const base = under.toRgb();
+    const a = top.a * look.opacity;
+    return tinycolor({ r: top.r * a + base.r * (1 - a), g: top.g * a + base.g * (1 - a), b: top.b * a + base.b * (1 - a) });
+  };
+  const fill = blend(look.background, tinycolor('#ffffff'));
+  return tinycolor.readability(blend(look.color, fill), fill);
 }

@@ -27,7 +27,7 @@ export async function openPicker(app: AppTest, entry = 'Location picker (home)')
 
 export const report = (app: AppTest) => app.page.locator('.klv-dev-picker-report');
 export const reportText = async (app: AppTest) => ((await report(app).textContent()) ?? '').trim();
-export const box = (app: AppTest) => app.page.locator('klv-location-picker .pin-message');
+export const box = (app: AppTest) => app.page.locator('klv-location-picker').getByRole('status');
 
 /** The visible map's box, and the spot the pin marks (the map centre, 25 px below the middle). */
 export async function mapArea(app: AppTest): Promise<{ x: number; y: number; width: number; height: number; pin: { x: number; y: number } }> {

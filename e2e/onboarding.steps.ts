@@ -26,7 +26,7 @@ export async function startSignupFor(app: AppTest, phone: string): Promise<void>
   await app.splashGone();
   // The stand-in answers the PIN request for an unknown number with 404.
   app.allowConsoleError(/status of 404|handle error/);
-  await app.page.locator('klv-page-start ion-input input').pressSequentially(phone);
+  await app.page.getByRole('textbox', { name: 'Phone number' }).pressSequentially(phone);
   await app.page.getByRole('button', { name: 'GO' }).click();
   await app.page.locator('klv-signup-flow').getByText("Hello! What's your first and last name?").waitFor();
 }
@@ -36,11 +36,11 @@ export async function fillSignupSteps(app: AppTest, email: string): Promise<void
   const flow = app.page.locator('klv-signup-flow');
   await flow.getByRole('textbox', { name: 'First Name' }).fill('Ana');
   await flow.getByRole('textbox', { name: 'Last Name' }).fill('Ortiz');
-  await flow.locator('.flowItem.active').getByRole('button', { name: 'Next' }).click();
+  await flow.getByRole('button', { name: 'Next' }).click();
   await flow.getByText('...and your email?').waitFor();
   await settled(app);
   await flow.getByRole('textbox', { name: 'Email' }).fill(email);
-  await flow.locator('.flowItem.active').getByRole('button', { name: 'Next' }).click();
+  await flow.getByRole('button', { name: 'Next' }).click();
   await flow.getByText('Where do you normally park your car (home or work)?').waitFor();
 }
 

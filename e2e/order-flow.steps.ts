@@ -90,14 +90,14 @@ export function step(app: AppTest, selector: string): Locator {
 /** Shows the page, keeps a screenshot and runs the accessibility check on it. */
 export async function look(app: AppTest, page: Locator, name: string, allowRules: string[] = []): Promise<void> {
   await page.waitFor();
-  // Let the map and the slide-in settle before the screenshot and the contrast check.
-  await app.page.waitForTimeout(500);
+  // The slide-in ends before the screenshot and the contrast check.
+  await app.stillScreen();
   await app.snap(name);
   await checkAccessibility(app.page, name, { allowRules });
 }
 
 export async function tapDay(page: Locator, label: string): Promise<void> {
-  await page.locator('klv-day-cell button').filter({ has: page.page().locator('.name', { hasText: new RegExp(`^${label}$`) }) }).click();
+  await page.locator('klv-day-cell').getByRole('button', { name: new RegExp(`^${label}\\b`) }).click();
 }
 
 export function confirm(page: Locator, text: RegExp | string): Locator {

@@ -33,7 +33,7 @@ export async function assertFootnoteReachable(app: AppTest) {
   // The customer's wheel (or finger) over the breakdown scrolls the card to its end.
   await modal.locator('.breakdown').hover();
   await app.page.mouse.wheel(0, 600);
-  await app.page.waitForTimeout(300);
+  await app.scrollSettled(modal.locator('ion-content'));
   const [card, note] = await Promise.all([
     app.page.locator('ion-modal.gas-price-modal .modal-wrapper').boundingBox(),
     modal.locator('.disclaimer').boundingBox(),

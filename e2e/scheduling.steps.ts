@@ -29,8 +29,9 @@ export async function openScheduling(app: AppTest, entry: string, who: string = 
 }
 
 /** The short names of the pressed day cells. */
-export function chosenDays(page: Locator): Promise<string[]> {
-  return page.locator('klv-day-cell button[aria-pressed="true"] .name').allTextContents();
+export async function chosenDays(page: Locator): Promise<string[]> {
+  const pressed = await page.locator('klv-day-cell').getByRole('button', { pressed: true }).allInnerTexts();
+  return pressed.map((text) => text.trim().split(/\s+/)[0]);
 }
 
 /** Picks an entry of an action-sheet select. */
@@ -60,7 +61,8 @@ export async function lastReport(app: AppTest, pattern: RegExp): Promise<string>
 export async function onSmallPhone(app: AppTest, page: Locator, name: string): Promise<void> {
   await app.page.setViewportSize({ width: 320, height: 568 });
   // Ionic lays the page out again on the next frame.
-  await app.page.waitForTimeout(300);
+  await app.nextFrames();
+  await app.stillScreen();
   const outside = await page.evaluate((host) => {
     const controls = host.querySelectorAll('button, ion-select, ion-range, klv-day-cell, .klv-header-pill, .advice, .cutoff, .label, p, h1, h2, h3');
     return Array.from(controls).flatMap((el) => {

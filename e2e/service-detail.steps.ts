@@ -25,7 +25,7 @@ export async function openServicesTab(app: AppTest, who = SEED_CUSTOMERS.member.
 
 /** Taps the card with this title and waits for the detail page it opens. */
 export async function openDetail(app: AppTest, tab: Locator, title: string): Promise<Locator> {
-  await tab.locator('klv-service-card', { has: app.page.locator('.title', { hasText: title }) }).click();
+  await tab.locator('klv-service-card', { has: app.page.getByRole('heading', { name: title }) }).click();
   const detail = app.page.locator('klv-service-detail.ion-page:not(.ion-page-hidden)');
   await detail.locator('klv-service-tools').waitFor();
   await app.page.waitForURL(/\/tabs\/services\/x_service$/);
@@ -46,7 +46,6 @@ export function selectText(select: Locator): Promise<string> {
 export async function look(app: AppTest, name: string, include?: string): Promise<void> {
   // The page slides in over the list; a shot taken before it ends shows both.
   await settled(app);
-  await app.page.waitForTimeout(100);
   await app.snap(name);
   await checkAccessibility(app.page, name, { include });
 }

@@ -33,7 +33,7 @@ export async function openVehiclesPage(app: AppTest): Promise<Locator> {
   await app.open('/tabs/profile/vehicles');
   await app.splashGone();
   const page = app.page.locator('klv-vehicles');
-  await page.locator('ion-item.vehicle-row').first().waitFor();
+  await page.locator('ion-item-sliding').first().waitFor();
   return page;
 }
 
@@ -50,7 +50,7 @@ export function vehicleRow(page: Locator, nickname: string): Locator {
 /** A screenshot and the accessibility check of what shows, once it has stopped moving. */
 export async function look(app: AppTest, name: string, options: { modal?: boolean; allowRules?: string[] } = {}): Promise<void> {
   if (options.modal) await app.modalShown();
-  else await app.page.waitForTimeout(400);
+  else await app.stillScreen();
   await app.snap(name);
   await checkAccessibility(app.page, name, { allowRules: options.allowRules });
 }

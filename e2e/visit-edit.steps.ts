@@ -66,14 +66,14 @@ export async function shownSheet(app: AppTest): Promise<Locator> {
 }
 
 export async function sheetButtons(sheet: Locator): Promise<string[]> {
-  return (await sheet.locator('button.action-sheet-button').allTextContents()).map((text) => text.trim());
+  return (await sheet.getByRole('button').allTextContents()).map((text) => text.trim());
 }
 
 /** Taps a sheet's button and waits until the sheet has gone. */
 export async function tapSheetButton(app: AppTest, sheet: Locator, text: string): Promise<void> {
   // By its id: the next sheet may already be on top by the time this one has gone.
   const id = await sheet.getAttribute('id');
-  await sheet.locator('button.action-sheet-button', { hasText: text }).click();
+  await sheet.getByRole('button', { name: text }).click();
   await app.page.locator(`ion-action-sheet#${id}`).waitFor({ state: 'detached' });
 }
 

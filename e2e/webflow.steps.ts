@@ -29,7 +29,7 @@ export async function openLanding(app: AppTest, path: string): Promise<Locator> 
 /** Shows the page, keeps a screenshot and runs the accessibility check on it. */
 export async function look(app: AppTest, name: string, allowRules: string[] = []): Promise<void> {
   // Let the slide-in and the fade settle before the screenshot and the contrast check.
-  await app.page.waitForTimeout(700);
+  await app.stillScreen();
   await app.snap(name);
   await checkAccessibility(app.page, name, { allowRules });
 }
@@ -38,10 +38,10 @@ export async function look(app: AppTest, name: string, allowRules: string[] = []
 export async function fillSignup(app: AppTest, who: { first: string; last: string; email: string; phone: string }): Promise<Locator> {
   const form = step(app, 'klv-webflow-signup');
   await form.waitFor();
-  await form.locator('ion-input.webflow-signup__first-name input').fill(who.first);
-  await form.locator('ion-input.webflow-signup__last-name input').fill(who.last);
-  await form.locator('ion-input.webflow-signup__email input').fill(who.email);
-  await form.locator('ion-input.webflow-signup__phone input').pressSequentially(who.phone);
+  await form.getByRole('textbox', { name: 'First Name' }).fill(who.first);
+  await form.getByRole('textbox', { name: 'Last Name' }).fill(who.last);
+  await form.getByRole('textbox', { name: 'Email Address' }).fill(who.email);
+  await form.getByRole('textbox', { name: 'Phone' }).pressSequentially(who.phone);
   return form;
 }
 

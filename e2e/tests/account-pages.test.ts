@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { AppTest, SEED_CUSTOMERS, catchOpenedLinks, checkAccessibility, standIn, test } from '../harness';
+import { AppTest, SEED_CUSTOMERS, catchOpenedLinks, checkAccessibility, replied, standIn, test } from '../harness';
 
 async function openFromOpeners(app: AppTest, name: string): Promise<void> {
   await app.page.goto(`${app.page.url().split('/').slice(0, 3).join('/')}/dev/openers`);
@@ -15,11 +15,11 @@ test('edit account: Save waits for an edit, sends the whole form once, and keeps
   const page = app.page.locator('klv-edit-account');
   const save = page.locator('ion-button.save-button');
   await page.getByText('Edit Account').waitFor();
-  await page.locator('.dob').getByText('04/12/1988').waitFor();
+  await page.locator('ion-item', { hasText: 'DOB' }).getByText('04/12/1988').waitFor();
   await app.modalShown();
   assert.equal(await save.evaluate((el) => el.hasAttribute('disabled')), true, 'Save starts disabled');
   assert.equal(await page.locator('ion-item.dob-row').getAttribute('aria-disabled'), 'true', 'a set birthday is locked');
-  await page.locator('.phone').getByText(SEED_CUSTOMERS.member.phone).waitFor();
+  await page.locator('ion-item', { hasText: 'Phone' }).getByText('(555) 010-2000', { exact: true }).waitFor();
   await app.snap('edit account');
   await checkAccessibility(app.page, 'edit account');
 
@@ -30,7 +30,8 @@ test('edit account: Save waits for an edit, sends the whole form once, and keeps
   await standIn.clearRequests();
   await save.click();
   await app.page.locator('ion-loading').waitFor({ state: 'detached' });
-  await app.page.waitForTimeout(300);
+  await replied({ method: 'PATCH' });
+  await app.stillScreen();
   const patches = await standIn.requests({ method: 'PATCH' });
   assert.equal(patches.length, 1);
   assert.deepEqual(patches[0].body, {
@@ -55,7 +56,7 @@ test('edit account: a customer without a birthday picks one and sends it as a ca
   await app.signIn(SEED_CUSTOMERS.regular.uid);
   await openFromOpeners(app, 'Edit Account');
   const page = app.page.locator('klv-edit-account');
-  await page.locator('.dob').getByText('Enter Birthday').waitFor();
+  await page.locator('ion-item', { hasText: 'DOB' }).getByText('Enter Birthday').waitFor();
   await page.locator('ion-item.dob-row').click();
   const picker = app.page.locator('ion-datetime');
   await picker.waitFor();
@@ -70,7 +71,7 @@ test('edit account: a customer without a birthday picks one and sends it as a ca
     el.value = '1990-05-01';
     el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '1990-05-01' } }));
   });
-  await page.locator('.dob').getByText('05/01/1990').waitFor();
+  await page.locator('ion-item', { hasText: 'DOB' }).getByText('05/01/1990').waitFor();
   await app.page.keyboard.press('Escape');
   await standIn.clearRequests();
   await page.locator('ion-button.save-button').click();
@@ -119,7 +120,9 @@ test('legal: privacy and terms open outside the app; "Delete My Account" prepare
 
   await page.getByText('Delete Account').click();
   const dialog = app.page.locator('ion-modal.klv-modal.simple-message-modal');
-  await dialog.getByText('After receiving your request, our account deletion team will process your request within 3 business days.').waitFor();
+  const lastParagraph = dialog.getByText('After receiving your request, our account deletion team will process your request within 3 business days.');
+  await lastParagraph.waitFor();
+  assert.equal(await lastParagraph.evaluate((p) => getComputedStyle(p).textAlign), 'start', 'the dialog\'s text runs from the left edge');
   await app.modalShown();
   await app.snap('delete account dialog');
   await checkAccessibility(app.page, 'delete account dialog');

@@ -4,7 +4,7 @@ import type { Locator } from 'playwright-core';
 
 import { SEED_ADDRESSES } from '../../stand-in/seeds/addresses';
 import { ELM, MORE_SPECIFIC, STREET, loadSchedule, modalShown, pickPlace, rowOf } from '../address-journeys';
-import { AppTest, SEED_CUSTOMERS, checkAccessibility, rowClosed, standIn, test } from '../harness';
+import { AppTest, assertTappable, checkAccessibility, rowClosed, SEED_CUSTOMERS, test, standIn } from '../harness';
 
 const { member, regular } = SEED_CUSTOMERS;
 const { cabin, harbor } = SEED_ADDRESSES;
@@ -98,7 +98,10 @@ test('with 25 more addresses a scroll loads page 2, and nothing is asked after t
   for (let i = 0; i < 50 && !(await pagesAsked()).includes('3'); i++) await new Promise((r) => setTimeout(r, 100));
   await app.page.waitForFunction(() => (document.querySelector('klv-addresses ion-infinite-scroll') as HTMLIonInfiniteScrollElement | null)?.disabled === true);
   await scrollDown();
-  await new Promise((r) => setTimeout(r, 500));
+  // A fourth page would be asked for as the scroll reaches the end.
+  await app.scrollSettled(page.locator('ion-content'));
+  await app.nextFrames();
+  await app.stillScreen();
   assert.deepEqual(await pagesAsked(), ['1', '2', '3']);
   assert.equal(await rows.count(), 28);
 });
@@ -116,12 +119,12 @@ test('a swipe deletes a row; a refused deletion says so and the row stays', asyn
     await app.page.mouse.down();
     for (let x = start; x >= start - 200; x -= 20) {
       await app.page.mouse.move(x, y);
-      await app.page.waitForTimeout(16);
+      await app.nextFrames(1);
     }
     await app.page.mouse.up();
     // The row settles open before the revealed button is tapped.
     await app.page.waitForFunction((el) => el?.classList.contains('item-sliding-active-options-end'), await row.elementHandle());
-    await app.page.waitForTimeout(300);
+    await app.stillScreen();
     await row.getByText('Delete').click();
   };
 
@@ -135,6 +138,7 @@ test('a swipe deletes a row; a refused deletion says so and the row stays', asyn
   // The kept row slides shut: none of it stays cut off behind a half-shown button.
   await rowClosed(rowOf(page, 'Lake Placid'));
   await app.snap('deletion refused');
+  await assertTappable(page.locator('ion-back-button'), 'the back button under the toast');
   await checkAccessibility(app.page, 'deletion refused', { include: 'klv-addresses' });
 
   // While the toast shows, the row takes no drag.

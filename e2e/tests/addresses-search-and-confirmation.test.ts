@@ -37,7 +37,9 @@ test('places search: a refused details request keeps the page open, and a second
   await search.locator('ion-searchbar input').fill('100 Federal');
   const row = search.locator('ion-item', { hasText: '100 Federal St' });
   await row.click();
-  await app.page.waitForTimeout(300);
+  // The refused details request has been made.
+  await app.page.waitForFunction(() => (window.klvTestHooks?.places as unknown as { failingDetails: number } | undefined)?.failingDetails === 0);
+  await app.stillScreen();
   assert.equal(await search.count(), 1);
   await row.click();
   await app.page.locator('.klv-dev-result', { hasText: '"formattedAddress":"100 Federal St, Boston, MA 02110, USA"' }).waitFor();

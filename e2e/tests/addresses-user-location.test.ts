@@ -31,8 +31,9 @@ test('user location: a picked place, one POST for a double tap on " Done ", the 
   assert.equal(await fieldValue(page), MAIN);
   assert.equal(await page.getByRole('button', { name: 'Use Current Location' }).count(), 0);
   assert.equal(await doneButton(page).isDisabled(), false);
-  // The field got the focus back when the search closed: the search does not open again.
-  await new Promise((r) => setTimeout(r, 400));
+  // The field got the focus back when the search closed: once that close has run its course, the search does not open again.
+  await app.nextFrames();
+  await app.stillScreen();
   assert.equal(await app.page.locator('klv-places-autocomplete').count(), 0);
   await app.snap('user location filled');
   await app.page.setViewportSize({ width: 320, height: 568 });

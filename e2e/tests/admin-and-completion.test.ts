@@ -79,7 +79,7 @@ test('profile completion asks a customer without e-mail for it alone; a refusal 
   assert.equal(await flow.locator('.flowItem').count(), 1);
   assert.equal(
     (await flow.locator('.flowItem.active h1').textContent())?.replace(/\s+/g, ' ').trim(),
-    'Hello! We need some info to complete your profile! What is email?',
+    'Hello! We need some info to complete your profile! What is your email?',
   );
   const finish = flow.getByRole('button', { name: 'Finish' });
   assert.equal(await finish.isDisabled(), true);

@@ -17,7 +17,7 @@ async function dismiss(app: AppTest, message: string, look?: string): Promise<vo
   await row.evaluate((sliding) => (sliding as HTMLIonItemSlidingElement).open('end'));
   if (look) {
     await row.page().waitForFunction((el) => el?.classList.contains('item-sliding-active-options-end'), await row.elementHandle());
-    await app.page.waitForTimeout(300);
+    await app.stillScreen();
     await app.snap(look);
     // Ionic lays the open row's option buttons beside its list items, outside any listitem.
     await checkAccessibility(app.page, look, { include: 'klv-alerts', allowRules: ['aria-required-children'] });
@@ -49,7 +49,8 @@ test('"dismiss" removes a row once the server agrees; a refusal keeps it and say
 test('a low-fuel alert opens the order flow; a referral alert does nothing', async (app) => {
   const page = await openAlertsTab(app);
   await page.locator('klv-alert', { hasText: 'Ann Lee signed up with your invite.' }).click();
-  await app.page.waitForTimeout(500);
+  await app.nextFrames();
+  await app.stillScreen();
   assert.equal(await app.page.locator('ion-modal').count(), 0, 'a referral alert opens nothing');
 
   await page.locator('klv-alert', { hasText: 'running low on fuel' }).click();

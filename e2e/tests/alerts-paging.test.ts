@@ -42,6 +42,9 @@ test('the alerts tab reads what it lists, page by page, and stops at the last pa
   // The last page turned the scroll off: nothing more is fetched.
   await page.locator('ion-content').evaluate((content) => (content as HTMLIonContentElement).scrollToTop(0));
   await page.locator('ion-content').evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
-  await app.page.waitForTimeout(500);
+  // A further page would be asked for as the scroll reaches the end.
+  await app.scrollSettled(page.locator('ion-content'));
+  await app.nextFrames();
+  await app.stillScreen();
   assert.deepEqual((await standIn.requests({ method: 'GET', path: ALERTS_PATH })).map((r) => r.query['page']), ['1', '2']);
 });

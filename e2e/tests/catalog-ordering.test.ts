@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 
+import type { Locator } from 'playwright-core';
+
 import { ORDER_SEED } from '../../stand-in/seed-orders';
 import { SEED_VEHICLES } from '../../stand-in/seeds/vehicles';
 import { AppTest, SEED_CUSTOMERS, checkAccessibility, standIn, test } from '../harness';
@@ -22,7 +24,7 @@ async function openCards(app: AppTest) {
     window.klvTestHooks?.orders.visits$.subscribe((visits) => (count = visits.length)).unsubscribe();
     return count > 0;
   });
-  const card = (list: typeof plain, title: string) => list.filter({ has: app.page.locator('.title', { hasText: title }) });
+  const card = (list: typeof plain, title: string) => list.filter({ has: app.page.getByRole('heading', { name: title }) });
   return { page, plain, withAdd, card };
 }
 
@@ -38,7 +40,7 @@ test('service cards: the featured oil change first in its colours, the wash reve
   await app.modalShown();
 
   const first = plain.first();
-  assert.equal(await first.locator('.title').textContent(), 'Synthetic Oil Change');
+  assert.equal(await first.getByRole('heading').textContent(), 'Synthetic Oil Change');
   const look = await first.locator('.klv-service-card').evaluate((el) => ({
     classes: el.className,
     background: getComputedStyle(el).backgroundColor,
@@ -80,12 +82,12 @@ test('service cards: the featured oil change first in its colours, the wash reve
   assert.deepEqual(crowded, []);
 
   // A card's tap reaches its host.
-  await gas.locator('.title').click();
+  await gas.getByRole('heading', { name: 'Gas Refill' }).click();
   await app.page.getByText('tapped Gas Refill').waitFor();
 
   // On the smallest phone every add button stays inside its half of the card.
   await app.page.setViewportSize({ width: 320, height: 568 });
-  await app.page.waitForTimeout(300);
+  await app.nextFrames();
   const outside = await app.page.locator('.klv-dev-cards.with-add .klv-service-card').evaluateAll((cards) =>
     cards.filter((card) => {
       const half = (card.querySelector('.description') as HTMLElement).getBoundingClientRect();
@@ -145,13 +147,14 @@ test('the wash card adds a one-time Premium Wash to the first compatible visit; 
 test('the type sheet greys gas and tires, keeps open on gas, closes on its title, and Oil Change opens the order flow', async (app) => {
   const { page } = await openCards(app);
   const sheet = app.page.locator('klv-service-type-sheet');
-  const action = (title: string) => sheet.locator('.action', { hasText: title });
+  const action = (title: string) => sheet.getByRole('button', { name: title });
+  const labels = async (buttons: Locator) => (await buttons.allTextContents()).map((text) => text.trim());
 
   await page.getByRole('button', { name: 'Order a Service' }).click();
   await sheet.getByText('Select Service Type').waitFor();
   await app.modalShown();
-  assert.deepEqual(await sheet.locator('.action .label').allTextContents(), ['Oil Change', 'Gas Delivery', 'Tire Rotation', 'Interior Detail', 'Vehicle Inspection']);
-  assert.deepEqual(await sheet.locator('.action.disabled .label').allTextContents(), ['Gas Delivery', 'Tire Rotation']);
+  assert.deepEqual(await labels(sheet.getByRole('button')), ['Oil Change', 'Gas Delivery', 'Tire Rotation', 'Interior Detail', 'Vehicle Inspection']);
+  assert.deepEqual(await labels(sheet.getByRole('button', { disabled: true })), ['Gas Delivery', 'Tire Rotation']);
   // Five types: more than a row holds, so they scroll on one line.
   assert.equal(await sheet.locator('.actions.overflow').count(), 1);
   await app.snap('service type sheet');
@@ -169,9 +172,10 @@ test('the type sheet greys gas and tires, keeps open on gas, closes on its title
 
   // Greyed, not disabled: the tap reaches the sheet, which ignores it.
   await action('Gas Delivery').click({ force: true });
-  await app.page.waitForTimeout(400);
+  await app.nextFrames();
+  await app.stillScreen();
   assert.equal(await sheet.count(), 1, 'a greyed type keeps the sheet open');
-  await sheet.locator('.title').click();
+  await sheet.getByRole('heading', { name: 'Select Service Type' }).click();
   await sheet.waitFor({ state: 'detached' });
   assert.equal(await app.page.locator('klv-order-flow-controller').count(), 0);
 
@@ -196,7 +200,7 @@ test('the wiper-fluid add-on without an oil-change visit offers "See Options", w
   await card(withAdd, 'Wiper Fluid').locator('klv-add-service button').click();
   const prompt = app.page.locator('ion-action-sheet');
   await prompt.getByText('This is an "add-on". You\'ll first need to schedule a compatible service.').waitFor();
-  await app.page.waitForTimeout(400);
+  await app.actionSheetShown();
   await app.snap('add-on prompt');
   // The prompt is the app's confirmation sheet, the UI kit's stock iOS action sheet: its blue
   // button text on the translucent panel is that look's, not this screen's.
@@ -206,6 +210,9 @@ test('the wiper-fluid add-on without an oil-change visit offers "See Options", w
   const sheet = app.page.locator('klv-service-type-sheet');
   await sheet.getByText('Select Service Type').waitFor();
   await app.modalShown();
-  assert.deepEqual(await sheet.locator('.action .label').allTextContents(), ['Oil Change']);
+  assert.deepEqual(
+    (await sheet.getByRole('button').allTextContents()).map((text) => text.trim()),
+    ['Oil Change'],
+  );
   await app.snap('compatible types');
 });

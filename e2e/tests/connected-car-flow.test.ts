@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { openEntry, row, step, vehiclesPath } from '../add-vehicle.steps';
 import { consentWindow, member, noLoaderLeft, selectedBecomes, tokenPath } from '../connected-car.steps';
-import { standIn, test } from '../harness';
+import { replied, standIn, test } from '../harness';
 import { IMPORTED_CAR_UIDS } from '../../stand-in/routes/consent';
 
 test('a 2020 Chevrolet links over the add-vehicle flow, which completes with success and saves nothing itself', async (app) => {
@@ -26,10 +26,14 @@ test('a consent window closed before an answer leaves the flow at its Chevrolet 
   await openEntry(app, 'Add vehicle');
   await row(step(app, 'klv-vehicle-year'), '2020').click();
   await row(step(app, 'klv-vehicle-make'), 'Chevrolet').click();
+  // A redirect would then be followed at once, so the window would close right after the page's reply.
+  await app.hooks((h) => void (h.consentBrowser.followDelayMs = 0));
   await app.page.locator('klv-connect-on-star').getByRole('button', { name: 'Connect My Car!' }).click();
   const consent = consentWindow(app);
   await consent.getByText(/^Signing in at /).waitFor();
-  await app.page.waitForTimeout(1200);
+  await replied({ method: 'GET', path: '/v0/consent/gm/MIGWeb/consent/consent' });
+  await app.nextFrames();
+  await app.stillScreen();
   assert.equal(await consent.count(), 1, 'a held consent page stays open');
   await consent.getByRole('button', { name: 'Close' }).click();
   const models = step(app, 'klv-vehicle-model');

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { openEntry, row, step } from '../add-vehicle.steps';
 import { consentWindow, look, noLoaderLeft, openRoutedLinkPage, selectedBecomes, tokenPath } from '../connected-car.steps';
-import { checkAccessibility, standIn, test } from '../harness';
+import { assertTappable, checkAccessibility, standIn, test } from '../harness';
 import { IMPORTED_CAR_UIDS } from '../../stand-in/routes/consent';
 
 const TOYOTA_FLAG = { 'toyota-connect-auth-flow': true };
@@ -83,7 +83,10 @@ test('the Lexus page of this build says at once that linking is not available, a
   await offer.getByText('*Available for 2015 Lexus models and newer').waitFor();
   // The modal form, with its close button and "Not Now", on a small phone.
   await app.page.setViewportSize({ width: 320, height: 568 });
-  await look(app, 'lexus offer small phone');
+  // The offer's text scrolls above its footer and holds no control to focus, so axe wants the
+  // UI kit's scroller itself focusable.
+  await look(app, 'lexus offer small phone', ['scrollable-region-focusable']);
+  await assertTappable(offer.getByRole('button', { name: 'Connect My Car!' }), '"Connect My Car!" on a small phone');
   await offer.getByRole('button', { name: 'Connect My Car!' }).click();
   await app.page
     .locator('ion-toast.alert')

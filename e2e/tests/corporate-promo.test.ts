@@ -20,7 +20,7 @@ const result = (app: AppTest) => app.page.locator('.klv-dev-result');
 
 async function switchOn(app: AppTest): Promise<void> {
   await promoPage(app).locator('.employee ion-toggle').click();
-  await promoPage(app).locator('.terms ion-toggle').click();
+  await promoPage(app).getByRole('switch', { name: 'I agree to the Terms of Service' }).click();
 }
 
 test('an employee id: Submit waits for both switches and six digits; a refused id keeps the page, an accepted one closes it', async (app) => {
@@ -37,7 +37,7 @@ test('an employee id: Submit waits for both switches and six digits; a refused i
   assert.ok(await submit(app).isDisabled(), 'no switch on');
   await page.locator('.employee ion-toggle').click();
   assert.ok(await submit(app).isDisabled(), 'one switch on');
-  await page.locator('.terms ion-toggle').click();
+  await page.getByRole('switch', { name: 'I agree to the Terms of Service' }).click();
   await assertEnabled(app);
   await entryField(app).fill('12345');
   assert.ok(await submit(app).isDisabled(), 'five digits');
@@ -78,7 +78,6 @@ test('as an onboarding step the skip button reports false', async (app) => {
   const page = promoPage(app);
   await page.getByText('You have entered a Northwind Logistics address!', { exact: false }).waitFor();
   await app.modalShown();
-  await app.page.waitForTimeout(400);
   assert.equal(await page.getByRole('button', { name: 'Close' }).count(), 0, 'a step has no close button');
   await app.snap('employee programme step');
   await checkAccessibility(app.page, 'employee programme step', { include: 'klv-corporate-promo' });

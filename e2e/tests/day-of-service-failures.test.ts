@@ -21,7 +21,7 @@ test('a failed poll is followed by the next one 30 s later with the visit still 
   await until('the read after the failure', async () => (await requestsTo(`/orders/${claimed}`)).length === 3);
   await page.getByText('Truck On The Way').waitFor();
 
-  await page.locator('.klv-dos-close').tap();
+  await page.getByRole('button', { name: 'Close' }).tap();
   await page.waitFor({ state: 'detached' });
   await until('the channel to close', async () => (await truckSubscriptions()).length === 0);
 });
@@ -66,7 +66,7 @@ test('a pending visit of today running early shows BETA with its time in the dan
   await tapSheetButton(app, sheet, 'Dismiss');
 
   // The pin: the edit flow on the parking spot.
-  await page.locator('.klv-dos-pin').tap();
+  await page.getByRole('button', { name: 'Parking pin' }).tap();
   const pinPage = app.page.locator('klv-edit-flow-controller klv-pin-flow');
   await pinPage.getByRole('button', { name: 'Confirm Gas Location' }).waitFor();
   await app.modalShown();

@@ -9,7 +9,7 @@ import { claimed, onPinnedDay, openDayOfService, requestsTo, truck, truckSubscri
 
 /** Waits until the picture is drawn below the buttons over the map and above the map's lower edge. */
 async function clearOfTheButtons(page: Locator, picture: Locator): Promise<void> {
-  const boxes = () => Promise.all([page.locator('.klv-dos-close'), page.locator('.klv-dos-pin'), page.locator('#day-of-service-map'), picture].map((l) => l.boundingBox()));
+  const boxes = () => Promise.all([page.getByRole('button', { name: 'Close' }), page.getByRole('button', { name: 'Parking pin' }), page.locator('#day-of-service-map'), picture].map((l) => l.boundingBox()));
   await until('the picture below the map\'s buttons and above its lower edge', async () => {
     const [close, pin, map, drawn] = await boxes();
     if (!close || !pin || !map || !drawn) return false;
@@ -30,7 +30,7 @@ test('a claimed visit of today follows the truck: reads, channel, timeline, both
     ['channel', 'TruckLocationChannel'],
   ]);
 
-  const statuses = await page.locator('.klv-dos-status-text').allTextContents();
+  const statuses = await page.getByRole('heading', { level: 3 }).allTextContents();
   assert.deepEqual(
     statuses.map((s) => s.trim()).sort(),
     ['Receipt Sent', 'Route Started', 'Services Complete', 'Truck On The Way'],
@@ -66,7 +66,7 @@ test('a claimed visit of today follows the truck: reads, channel, timeline, both
   assert.equal(await side.count(), 0);
 
   const map = (await page.locator('#day-of-service-map').boundingBox())!;
-  const locate = page.locator('.klv-dos-locate');
+  const locate = page.getByRole('button', { name: 'Current location' });
   assert.equal(await locate.count(), 0);
   await touchSwipe(app.page, { x: map.x + map.width / 2, y: map.y + map.height / 2 }, { x: map.x + map.width / 2 - 60, y: map.y + map.height / 2 + 80 }, { steps: 8 });
   await locate.waitFor();

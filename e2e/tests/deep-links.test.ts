@@ -41,8 +41,10 @@ test('links opening the running app: invite, the card page, rewards; unknown pat
   for (const link of ['kelvo://member-upgrade', 'kelvo://../tabs/profile', 'javascript:alert(1)']) {
     await openWith(app, plainLink(link));
   }
-  // Each link is handled when its start answers; give them the time a resolved one needs.
-  await app.page.waitForTimeout(700);
+  // Each link is handled when its start answers: after the sixth, and once the screen is still.
+  await app.page.waitForFunction(() => window.klvTestHooks?.attribution.starts === 6);
+  await app.nextFrames();
+  await app.stillScreen();
   assert.equal(path(app), '/tabs/loyalty');
   assert.equal(await app.page.locator('ion-modal').count(), 0);
   assert.equal(await app.hooks((h) => h.attribution.starts), 6);
@@ -52,7 +54,9 @@ test('signed out, a link opens nothing and its data wait for the next sign-in wi
   await app.open('/login');
   await app.splashGone();
   await openWith(app, { ...plainLink('kelvo://invite'), ref: 'spring-flyer', auth_key: 'leaked-key' });
-  await app.page.waitForTimeout(700);
+  // The link is handled once its data are stored for the next sign-in.
+  await app.page.waitForFunction(async () => !!(await window.klvTestHooks?.session.get('user_attribution')));
+  await app.stillScreen();
   assert.equal(path(app), '/login');
   const stored = await app.hooks((h) => h.session.get('user_attribution'));
   assert.deepEqual(stored, { clicked_link: false, non_sdk_link: 'kelvo://invite', ref: 'spring-flyer' });

@@ -22,8 +22,7 @@ const field = (page: ReturnType<AppTest['page']['locator']>, label: string) =>
 
 async function sheetButton(app: AppTest, text: string): Promise<void> {
   const button = app.page.locator('ion-action-sheet button').filter({ hasText: text });
-  await button.waitFor();
-  await app.page.waitForTimeout(400);
+  await app.actionSheetShown();
   await button.click();
   await app.page.locator('ion-action-sheet').waitFor({ state: 'detached' });
 }
@@ -38,7 +37,7 @@ test('the Civic: a bad VIN stops Save, a refused save keeps the edit, no camera 
   await look(app, 'edit vehicle', { modal: true });
 
   await field(page, 'VIN').fill('NOT-A-VIN');
-  await app.page.waitForTimeout(100);
+  await app.nextFrames();
   assert.equal(await save.evaluate((el) => el.hasAttribute('disabled')), true, 'a bad VIN disables Save');
   await field(page, 'VIN').fill('2HGFC2F58KH542107');
   await field(page, 'Nickname').fill('Commuter');
@@ -102,7 +101,7 @@ test('the OnStar Equinox: the banner, the slider at "E", and position 3 saved as
   assert.equal(await save.isDisabled(), true);
   await look(app, 'edit connected vehicle', { modal: true });
 
-  await range.locator('.range-knob-handle').or(range.getByRole('slider')).first().focus();
+  await range.getByRole('slider').focus();
   for (let i = 0; i < 3; i++) await app.page.keyboard.press('ArrowRight');
   await app.page.waitForFunction(() => !(document.querySelector('klv-edit-vehicle button.save-connected') as HTMLButtonElement | null)?.disabled);
   await standIn.clearRequests();

@@ -25,7 +25,7 @@ test('home cards: the loader, the rewards card to its tab, the credit, and today
 
   const first = visits.first();
   assert.match(await first.locator('klv-card-category').first().innerText(), /^TODAY, [A-Z]+ \d{2}$/);
-  assert.match(await first.locator('.status-text').innerText(), /^Status: \S/);
+  assert.match(await first.getByText(/^Status: /).innerText(), /^Status: \S/);
   assert.equal(await first.locator('.eta-dot').count(), 1);
   // Suggestions only ever on the first card.
   assert.equal(await visits.nth(1).locator('.suggestions').count(), 0);
@@ -90,12 +90,12 @@ test('home cards: without a card the ribbon appears at once and opens the paymen
 test('home cards: today\'s routed visit opens the day of service, the gas card the price details, "Confirm Parking Spot" the edit flow on the pin page', async (app) => {
   const { page, visits } = await openHomeCards(app);
 
-  await visits.first().locator('.visit-row').click();
+  await visits.first().getByRole('button', { name: /^Status: / }).click();
   const dayOfService = app.page.locator('klv-day-of-service-page');
   await dayOfService.locator('#day-of-service-map canvas').waitFor();
   await app.modalShown();
   await app.snap('day of service from the visit card');
-  await dayOfService.locator('.klv-dos-close').click();
+  await dayOfService.getByRole('button', { name: 'Close' }).click();
   await dayOfService.waitFor({ state: 'detached' });
 
   const gas = page.locator('klv-gas-price-card');
@@ -108,7 +108,7 @@ test('home cards: today\'s routed visit opens the day of service, the gas card t
   await app.page.keyboard.press('Escape');
   await details.waitFor({ state: 'detached' });
 
-  const pinCard = visits.filter({ has: app.page.locator('.confirm-parking-spot') }).first();
+  const pinCard = visits.filter({ has: app.page.getByRole('button', { name: 'Confirm Parking Spot' }) }).first();
   await pinCard.scrollIntoViewIfNeeded();
   await pinCard.getByRole('button', { name: 'Confirm Parking Spot' }).click();
   await app.page.locator('klv-edit-flow-controller klv-pin-flow').waitFor();

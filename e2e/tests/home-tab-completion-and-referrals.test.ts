@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { AppTest, SEED_CUSTOMERS, checkAccessibility, standIn, test } from '../harness';
+import { AppTest, SEED_CUSTOMERS, checkAccessibility, replied, standIn, test } from '../harness';
 
 const MEMBER = SEED_CUSTOMERS.member;
 const home = (app: AppTest) => app.page.locator('klv-home');
@@ -52,10 +52,7 @@ test('a new customer without a vehicle is offered profile completion once; then 
   await app.page.mouse.down();
   for (let step = 1; step <= 12; step++) await app.page.mouse.move(box.x + box.width / 2, box.y + 200 + step * 25);
   await app.page.mouse.up();
-  for (let i = 0; (await standIn.requests({ method: 'POST', path: '/v0/page_views' })).length === 0; i++) {
-    assert.ok(i < 100, 'the pull started a load');
-    await app.page.waitForTimeout(50);
-  }
+  await replied({ method: 'POST', path: '/v0/page_views' }).catch(() => assert.fail('the pull started a load'));
   await app.page.waitForFunction(() => !document.querySelector('klv-home ion-refresher.refresher-active'));
   assert.equal(await completion.count(), 0);
   await empty.getByText('NO VEHICLES YET').waitFor();
@@ -74,10 +71,10 @@ test('with default referrals the card shares the code; a tap on it opens the sha
   await checkAccessibility(app.page, 'referral card', { include: 'klv-referral-card' });
 
   // The code link's tap stays on the card in a browser.
-  await card.locator('.invite-code').click();
+  await card.getByRole('button', { name: 'DANA10' }).click();
   await card.locator('klv-card-action').click();
   const share = app.page.locator('klv-share');
-  await share.locator('.klv-referrals-heading').waitFor();
+  await share.getByRole('heading', { name: /^Referrals Sent/ }).waitFor();
   await app.modalShown();
   assert.equal(await share.count(), 1);
   await app.snap('share page from the card');

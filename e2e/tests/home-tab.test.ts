@@ -4,7 +4,7 @@ import { DateTime } from 'luxon';
 import type { Locator } from 'playwright-core';
 
 import { ORDER_SEED } from '../../stand-in/seed-orders';
-import { AppTest, SEED_CUSTOMERS, checkAccessibility, standIn, test, until } from '../harness';
+import { assertTappable, AppTest, SEED_CUSTOMERS, checkAccessibility, replied, standIn, test, until } from '../harness';
 import { look } from '../service-detail.steps';
 
 const MEMBER = SEED_CUSTOMERS.member;
@@ -14,7 +14,7 @@ const home = (app: AppTest) => app.page.locator('klv-home');
 async function openHome(app: AppTest) {
   await app.signIn(MEMBER.uid);
   await app.open('/tabs/home');
-  await home(app).locator('.home-main klv-next-kelvo-day').first().waitFor();
+  await home(app).locator('klv-next-kelvo-day').first().waitFor();
   await app.splashGone();
 }
 
@@ -39,10 +39,7 @@ function refresherIdle(app: AppTest): Promise<unknown> {
 
 /** Waits until a pull has started a load and its refresher has closed again. */
 async function refreshEnded(app: AppTest): Promise<void> {
-  for (let i = 0; (await standIn.requests({ method: 'POST', path: '/v0/page_views' })).length === 0; i++) {
-    assert.ok(i < 100, 'the pull started a load');
-    await app.page.waitForTimeout(50);
-  }
+  await replied({ method: 'POST', path: '/v0/page_views' }).catch(() => assert.fail('the pull started a load'));
   await refresherIdle(app);
 }
 
@@ -91,7 +88,7 @@ test('home tab: loader first, then the Civic\'s column of cards; a service row o
   const seeded = await seededVisitDays();
   assert.deepEqual(await visitHeadings(visits), seeded.map(({ heading }) => heading));
   assert.match(await visits.first().locator('klv-card-category').first().innerText(), /^TODAY, [A-Z]+ \d{2}$/);
-  assert.match(await visits.first().locator('.status-text').innerText(), /^Status: \S/);
+  assert.match(await visits.first().getByText(/^Status: /).innerText(), /^Status: \S/);
   // Only tomorrow's visit asks for its pin.
   const asksForPin = visits.filter({ has: app.page.getByRole('button', { name: 'Confirm Parking Spot' }) });
   const tomorrow = DateTime.fromISO(seeded[0].date).plus({ days: 1 });
@@ -167,8 +164,9 @@ test('home tab: pull-to-refresh repeats the load; a refused card request shows i
   await pullToRefresh(app);
   await app.page.locator('ion-toast.alert').getByText('Cards are down').waitFor();
   await refresherIdle(app);
-  await home(app).locator('.home-main klv-next-kelvo-day').first().waitFor();
+  await home(app).locator('klv-next-kelvo-day').first().waitFor();
   await app.snap('refused refresh');
+  await assertTappable(home(app).getByRole('button', { name: 'Menu' }), 'the vehicle menu under the toast');
 
   await standIn.clearRequests();
   await pullToRefresh(app);
@@ -215,6 +213,15 @@ test('home tab: scrolled to the foot, the last card clears the add button and, o
       return lastCard && button && ribbon && lastCard.bottom <= button.top && button.bottom <= ribbon.top;
     });
     await app.snap(`home tab foot with the ribbon at ${width}`);
+    // Every row arrow the foot shows takes a tap, none is under the add button.
+    const arrows = home(app).locator('.home-main .chevron');
+    const shown = await arrows.evaluateAll((icons) =>
+      icons.flatMap((icon, i) => {
+        const box = icon.getBoundingClientRect();
+        return box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight ? [i] : [];
+      }),
+    );
+    for (const i of shown) await assertTappable(arrows.nth(i), `at ${width} px, a row arrow at the foot`);
   }
   await checkAccessibility(app.page, 'home tab foot with the ribbon', { include: 'klv-home ion-fab, klv-alert-ribbon' });
 });

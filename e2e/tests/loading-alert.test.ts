@@ -11,7 +11,7 @@ test('the loader, an alert, toasts and a confirmation sheet render in the iOS lo
   await loader.locator('ion-spinner').waitFor();
   assert.match((await loader.getAttribute('class')) ?? '', /\bloading-ios\b/);
   assert.equal(await loader.locator('.loading-content').count(), 0, 'the text is not shown: a bare spinner');
-  await page.waitForTimeout(400);
+  await app.stillScreen();
   await app.snap('loader');
   await app.hooks((h) => h.loadingAlert.dismissLoader());
   await loader.waitFor({ state: 'detached' });
@@ -20,7 +20,7 @@ test('the loader, an alert, toasts and a confirmation sheet render in the iOS lo
   const alert = page.locator('ion-alert');
   await alert.getByText('No results found').waitFor();
   assert.match((await alert.getAttribute('class')) ?? '', /\balert-ios\b/);
-  await page.waitForTimeout(400);
+  await app.stillScreen();
   await app.snap('alert');
   await alert.getByRole('button', { name: 'Ok' }).click();
   await alert.waitFor({ state: 'detached' });
@@ -28,7 +28,7 @@ test('the loader, an alert, toasts and a confirmation sheet render in the iOS lo
   await app.hooks((h) => h.loadingAlert.showToastConfirmation("We've placed your order!"));
   const toast = page.locator('ion-toast.confirm');
   await toast.waitFor();
-  await page.waitForTimeout(400);
+  await app.stillScreen();
   const look = await toast.evaluate((el) => {
     const wrapper = el.shadowRoot?.querySelector('.toast-wrapper');
     return { position: (el as unknown as { position: string }).position, background: wrapper ? getComputedStyle(wrapper).backgroundColor : '' };
@@ -47,7 +47,7 @@ test('the loader, an alert, toasts and a confirmation sheet render in the iOS lo
   const sheet = page.locator('ion-action-sheet');
   await sheet.getByText('Delete this vehicle?').waitFor();
   assert.match((await sheet.getAttribute('class')) ?? '', /\baction-sheet-ios\b/);
-  await page.waitForTimeout(400);
+  await app.actionSheetShown();
   await app.snap('confirmation sheet');
   await sheet.getByRole('button', { name: 'Yes, cancel' }).click();
   await sheet.waitFor({ state: 'detached' });
@@ -56,11 +56,21 @@ test('the loader, an alert, toasts and a confirmation sheet render in the iOS lo
 
 test('a loader hidden as soon as it is asked for never stays on screen', async (app) => {
   await app.open('/');
+  await app.page.evaluate(() => {
+    const seen = window as unknown as { klvLoadersMade: number };
+    seen.klvLoadersMade = 0;
+    new MutationObserver((changes) => {
+      for (const change of changes) seen.klvLoadersMade += Array.from(change.addedNodes).filter((n) => n.nodeName === 'ION-LOADING').length;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
   await app.hooks((h) => {
     h.loadingAlert.showLoader();
     h.loadingAlert.showLoader();
     void h.loadingAlert.dismissLoader();
   });
-  await app.page.waitForTimeout(800);
+  // Both loaders have been made (each is made before it can be told it is no longer wanted), and any showing would have slid in.
+  await app.page.waitForFunction(() => (window as unknown as { klvLoadersMade: number }).klvLoadersMade >= 2);
+  await app.nextFrames();
+  await app.stillScreen();
   assert.equal(await app.page.locator('ion-loading:not(.overlay-hidden)').count(), 0);
 });

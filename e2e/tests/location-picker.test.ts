@@ -13,7 +13,7 @@ test('the flag stands on the address; far drags turn the box red with the shaded
   await app.open('/dev/openers');
   const { shownAfterMs } = await openPicker(app);
   assert.ok(shownAfterMs > 1100 && shownAfterMs < 1600, `the pin showed ${shownAfterMs} ms after the map`);
-  await app.page.waitForTimeout(500);
+  await app.stillScreen();
 
   const { pin } = await mapArea(app);
   const flag = await app.page.locator('klv-location-picker .marker').boundingBox();

@@ -1,10 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { AppTest, SEED_CUSTOMERS, checkAccessibility, standIn, test } from '../harness';
-
-// Tier names are drawn in the programme's own tier colours (light silver and gold), which the
-// server chooses; everything else on these screens passes the contrast check.
-const TIER_COLOURS = ['color-contrast'];
+import { AppTest, SEED_CUSTOMERS, checkAccessibility, replied, standIn, test, until as waitUntil } from '../harness';
 
 async function openLoyalty(app: AppTest, uid: string = SEED_CUSTOMERS.member.uid): Promise<void> {
   await app.signIn(uid);
@@ -36,7 +32,7 @@ test('the member\'s card: tier, expiry, the line to Gold, the count to 440 of 50
   assert.ok(await hasPixels(app, 'klv-donut-chart canvas'), 'the ring is drawn');
   await app.page.locator('ion-tab-button', { hasText: 'rewards' }).waitFor();
   await app.snap('loyalty tab');
-  await checkAccessibility(app.page, 'loyalty tab', { allowRules: TIER_COLOURS });
+  await checkAccessibility(app.page, 'loyalty tab');
 });
 
 test('a double tap redeems once, celebrates, and the bar fills; a refusal shows nothing and the reward stays', async (app) => {
@@ -47,7 +43,9 @@ test('a double tap redeems once, celebrates, and the bar fills; a refusal shows 
   app.allowConsoleError(/handle error|422/);
   await standIn.failNext({ method: 'POST', path: '/applied_benefits/:uid/redeem', status: 422, body: { message: 'Try again later' } });
   await page.getByText('Tap to apply').click();
-  await app.page.waitForTimeout(600);
+  await replied({ method: 'POST', path: '/v0/applied_benefits/ab-reward-wash-5b0f7d2e/redeem' });
+  await app.page.locator('ion-loading').waitFor({ state: 'detached' });
+  await app.stillScreen();
   assert.equal(await app.page.locator('ion-modal').count(), 0, 'no modal after a refusal');
   await page.getByText('You have a reward!').waitFor();
 
@@ -59,7 +57,7 @@ test('a double tap redeems once, celebrates, and the bar fills; a refusal shows 
   await modal.getByText('Success! We have added a Free basic wash (reward) to your account.').waitFor();
   const redeems = await standIn.requests({ method: 'POST', path: '/v0/applied_benefits/ab-reward-wash-5b0f7d2e/redeem' });
   assert.equal(redeems.length, 1, 'one redemption');
-  await app.page.waitForTimeout(300);
+  await waitUntil('the confetti', () => hasPixels(app, 'canvas.rewards-canvas')).catch(() => undefined);
   assert.ok(await hasPixels(app, 'canvas.rewards-canvas'), 'confetti flies');
   await app.modalShown();
   await app.snap('reward redeemed');
@@ -87,7 +85,8 @@ test('the same-day perk explains the cut-off; levels, star history and the terms
   await cutoff.getByRole('button', { name: 'Okay' }).click();
   await cutoff.waitFor({ state: 'detached' });
   await page.locator('.perks').first().getByText('Member-only deals').click();
-  await app.page.waitForTimeout(400);
+  await app.nextFrames();
+  await app.stillScreen();
   assert.equal(await app.page.locator('ion-modal').count(), 0, 'another perk opens nothing');
 
   await page.getByRole('button', { name: 'View All Levels' }).click();
@@ -97,7 +96,7 @@ test('the same-day perk explains the cut-off; levels, star history and the terms
   assert.deepEqual(names.map((n) => n.replace(/\s+/g, ' ').trim()), ['Get Mint to receive', 'Get Silver to receive', 'Get Gold to receive']);
   await app.modalShown();
   await app.snap('loyalty levels');
-  await checkAccessibility(app.page, 'loyalty levels', { allowRules: TIER_COLOURS });
+  await checkAccessibility(app.page, 'loyalty levels');
   await levels.getByRole('button', { name: 'Close' }).click();
   await levels.waitFor({ state: 'detached' });
 

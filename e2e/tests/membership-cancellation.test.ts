@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { ORDER_SEED } from '../../stand-in/seed-orders';
-import { AppTest, SEED_CUSTOMERS, checkAccessibility, standIn, test } from '../harness';
+import { AppTest, assertTappable, checkAccessibility, SEED_CUSTOMERS, test, standIn, until } from '../harness';
 
 const RETENTION_CODE = 'KLVKEEPMEMBER10STANDIN24';
 const PAYING_MEMBER_UID = '2f6d0a4e-9b1c-4e7a-8d3f-5c0b7e2a9d41';
@@ -54,7 +54,7 @@ const activePage = (app: AppTest, selector: string) => flow(app).locator(`${sele
 async function step(app: AppTest, selector: string, name: string): Promise<void> {
   await activePage(app, selector).locator('ion-content').waitFor();
   // Pushes animate: the page must have settled before a screenshot or the axe check.
-  await app.page.waitForTimeout(600);
+  await app.stillScreen();
   await app.snap(name);
   await checkAccessibility(app.page, name, { include: 'klv-membership-cancellation-flow' });
 }
@@ -116,6 +116,7 @@ test('a refused redemption keeps the offer; declining leads through the note to 
   await app.page.locator('ion-loading').waitFor({ state: 'detached' });
   await offer.getByText('Can we offer you a $10 membership discount').waitFor();
   await app.snap('refused redemption');
+  await assertTappable(offer.locator('.close-row ion-button'), 'the close button under the toast');
 
   await offer.getByRole('button', { name: 'No, thank you' }).click();
   const notes = activePage(app, 'klv-cancellation-notes');
@@ -196,7 +197,8 @@ test('"Keep My Membership" closes the flow with only the two reloads', async (ap
   await openFlow(app, SEED_CUSTOMERS.member.uid, () => standIn.clearRequests());
   await activePage(app, 'klv-membership-benefits').getByRole('button', { name: 'Keep My Membership' }).click();
   await flow(app).waitFor({ state: 'detached' });
-  await app.page.waitForTimeout(300);
+  await until('the two reloads', async () => (await requestLines()).length >= 2);
+  await app.stillScreen();
   const member = SEED_CUSTOMERS.member.uid;
   assert.deepEqual((await requestLines()).sort(), [`GET /v0/users/${member}`, `GET /v0/users/${member}/applied_benefits`]);
 });

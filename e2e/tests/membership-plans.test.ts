@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { AppTest, SEED_CUSTOMERS, checkAccessibility, standIn, test } from '../harness';
+import { assertTappable, AppTest, SEED_CUSTOMERS, checkAccessibility, standIn, test } from '../harness';
 
 const regular = SEED_CUSTOMERS.regular;
 
@@ -99,5 +99,6 @@ test('reached by its profile route the plan page has a back button and fits a sm
   const term = await monthly.locator('.term').boundingBox();
   assert.ok(check && term && check.y + check.height <= term.y, 'the check sits above the plan name');
   await app.snap('routed plan page at 320');
+  await assertTappable(page.locator('button.subscribe'), 'the main action on a small phone');
   await checkAccessibility(app.page, 'routed plan page', { include: 'klv-select-membership' });
 });

@@ -84,7 +84,7 @@ test('a member in a free trial is warned first, and "Sounds Good!" changes nothi
   await page.getByText('Free Trial').waitFor();
   await page.getByText(/\d+ days left/).waitFor();
   await page.getByText('then $20 monthly').waitFor();
-  await page.getByRole('button', { name: 'Pay $16.67/month' }).waitFor();
+  await page.getByRole('button', { name: 'Pay $200 annually' }).waitFor();
   await app.snap('trial status');
   await checkAccessibility(app.page, 'trial status', { include: 'klv-membership-status' });
 
@@ -93,7 +93,7 @@ test('a member in a free trial is warned first, and "Sounds Good!" changes nothi
   await sheet
     .getByText(/^Don't worry! Your trial membership will automatically cancel on \d{1,2}\/\d{1,2}\/\d{4} unless you complete a service with Kelvo$/)
     .waitFor();
-  await app.page.waitForTimeout(400);
+  await app.actionSheetShown();
   await app.snap('trial warning');
   await sheet.getByRole('button', { name: 'Sounds Good!' }).click();
   await sheet.waitFor({ state: 'detached' });

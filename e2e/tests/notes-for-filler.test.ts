@@ -7,7 +7,7 @@ test('a longer note saved before shows in full with a red counter and cannot be 
   await openEntry(app, 'Delivery note (long saved note)');
   await app.modalShown();
   const notes = app.page.locator('klv-notes-for-filler');
-  const counter = notes.locator('.klv-note-counter');
+  const counter = notes.getByText(/^\d+\/40$/);
   await counter.filter({ hasText: '47/40' }).waitFor();
   assert.equal(await notes.locator('ion-input input').inputValue(), 'Blue van in bay 14 behind the red gate, level 2');
   assert.equal(await counter.evaluate((el) => getComputedStyle(el).color), 'rgb(198, 42, 48)');

@@ -4,7 +4,7 @@ import { standIn, test } from '../harness';
 import { pick } from '../scheduling.steps';
 import { civic, confirm, member, openServices, orderFromDetail, ordersPath, posts, requestReceived, step } from '../order-flow.steps';
 
-test('a refused order says "Error placing order  " with the server\'s text and keeps the pin page; a double tap on confirm then sends one order', async (app) => {
+test('a refused order says "Error placing order:" with the server\'s text and keeps the pin page; a double tap on confirm then sends one order', async (app) => {
   app.allowConsoleError(/handle error|status of 500/);
   const tab = await openServices(app, member.uid);
   await standIn.clearRequests();
@@ -25,7 +25,7 @@ test('a refused order says "Error placing order  " with the server\'s text and k
   await confirmPin.click();
   await app.page.locator('ion-toast').filter({ hasText: 'Error placing order' }).first().waitFor();
   const toast = await app.page.locator('ion-toast').first().evaluate((el) => (el as HTMLIonToastElement).message);
-  assert.equal(toast, 'Error placing order  The route is full');
+  assert.equal(toast, 'Error placing order: The route is full');
   await app.page.locator('ion-loading').waitFor({ state: 'detached' });
   await pin.getByText('Behind the blue gate').waitFor();
   await app.snap('refused order');

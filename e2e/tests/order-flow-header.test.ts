@@ -9,7 +9,7 @@ test('the order-flow header: the pill opens the addresses page, which refuses th
   await app.page.getByText('Order-flow header', { exact: true }).click();
   await app.modalShown();
   const header = app.page.locator('klv-order-flow-header');
-  const pill = header.locator('.klv-header-pill');
+  const pill = header.getByRole('button').first();
   await pill.filter({ hasText: '100 Main St Cambridge' }).waitFor();
   await header.locator('.marker').waitFor();
   await header.locator('canvas').waitFor();
@@ -24,8 +24,9 @@ test('the order-flow header: the pill opens the addresses page, which refuses th
   await lake.waitFor();
   await app.modalShown();
   await lake.locator('ion-item').click();
-  // Refused: longer than a modal takes to close, the page is still there for the next tap.
-  await app.page.waitForTimeout(800);
+  // Refused: once the tap is handled and any close would have run, the page is still there for the next tap.
+  await app.nextFrames();
+  await app.stillScreen();
   await app.modalShown();
   assert.equal(await addresses.isVisible(), true, 'the addresses page stays open');
   assert.equal(await lake.isVisible(), true);

@@ -17,7 +17,7 @@ test('the regular customer without a card books a wash one time from the home ta
   const types = app.page.locator('klv-service-type-sheet');
   await types.getByText('Select Service Type').waitFor();
   await app.modalShown();
-  await types.locator('.action', { hasText: 'Car Wash' }).click();
+  await types.getByRole('button', { name: 'Car Wash' }).click();
 
   // Entered without a service, the flow asks for one first.
   const detail = step(app, 'klv-service-detail');

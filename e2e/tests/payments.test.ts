@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { AppTest, SEED_CUSTOMERS, checkAccessibility, standIn, test, touchSwipe } from '../harness';
+import { AppTest, assertTappable, checkAccessibility, touchSwipe, SEED_CUSTOMERS, test, standIn } from '../harness';
 
 const CARDS_PATH = `/v0/users/${SEED_CUSTOMERS.member.uid}/credit_cards`;
 
@@ -27,7 +27,7 @@ const result = (app: AppTest, text: string) => app.page.locator('.klv-dev-result
 test('payment page: lists the cards with their logos; a deletion ends editing, a refused one keeps the card', async (app) => {
   await openPaymentPage(app);
   const page = app.page.locator('klv-payment');
-  assert.deepEqual(await cardRows(app), ['Visa **** **** **** 4242', 'Apple Pay **** **** **** 1881']);
+  assert.deepEqual(await cardRows(app), ['Visa **** **** **** 4242', 'Apple Pay']);
   const logos = await page.locator('.klv-payment-card img').evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).getAttribute('src')));
   assert.deepEqual(logos, ['assets/images/credit-card-icon.svg', 'assets/images/apple-pay-logo.png']);
   await page.getByText('Add Credit Card').waitFor();
@@ -43,13 +43,13 @@ test('payment page: lists the cards with their logos; a deletion ends editing, a
   await page.getByRole('button', { name: 'Delete Visa ending in 4242' }).click();
   await app.page.locator('ion-toast', { hasText: 'Error deleting credit card This card pays for your membership' }).waitFor();
   await noLoader(app);
-  assert.deepEqual(await cardRows(app), ['Visa **** **** **** 4242', 'Apple Pay **** **** **** 1881']);
+  assert.deepEqual(await cardRows(app), ['Visa **** **** **** 4242', 'Apple Pay']);
   await app.snap('refused deletion');
 
   await standIn.clearRequests();
   await page.getByRole('button', { name: 'Delete Visa ending in 4242' }).click();
-  await page.locator('.klv-payment-card', { hasText: 'Visa' }).waitFor({ state: 'detached' });
-  assert.deepEqual(await cardRows(app), ['Apple Pay **** **** **** 1881']);
+  await page.getByRole('button', { name: 'Delete Visa ending in 4242' }).waitFor({ state: 'detached' });
+  assert.deepEqual(await cardRows(app), ['Apple Pay']);
   const deletes = await standIn.requests({ method: 'DELETE' });
   assert.deepEqual(
     deletes.map((r) => r.path),
@@ -96,6 +96,7 @@ test('card page: the ZIP gates "Add Card"; refusals keep the fields; a saved car
   assert.equal(await card.getByLabel('Zip Code').inputValue(), '12345');
   assert.equal((await standIn.requests({ method: 'POST', path: CARDS_PATH })).length, 0, 'a refused token sends nothing');
   await app.snap('expired card');
+  await assertTappable(card.locator('klv-order-flow-navbar button').first(), 'the close button under the toast');
 
   app.allowConsoleError(/402/);
   await card.getByLabel('Card number').fill('4000 0000 0000 0002');
@@ -116,7 +117,7 @@ test('card page: the ZIP gates "Add Card"; refusals keep the fields; a saved car
   );
   await app.page.locator('ion-toast', { hasText: 'Card Saved Successfully' }).waitFor();
   await app.page.locator('klv-payment .klv-payment-card').nth(2).waitFor();
-  assert.deepEqual(await cardRows(app), ['Visa **** **** **** 4242', 'Apple Pay **** **** **** 1881', 'MasterCard **** **** **** 4444']);
+  assert.deepEqual(await cardRows(app), ['Visa **** **** **** 4242', 'Apple Pay', 'MasterCard **** **** **** 4444']);
   await noLoader(app);
   await app.snap('card saved');
 });
@@ -167,8 +168,10 @@ test('payment sheet: later, a swipe, the card page closed, then Apple Pay author
   });
   await standIn.clearRequests();
   await openFromOpeners(app, 'Payment sheet (home)');
-  const applePay = sheet.getByRole('button', { name: 'Apple Pay' });
+  const applePay = sheet.getByRole('button', { name: 'Pay with Apple Pay', exact: true });
   await applePay.waitFor();
+  // Chromium has no system Apple Pay button: the plain text stands in for it.
+  assert.equal((await applePay.innerText()).trim(), 'Pay with Apple Pay');
   await app.snap('payment sheet with Apple Pay');
   await checkAccessibility(app.page, 'payment sheet with Apple Pay');
   await applePay.click();

@@ -14,7 +14,7 @@ test('the pin page of a gas order: FAQ, the note for the technician, a refused s
   await page.locator('klv-location-picker .marker').waitFor();
   await page.locator('klv-location-picker .pin').waitFor();
   await page.getByText('I always park at this spot at this address').waitFor();
-  await page.locator('.klv-address-pill', { hasText: '100 Main St Cambridge' }).waitFor();
+  await page.getByRole('button', { name: '100 Main St Cambridge' }).waitFor();
   const confirm = page.getByRole('button', { name: 'Confirm Gas Delivery Location' });
   assert.equal(await confirm.isEnabled(), true);
   // The navbar is dark once the satellite view is under it.
@@ -50,7 +50,7 @@ test('the pin page of a gas order: FAQ, the note for the technician, a refused s
   await notes.getByText('20/40').waitFor();
   await add.click();
   await notes.waitFor({ state: 'detached' });
-  await page.locator('.klv-note-chip', { hasText: 'Behind the red truck' }).waitFor();
+  await page.getByRole('button', { name: 'Behind the red truck' }).waitFor();
   assert.equal(await page.getByText('Add note for technician').count(), 0);
 
   const box = page.locator('klv-location-picker .pin-message');
@@ -86,7 +86,7 @@ test('editing a visit that a driver claimed today: the pill offers "Cancel" only
   await app.page.getByText('Parking pin (edit, claimed today)', { exact: true }).click();
   await app.modalShown();
   const page = app.page.locator('klv-pin-flow');
-  await page.locator('.klv-note-chip', { hasText: 'By the blue gate' }).waitFor();
+  await page.getByRole('button', { name: 'By the blue gate' }).waitFor();
   await page.getByRole('button', { name: 'Close' }).waitFor();
   assert.equal(await page.getByRole('button', { name: 'Back' }).count(), 0);
   assert.equal(await page.getByRole('switch').isChecked(), true, 'the saved spot is kept');

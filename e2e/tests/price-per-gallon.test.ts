@@ -51,7 +51,7 @@ test('price match at the office: two station bubbles in a 3400 m circle, the Syn
   await app.snap('price per gallon, price match');
   await checkAccessibility(app.page, 'price per gallon, price match', { include: 'klv-price-per-gallon-details-modal' });
 
-  await modal.locator('.close-button').click();
+  await modal.getByRole('button', { name: 'Close' }).click();
   await app.page.locator('.klv-dev-result', { hasText: 'closed with no data' }).waitFor();
   const [closed] = await app.hooks((h) => h.rasterMaps.records());
   assert.ok(closed.listenersCleared, 'the map let go of its listeners');
@@ -97,4 +97,7 @@ test('fixed regional price: no map, the fuel grade as the base label and no stat
   assert.equal(requests.filter((r) => r.path.endsWith('/gas_stations')).length, 0);
   await app.snap('price per gallon, fixed price');
   await checkAccessibility(app.page, 'price per gallon, fixed price', { include: 'klv-price-per-gallon-details-modal' });
+  // Like the map layout, a close button and not only the backdrop.
+  await modal.locator('.fixed-header .close-button').click();
+  await modal.waitFor({ state: 'detached' });
 });

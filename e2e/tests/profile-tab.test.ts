@@ -40,9 +40,10 @@ test('the profile tab: who is signed in, the menu in order with its badges, the 
   const page = app.page.locator('klv-profile');
   const { member } = SEED_CUSTOMERS;
   await page.getByText(member.email).waitFor();
-  await page.getByText(member.phone).waitFor();
+  await page.locator('.contact__phone').getByText('(555) 010-2000', { exact: true }).waitFor();
   await page.locator('ion-title[size="large"]').getByText(`${member.firstName} ${member.lastName}`).waitFor();
-  await page.locator('.menu__give-gas klv-loyalty-badge').waitFor();
+  const giveGas = page.locator('ion-item', { hasText: 'Give Friends Gas' });
+  await giveGas.locator('klv-loyalty-badge').waitFor();
   assert.deepEqual(await menuTexts(app), [
     'Customer Service',
     'Receipt History',
@@ -60,9 +61,9 @@ test('the profile tab: who is signed in, the menu in order with its badges, the 
   await app.snap('profile tab');
   await checkAccessibility(app.page, 'profile tab');
 
-  await page.locator('.menu__give-gas').click();
+  await giveGas.click();
   const share = app.page.locator('klv-share');
-  await share.locator('.klv-share-code').getByText('DANASTAR').waitFor();
+  await share.getByText('DANASTAR', { exact: true }).waitFor();
   await app.modalShown();
   await app.snap('share page from the profile tab');
   await checkAccessibility(app.page, 'share page from the profile tab');
@@ -81,7 +82,7 @@ test('the profile tab: who is signed in, the menu in order with its badges, the 
     ['Vehicles', 'klv-vehicles', []],
     ['Legal', 'klv-legal', []],
   ] as const) {
-    await page.locator('.menu ion-item', { hasText: entry }).click();
+    await page.locator('ion-item', { hasText: entry }).click();
     await openChildPage(app, screen, [...allowRules]);
     await goBackToProfile(app, screen);
   }
@@ -92,7 +93,7 @@ test('the profile tab: who is signed in, the menu in order with its badges, the 
   await edit.getByRole('button', { name: 'Close' }).click();
   await edit.waitFor({ state: 'detached' });
 
-  await page.locator('.menu__customer-service').click();
+  await page.locator('ion-item', { hasText: 'Customer Service' }).click();
   const card = app.page.locator('ion-modal.customer-service-modal');
   await card.getByText('Text Marisa').waitFor();
   await card.getByRole('button', { name: 'Close' }).click();
@@ -115,17 +116,19 @@ test('an administrator sees the server switch and "Login as User", which opens a
   const [admin] = await standIn.seed('users', [{ uid: 'u-admin-kelvo', first_name: 'Ada', last_name: 'Admin', phone: '5550107777', admin: true }]);
   await openProfile(app, String(admin['uid']));
   const page = app.page.locator('klv-profile');
-  await page.locator('.menu__admin-login').getByText('ADMIN').waitFor();
-  await page.locator('.admin__server').getByText('Server: beta').waitFor();
-  const buttons = await page.locator('.admin__buttons button').allTextContents();
+  const adminLogin = page.locator('ion-item', { hasText: 'Login as User' });
+  await adminLogin.getByText('ADMIN').waitFor();
+  await page.getByText('Server: beta').waitFor();
+  const buttons = await page.getByRole('button', { name: / Server$/ }).allTextContents();
   assert.deepEqual(buttons.map((b) => b.trim()), ['Staging Server', 'Prod Server']);
-  await page.locator('.admin').scrollIntoViewIfNeeded();
+  await page.getByRole('button', { name: 'Prod Server' }).scrollIntoViewIfNeeded();
   // The large title collapses into the toolbar as the page scrolls; let that finish.
-  await app.page.waitForTimeout(600);
+  await app.nextFrames();
+  await app.stillScreen();
   await app.snap('administrator');
   await checkAccessibility(app.page, 'profile tab, administrator');
 
-  await page.locator('.menu__admin-login').click();
+  await adminLogin.click();
   await openChildPage(app, 'klv-silent-admin-login');
   await goBackToProfile(app, 'klv-silent-admin-login');
 

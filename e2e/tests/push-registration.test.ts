@@ -36,9 +36,14 @@ test('iOS without permission: the welcome alert, "Ok", one device per token, non
   const alert = app.page.locator('ion-alert');
   await alert.getByText('Welcome to Kelvo!').waitFor();
   await alert.getByText('To start, please tap OK when prompted about Push Notifications so that we can notify you about any changes to your vehicle status.').waitFor();
-  await app.page.waitForTimeout(400);
+  await app.stillScreen();
   await app.snap('push alert');
   await checkAccessibility(app.page, 'push alert', { include: 'ion-alert' });
+  const ring = await app.page.evaluate(() => {
+    const focused = document.activeElement?.closest('ion-alert') ? document.activeElement : null;
+    return focused ? getComputedStyle(focused).outlineStyle : 'none';
+  });
+  assert.equal(ring, 'none', 'the alert draws no ring of its own');
   await standIn.clearRequests();
   await alert.getByRole('button', { name: 'Ok' }).click();
   await alert.waitFor({ state: 'detached' });
@@ -54,7 +59,10 @@ test('iOS without permission: the welcome alert, "Ok", one device per token, non
   assert.equal(await alert.count(), 0, 'no alert once answered');
   await standIn.clearRequests();
   await deliverToken(app, 'apns-token-1');
-  await app.page.waitForTimeout(500);
+  // The app compares the token with the stored one; a read queued after its own ends after it.
+  await app.hooks((h) => h.session.get('push_token'));
+  await app.nextFrames();
+  await app.stillScreen();
   assert.deepEqual(await devicePosts(), []);
 });
 
@@ -67,7 +75,7 @@ test('a refused device is sent again with the same token after a reload', async 
   await standIn.failNext({ method: 'POST', path: '/users/:uid/devices', status: 503 });
   await deliverToken(app, 'apns-token-2');
   await eventually(async () => (await devicePosts()).length === 1, 'the device posted');
-  await app.page.waitForTimeout(200);
+  await app.nextFrames();
   assert.equal(await app.hooks((h) => h.session.get('push_token')), null);
 
   await reload(app);
@@ -84,7 +92,8 @@ test('a tapped notification opens its link; one without data opens nothing', asy
   await app.splashGone();
   await app.page.waitForFunction(() => (window.klvTestHooks?.push.starts.length ?? 0) > 0);
   await app.hooks((h) => h.push.tapNotification({ title: 'Your truck is on its way' }));
-  await app.page.waitForTimeout(500);
+  await app.nextFrames();
+  await app.stillScreen();
   assert.equal(new URL(app.page.url()).pathname, '/tabs/home');
   await app.hooks((h) => h.push.tapNotification({ additionalData: { deeplink: 'kelvo://invite' } }));
   await app.page.waitForURL('**/tabs/share');

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { test } from '../harness';
+import { test, until } from '../harness';
 
 test('a raster map of the stand-in gets the app styles, fits its circle, and places overlays by projection as it is dragged', async (app) => {
   await app.open('/dev/openers');
@@ -8,7 +8,11 @@ test('a raster map of the stand-in gets the app styles, fits its circle, and pla
   await app.page.getByText('Raster map (home)').click();
   await app.modalShown();
   await app.page.getByText('drawn', { exact: true }).waitFor();
-  await app.page.waitForTimeout(500);
+  // The marker and the two overlays join the map after its first drawing.
+  await until('the marker and overlays', async () => {
+    const [drawn] = await app.hooks((h) => h.rasterMaps.records());
+    return drawn?.overlays === 2 && drawn.markers.length === 1;
+  }).catch(() => undefined);
   const [record] = await app.hooks((h) => h.rasterMaps.records());
   assert.equal(record.options.disableDefaultUI, true);
   assert.deepEqual(
@@ -32,7 +36,10 @@ test('a raster map of the stand-in gets the app styles, fits its circle, and pla
   await app.page.mouse.move(map.x + map.width / 2 + 80, map.y + map.height / 2 + 40, { steps: 10 });
   await app.page.waitForTimeout(300);
   await app.page.mouse.up();
-  await app.page.waitForTimeout(300);
+  await until('the bubble to follow the map', async () => {
+    const now = await bubble.boundingBox();
+    return now && Math.abs(now.x - before.x - 80) < 3 && Math.abs(now.y - before.y - 40) < 3;
+  }).catch(() => undefined);
   const after = await bubble.boundingBox();
   assert.ok(after && Math.abs(after.x - before.x - 80) < 3 && Math.abs(after.y - before.y - 40) < 3, `the bubble moved with the map: ${JSON.stringify({ before, after })}`);
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { AppTest, SEED_CUSTOMERS, checkAccessibility, standIn, test } from '../harness';
+import { AppTest, SEED_CUSTOMERS, checkAccessibility, replied, standIn, test } from '../harness';
 
 const { member, regular } = SEED_CUSTOMERS;
 const INVOICES = `/v0/users/${member.uid}/invoices`;
@@ -26,7 +26,7 @@ async function scrollToEnd(app: AppTest): Promise<void> {
   await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   // Already at the end, a further flick scrolls nothing: back up a little first.
   await app.page.mouse.wheel(0, -300);
-  await app.page.waitForTimeout(100);
+  await app.scrollSettled(receiptsPage(app).locator('ion-content'));
   await app.page.mouse.wheel(0, 5000);
 }
 
@@ -65,7 +65,10 @@ test('the member’s receipts come in month groups, a page at a time, until a pa
     () => (document.querySelector('klv-receipt-history ion-infinite-scroll') as { disabled?: boolean } | null)?.disabled === true,
   );
   await scrollToEnd(app);
-  await app.page.waitForTimeout(500);
+  // A further page would be asked for as the scroll reaches the end.
+  await app.scrollSettled(receiptsPage(app).locator('ion-content'));
+  await app.nextFrames();
+  await app.stillScreen();
   assert.deepEqual(await pagesAsked(), ['1', '2', '3']);
   assert.equal(await rows(app).count(), 15);
 });
@@ -78,8 +81,9 @@ test('a refused page stops the spinner and the next scroll asks for it again', a
   await standIn.failNext({ method: 'GET', path: '/users/:uid/invoices', status: 500, body: { message: 'Server down' } });
 
   await scrollToEnd(app);
+  await replied({ method: 'GET', path: INVOICES }, 2);
   await app.page.waitForFunction(() => !document.querySelector('klv-receipt-history ion-infinite-scroll.infinite-scroll-loading'));
-  await app.page.waitForTimeout(300);
+  await app.stillScreen();
   assert.deepEqual(await pagesAsked(), ['1', '2']);
   assert.equal(await rows(app).count(), 10, 'nothing loaded is lost');
   await app.snap('refused page 2');

@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 
+import type { Locator } from 'playwright-core';
+
 import { AppTest, checkAccessibility, standIn, test } from '../harness';
 
 const HOUR = 60 * 60 * 1000;
@@ -51,6 +53,14 @@ async function openShareTab(app: AppTest, flags: Record<string, boolean>, progra
 
 const share = (app: AppTest) => app.page.locator('klv-share');
 const picker = (app: AppTest) => app.page.locator('klv-contacts');
+/** The share page's invitation rows, or the one naming `who`. */
+const referralRow = (page: Locator, who?: string) => {
+  const rows = page.getByRole('region', { name: /^Referrals Sent/ }).locator('ion-item');
+  return who ? rows.filter({ hasText: who }) : rows;
+};
+const contactRows = (app: AppTest) => picker(app).getByRole('list', { name: /contacts$/i }).getByRole('button');
+const contactNames = (app: AppTest) => contactRows(app).locator('strong').allInnerTexts();
+const inviteAll = (app: AppTest) => picker(app).getByRole('button', { name: /Invite contact list/ });
 const referralPosts = async (uid: string) => standIn.requests({ method: 'POST', path: `/v0/users/${uid}/referrals` });
 
 async function openPicker(app: AppTest): Promise<void> {
@@ -71,7 +81,7 @@ test('share tab: the programme, its invitations, a resend, a pending row and the
   await openShareTab(app, { 'allow-default-referrals': true });
   const page = share(app);
   await page.getByText('Invite your friends now – it\'s easy!').waitFor();
-  assert.equal(await page.locator('.klv-referrals-heading').innerText(), 'Referrals Sent (3/10)');
+  assert.equal(await page.getByRole('heading', { name: /^Referrals Sent/ }).innerText(), 'Referrals Sent (3/10)');
   assert.equal(await page.locator('klv-referral-header h1').innerText(), 'Get $10 credit');
   const badges = await page.locator('.klv-referral-badge').allInnerTexts();
   assert.deepEqual(badges.map((b) => b.trim()), ['Pending', 'Resend', 'Member']);
@@ -82,14 +92,15 @@ test('share tab: the programme, its invitations, a resend, a pending row and the
   await app.page.setViewportSize({ width: 390, height: 844 });
 
   await standIn.clearRequests();
-  await page.locator('.klv-referral-row', { hasText: 'Paula Pending' }).click();
+  await referralRow(page, 'Paula Pending').click();
   await page.getByRole('button', { name: 'ROBIN10' }).click();
-  await app.page.waitForTimeout(400);
+  await app.nextFrames();
+  await app.stillScreen();
   const sent = (await standIn.requests({ method: 'POST' })).filter((r) => !r.path.endsWith('/page_views'));
   assert.equal(sent.length, 0, 'a pending row and the code button send nothing');
   assert.equal(await app.page.locator('ion-toast').count(), 0);
 
-  await page.locator('.klv-referral-row', { hasText: 'Rene Resend' }).click();
+  await referralRow(page, 'Rene Resend').click();
   await app.page.locator('ion-toast').getByText('Invite resent').waitFor();
   const resends = (await standIn.requests({ method: 'POST' })).filter((r) => !r.path.endsWith('/page_views'));
   assert.deepEqual(
@@ -106,19 +117,19 @@ test('share tab: the programme, its invitations, a resend, a pending row and the
 test('picker: the ranked book, a search, one invite to a number; a refused invite adds nothing', async (app) => {
   const uid = await openShareTab(app, { 'allow-default-referrals': true });
   await openPicker(app);
-  const rows = picker(app).locator('.klv-contact-row');
+  const rows = contactRows(app);
   await rows.first().waitFor();
-  const firstNames = (await picker(app).locator('.klv-contact-name').allInnerTexts()).slice(0, 6);
+  const firstNames = (await contactNames(app)).slice(0, 6);
   assert.deepEqual(firstNames, ['Dad', 'Dad', 'Mom', 'Booker Grant', 'Booker Grant', 'Booker Grant'], 'familiar contacts first');
   await app.snap('picker ranked book');
   await checkAccessibility(app.page, 'contacts picker');
 
   const search = picker(app).locator('ion-input input');
   await search.fill('mom');
-  await picker(app).locator('.klv-contact-row', { hasText: '(617) 253-4100' }).waitFor();
-  assert.deepEqual(await picker(app).locator('.klv-contact-name').allInnerTexts(), ['Mom']);
+  await contactRows(app).filter({ hasText: '(617) 253-4100' }).waitFor();
+  assert.deepEqual(await contactNames(app), ['Mom']);
   await standIn.clearRequests();
-  await picker(app).locator('.klv-contact-row', { hasText: '(617) 253-4100' }).click();
+  await contactRows(app).filter({ hasText: '(617) 253-4100' }).click();
   await picker(app).waitFor({ state: 'detached' });
   await app.page.locator('ion-action-sheet').getByText('Send invite to 6172534100?').waitFor();
   await confirmSheet(app, 'Send Invite');
@@ -126,18 +137,18 @@ test('picker: the ranked book, a search, one invite to a number; a refused invit
   const posts = await referralPosts(uid);
   assert.equal(posts.length, 1);
   assert.deepEqual(posts[0].body, { contacts: [{ contact_info: '6172534100', contact_type: 'phone' }], referral_program_uid: 'rp-robin' });
-  await share(app).locator('.klv-referral-row', { hasText: '6172534100' }).waitFor();
-  const rowsAfterInvite = await share(app).locator('.klv-referral-row').count();
+  await referralRow(share(app), '6172534100').waitFor();
+  const rowsAfterInvite = await referralRow(share(app)).count();
 
   app.allowConsoleError(/handle error|422/);
   await standIn.failNext({ method: 'POST', path: '/users/:uid/referrals', status: 422, body: { errors: [{ message: 'You have already invited this friend' }] } });
   await openPicker(app);
   await picker(app).locator('ion-input input').fill('booker@');
-  await picker(app).locator('.klv-contact-row', { hasText: 'booker@example.com' }).click();
+  await contactRows(app).filter({ hasText: 'booker@example.com' }).click();
   await confirmSheet(app, 'Send Invite');
   await app.page.locator('ion-toast').getByText('You have already invited this friend').waitFor();
   await app.page.locator('ion-loading').waitFor({ state: 'detached' });
-  assert.equal(await share(app).locator('.klv-referral-row').count(), rowsAfterInvite, 'a refused invite adds no row');
+  assert.equal(await referralRow(share(app)).count(), rowsAfterInvite, 'a refused invite adds no row');
 });
 
 test('picker without the contact book: only a typed address, sent after the confirmation; closing sends nothing', async (app) => {
@@ -146,13 +157,14 @@ test('picker without the contact book: only a typed address, sent after the conf
   await openPicker(app);
   const input = picker(app).locator('ion-input input');
   assert.equal(await input.getAttribute('placeholder'), 'Enter email');
-  assert.equal(await picker(app).locator('.klv-contact-list').count(), 0, 'no list');
+  assert.equal(await picker(app).getByRole('list', { name: /contacts$/i }).count(), 0, 'no list');
   await standIn.clearRequests();
 
   await input.fill('not-an-email');
   await input.press('Enter');
-  await app.page.waitForTimeout(300);
-  assert.equal(await picker(app).locator('.klv-send-to').count(), 0);
+  await app.nextFrames();
+  await app.stillScreen();
+  assert.equal(await picker(app).getByRole('button', { name: /^Send to:/ }).count(), 0);
   assert.equal(await app.page.locator('ion-action-sheet').count(), 0, 'an invalid address is not offered');
 
   await input.fill('cy@example.com');
@@ -169,7 +181,8 @@ test('picker without the contact book: only a typed address, sent after the conf
   await openPicker(app);
   await picker(app).getByRole('button', { name: 'Close' }).click();
   await picker(app).waitFor({ state: 'detached' });
-  await app.page.waitForTimeout(300);
+  await app.nextFrames();
+  await app.stillScreen();
   assert.deepEqual(await app.page.locator('ion-action-sheet:not(.overlay-hidden)').allInnerTexts(), [], 'nothing is asked');
   assert.equal((await referralPosts(uid)).length, 0);
 });
@@ -177,8 +190,8 @@ test('picker without the contact book: only a typed address, sent after the conf
 test('invite-all: the whole book by e-mail, then the free wash; the offer is gone afterwards', async (app) => {
   const uid = await openShareTab(app, { 'allow-default-referrals': true, 'allow-invite-all': true }, { seats: 0, referral_count: 0 });
   await openPicker(app);
-  const banner = picker(app).locator('.klv-invite-all-banner');
-  await banner.getByText('Get A free Car Wash').waitFor();
+  const banner = inviteAll(app);
+  await banner.getByText('Get a free car wash', { exact: true }).waitFor();
   await app.snap('picker invite-all banner');
   await banner.click();
   const confirm = app.page.locator('klv-confirm-invite-all');
@@ -203,6 +216,6 @@ test('invite-all: the whole book by e-mail, then the free wash; the offer is gon
   await picker(app).getByRole('button', { name: 'Close' }).click();
   await picker(app).waitFor({ state: 'detached' });
   await openPicker(app);
-  await picker(app).locator('.klv-contact-row').first().waitFor();
-  assert.equal(await picker(app).locator('.klv-invite-all-banner').count(), 0, 'no second offer');
+  await contactRows(app).first().waitFor();
+  assert.equal(await inviteAll(app).count(), 0, 'no second offer');
 });

@@ -10,7 +10,7 @@ const DETAIL = 'klv-service-detail.ion-page:not(.ion-page-hidden)';
 test('the gas detail of the Civic: pending, its next visit and fuel block on Status, the price details; back returns to the list', async (app) => {
   const tab = await openServicesTab(app);
   const detail = await openDetail(app, tab, 'Gas Refill');
-  await detail.locator('.pending-button', { hasText: 'PENDING' }).waitFor();
+  await detail.getByRole('button', { name: 'PENDING' }).waitFor();
   assert.deepEqual(
     (await detail.locator('ion-segment-button').allTextContents()).map((t) => t.trim().toUpperCase()),
     ['ABOUT', 'STATUS'],

@@ -5,7 +5,7 @@ import { ORDER_SEED } from '../../stand-in/seed-orders';
 import { SEED_VEHICLES } from '../../stand-in/seeds/vehicles';
 import { look, openDetail, openServicesTab, patchRows, showStatus } from '../service-detail.steps';
 import { selectCar } from '../vehicles.steps';
-import { AppTest, standIn, test, toolbarBackground } from '../harness';
+import { AppTest, replied, standIn, test, toolbarBackground } from '../harness';
 
 const { civic, model3 } = SEED_VEHICLES;
 const DETAIL = 'klv-service-detail.ion-page:not(.ion-page-hidden)';
@@ -39,28 +39,29 @@ test('the connected Civic: the alert slider starts at 2 and a drag to "F" saves 
   await app.page.waitForFunction(() => (document.querySelector('klv-service-status-fuel ion-range') as HTMLIonRangeElement | null)?.value === 4);
   const patch = async () => standIn.requests({ method: 'PATCH', path: `/v0/vehicles/${civic.uid}` });
   // The save goes out as the knob is let go; the stand-in logs it a moment later.
-  for (let i = 0; i < 50 && (await patch()).length === 0; i++) await app.page.waitForTimeout(100);
+  await replied({ method: 'PATCH', path: `/v0/vehicles/${civic.uid}` });
   assert.deepEqual((await patch()).map((r) => r.body), [{ fuel_gauge_threshold: 0.8 }]);
 });
 
 test('the Tesla: "VEHICLE NOT SERVICED" at the office, "ADDRESS NOT SERVICED" at the lake house', async (app) => {
   const tab = await openServicesTab(app);
   await selectCar(app, model3.uid);
-  const header = tab.locator('.address-button');
+  const header = tab.locator('ion-toolbar').getByRole('button');
+  // The triangle shows that the address can be changed.
   await header.locator('.triangle').waitFor();
 
   await header.click();
   await chooseAddress(app, 'Federal St');
-  await tab.locator('.address-label', { hasText: '100 Federal St Boston' }).waitFor();
-  await tab.locator('.klv-empty-state__title', { hasText: 'VEHICLE NOT SERVICED' }).waitFor();
+  await header.getByText('100 Federal St Boston').waitFor();
+  await tab.getByRole('heading', { name: 'VEHICLE NOT SERVICED' }).waitFor();
   assert.equal(await tab.locator('klv-service-card').count(), 0);
   assert.equal(await tab.getByRole('button', { name: 'Try Another Address' }).count(), 0);
   await look(app, 'vehicle not serviced', 'klv-services');
 
   await header.click();
   await chooseAddress(app, 'Lake Placid');
-  await tab.locator('.klv-empty-state__title', { hasText: 'ADDRESS NOT SERVICED' }).waitFor();
-  assert.deepEqual(await tab.locator('.klv-empty-state__title').allTextContents(), ['ADDRESS NOT SERVICED']);
+  await tab.getByRole('heading', { name: 'ADDRESS NOT SERVICED' }).waitFor();
+  assert.deepEqual(await tab.locator('klv-empty-state').getByRole('heading').allTextContents(), ['ADDRESS NOT SERVICED']);
   await look(app, 'address not serviced', 'klv-services');
   await tab.getByRole('button', { name: 'Try Another Address' }).click();
   await app.page.locator('klv-addresses ion-title', { hasText: 'Addresses' }).waitFor();
@@ -83,10 +84,10 @@ test('the add-on offer after a gas order: the wash card and "Skip"; added, the c
     h.events.publish('order-flow-completed', { service: gas });
   });
   const offer = app.page.locator('ion-modal klv-power-ups');
-  await offer.locator('.title', { hasText: 'Add-ons' }).waitFor();
+  await offer.getByRole('heading', { name: 'Add-ons' }).waitFor();
   await app.modalShown();
   const cards = offer.locator('klv-service-card');
-  assert.deepEqual((await cards.locator('.title').allTextContents()).map((t) => t.trim()), ['Car Wash']);
+  assert.deepEqual((await cards.getByRole('heading').allTextContents()).map((t) => t.trim()), ['Car Wash']);
   const footer = offer.locator('.finish-button');
   assert.equal((await footer.textContent())?.trim(), 'Skip');
   assert.equal(await offer.getByRole('button', { name: 'Close' }).count(), 0, 'a flow page has no close button');

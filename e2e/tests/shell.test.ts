@@ -20,7 +20,8 @@ test('signed in, "/" and every unlisted path under /tabs land on the home tab', 
     await app.page.locator('klv-home ion-content').waitFor();
     assert.equal(path(app.page.url()), '/tabs/home', `${start} ends on the home tab`);
   }
-  await app.page.waitForTimeout(3600);
+  await app.splashGone();
+  await app.stillScreen();
   await app.snap('home tab');
 });
 
@@ -52,7 +53,7 @@ test('the splash covers the screen, is gone about 3.5 s after start, and never s
   assert.equal(await splash.count(), 1);
   const box = await splash.boundingBox();
   assert.deepEqual(box && [box.width, box.height], [390, 844]);
-  await app.page.waitForTimeout(700);
+  await app.page.locator('.klv-splash.animating').waitFor();
   await app.snap('splash animating', undefined, { moving: true });
   await splash.waitFor({ state: 'detached', timeout: 6000 });
   const gone = Date.now() - started;
@@ -71,7 +72,7 @@ test('a modal card, a full-page modal and a two-page flow open and close', async
   const card = app.hooks((h) => h.modal.open({ component: h.testPages.card }).then((m) => m.onDidDismiss()).then((r) => r.data));
   const cardModal = app.page.locator('ion-modal.klv-modal.simple-message-modal');
   await cardModal.locator('klv-test-card').waitFor();
-  await app.page.waitForTimeout(500);
+  await app.modalShown();
   await app.snap('card modal');
   await cardModal.getByText('Close').click();
   assert.equal(await card, true);
@@ -79,7 +80,7 @@ test('a modal card, a full-page modal and a two-page flow open and close', async
   await app.hooks((h) => void h.modal.openPage({ component: h.testPages.fullPage }));
   const page = app.page.locator('ion-modal.klv-modal-page');
   await page.locator('klv-test-full-page').waitFor();
-  await app.page.waitForTimeout(500);
+  await app.modalShown();
   await app.snap('full-page modal');
   await page.getByText('Close').click();
   await page.waitFor({ state: 'detached' });
@@ -87,14 +88,14 @@ test('a modal card, a full-page modal and a two-page flow open and close', async
   const flow = app.hooks((h) => h.modal.openPage({ component: h.testPages.flow }).then((m) => m.onDidDismiss()).then((r) => r.data));
   const step = (n: number) => app.page.locator('klv-test-flow-step').filter({ hasText: `Step ${n}` });
   await step(1).waitFor();
-  await step(1).locator('.klv-test-next').click();
+  await step(1).getByRole('button', { name: 'Next' }).click();
   await step(2).waitFor();
-  await app.page.waitForTimeout(600);
+  await app.stillScreen();
   await app.snap('flow second page');
-  await step(2).locator('.klv-test-back').click();
+  await step(2).getByRole('button', { name: 'Back' }).click();
   await step(2).waitFor({ state: 'detached' });
-  await step(1).locator('.klv-test-next').click();
-  await step(2).locator('.klv-test-next').click();
+  await step(1).getByRole('button', { name: 'Next' }).click();
+  await step(2).getByRole('button', { name: 'Next' }).click();
   assert.equal(await flow, true, 'the flow closes itself when no page is left');
 });
 

@@ -1,21 +1,9 @@
 import assert from 'node:assert/strict';
 
 import type { FeatureFlag } from '../../src/app/core/flags/feature-flag.model';
-import { AppTest, SEED_CUSTOMERS, checkAccessibility, standIn, test } from '../harness';
+import { AppTest, assertTappable, checkAccessibility, SEED_CUSTOMERS, test, standIn } from '../harness';
 
 const member = SEED_CUSTOMERS.member;
-
-/** Types the member's number on the start page, taps GO, then types the PIN the stand-in "texted". */
-async function signInByPin(app: AppTest): Promise<void> {
-  await app.splashGone();
-  await app.page.locator('klv-page-start ion-input input').pressSequentially(member.phone);
-  await app.page.getByRole('button', { name: 'GO' }).click();
-  const pinPage = app.page.locator('klv-login-flow-page');
-  await pinPage.locator('ion-input input').waitFor();
-  await pinPage.locator('ion-input input').fill(await standIn.pin(member.phone));
-  await pinPage.getByRole('button', { name: 'Login' }).click();
-  await app.page.locator('klv-home').waitFor();
-}
 
 /** Waits until the service reports the member as signed in with the user loaded. */
 async function memberLoaded(app: AppTest): Promise<void> {
@@ -31,7 +19,7 @@ async function storedKeys(app: AppTest): Promise<string[]> {
 
 test('sign-in by phone and PIN stores the sign-in, survives a reload, and sign-out leaves only the environment', async (app) => {
   await app.open('/');
-  await signInByPin(app);
+  await app.signInWithPin(member.phone);
   await memberLoaded(app);
   await app.page.waitForFunction(async () => !!(await window.klvTestHooks?.session.get('current_user')));
   // The home tab's load selects and stores the first vehicle and address.
@@ -65,7 +53,7 @@ test('sign-in by phone and PIN stores the sign-in, survives a reload, and sign-o
 
 test('a sign-out the server refuses still signs out on the device and reports the refusal', async (app) => {
   await app.open('/');
-  await signInByPin(app);
+  await app.signInWithPin(member.phone);
   await memberLoaded(app);
   await standIn.failNext({ method: 'DELETE', path: '/sessions/current', status: 503, body: { message: 'Service unavailable, try again' } });
   app.allowConsoleError(/status of 503/);
@@ -103,7 +91,7 @@ test('the scripted flag client identifies the signed-in customer and pushes flag
     w.skipValues = [];
     h.flags.flag$('allow-payment-skip' as FeatureFlag).subscribe((v: boolean) => w.skipValues.push(v));
   });
-  await signInByPin(app);
+  await app.signInWithPin(member.phone);
   await memberLoaded(app);
   await app.page.waitForFunction((uid) => window.klvTestHooks?.flagClient.current?.identified.at(-1)?.key === uid, member.uid);
   await app.hooks((h) => h.flagClient.setFlags({ 'allow-payment-skip': false }));
@@ -126,7 +114,7 @@ test('the member signs in on the screens: mask, PIN request, a wrong PIN, then t
   assert.equal(await field.inputValue(), '');
   await field.pressSequentially('555010200');
   assert.equal(await field.inputValue(), '(555) 010-200');
-  await app.page.waitForTimeout(200);
+  await app.nextFrames();
   assert.equal(await go.isDisabled(), true, 'GO stays off at 13 characters');
   await field.pressSequentially('0');
   assert.equal(await field.inputValue(), '(555) 010-2000');
@@ -144,9 +132,9 @@ test('the member signs in on the screens: mask, PIN request, a wrong PIN, then t
   const pinField = pinPage.locator('ion-input input');
   const login = pinPage.getByRole('button', { name: 'Login' });
   await pinField.fill('999');
-  await app.page.waitForTimeout(200);
+  await app.nextFrames();
   assert.equal(await login.isDisabled(), true);
-  await app.page.waitForTimeout(400);
+  await app.stillScreen();
   await app.snap('pin page');
   await checkAccessibility(app.page, 'pin page', { include: 'klv-login-flow-page' });
 
@@ -158,11 +146,22 @@ test('the member signs in on the screens: mask, PIN request, a wrong PIN, then t
   await app.page.locator('ion-toast').getByText('That pin is incorrect.').waitFor();
   await app.page.locator('ion-loading').waitFor({ state: 'detached' });
   await app.snap('wrong pin');
+  await assertTappable(pinPage.locator('.klv-flow-back'), 'the back button under the toast');
   assert.equal(await pinPage.isVisible(), true, 'the PIN page stays');
   assert.equal(await pinField.inputValue(), '9999', 'the PIN stays typed');
   assert.equal(await app.hooks((h) => h.session.get('auth')), null);
   const pageText = await app.page.locator('body').innerText();
   for (const line of [...consoleLines, pageText]) assert.ok(!/pin=9999|auth_key=[^[]/.test(line), `no PIN or key in: ${line}`);
+
+  // The same on a small phone.
+  await app.page.locator('ion-toast').waitFor({ state: 'detached' });
+  await app.page.setViewportSize({ width: 320, height: 568 });
+  await login.click();
+  await app.page.locator('ion-toast').getByText('That pin is incorrect.').waitFor();
+  await app.page.locator('ion-loading').waitFor({ state: 'detached' });
+  await app.snap('wrong pin at 320');
+  await assertTappable(pinPage.locator('.klv-flow-back'), 'the back button under the toast at 320 px');
+  await app.page.setViewportSize({ width: 390, height: 844 });
 
   await pinField.fill(await standIn.pin(member.phone));
   await login.click();
@@ -187,7 +186,8 @@ test("the legal links open the web site's terms and privacy pages outside the ap
   }
   // The smallest phone: the panel and the tagline must both fit.
   await app.page.setViewportSize({ width: 320, height: 568 });
-  await app.page.waitForTimeout(300);
+  await app.nextFrames();
+  await app.stillScreen();
   await app.snap('start page small screen');
   const [tagline, heading] = await Promise.all([
     app.page.locator('.start-tagline').boundingBox(),

@@ -14,7 +14,7 @@ const activeStep = (app: AppTest) => app.page.locator('klv-signup-flow .flowItem
 test('a new number signs up: name, e-mail, a street too vague, the current location, then the home tab', async (app) => {
   await startSignup(app);
   assert.equal(await app.page.locator('ion-toast, ion-alert').count(), 0, 'no message on the way to signup');
-  await app.page.waitForTimeout(600);
+  await app.stillScreen();
   await app.snap('signup name');
   await checkAccessibility(app.page, 'signup name', { include: 'klv-signup-flow' });
 
@@ -67,6 +67,8 @@ test('a new number signs up: name, e-mail, a street too vague, the current locat
   const reads = (await standIn.requests({ method: 'GET' })).filter((r) => r.path.endsWith('/user_addresses'));
   assert.ok(reads.length >= 1, 'the saved addresses are read after the signup');
   await noLoader(app);
+  // The address step's toast ended with its page.
+  await app.page.locator('ion-toast').waitFor({ state: 'detached', timeout: 1500 });
   await app.snap('signed up');
 });
 
@@ -97,7 +99,8 @@ test('a refused signup keeps everything typed and stays signed out; a failed add
   assert.equal(await flow.getByRole('textbox', { name: 'First Name' }).inputValue(), 'Ana');
   assert.equal(await flow.getByRole('textbox', { name: 'Last Name' }).inputValue(), 'Ortiz');
   await flow.locator('.flowItem.active').getByRole('button', { name: 'Next' }).click();
-  await app.page.waitForTimeout(350);
+  await flow.locator('.flowItem.active').getByRole('textbox', { name: 'Email' }).waitFor();
+  await app.stillScreen();
   await flow.locator('.flowItem.active').getByRole('button', { name: 'Next' }).click();
   await step.getByText(HOME).waitFor();
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { AppTest, checkAccessibility, test } from '../harness';
+import { AppTest, checkAccessibility, test, textContrast, until } from '../harness';
 
 async function openKit(app: AppTest): Promise<void> {
   await app.open('/dev/kit');
@@ -27,6 +27,8 @@ test('day cells and navigation bars: today, dates, a disabled cell, help only wi
   await cells.scrollIntoViewIfNeeded();
   await app.snap('day cells');
   await checkAccessibility(app.page, 'day cells', { include: '#kit-day-cells' });
+  const chosenGone = await textContrast(cells.locator('.kit-selected-disabled button'));
+  assert.ok(chosenGone >= 4.5, `a chosen day that is unavailable reads at ${chosenGone.toFixed(2)}:1`);
 
   const bars = app.page.locator('#kit-navbars');
   assert.equal(await bars.locator('.kit-navbar-no-faqs .actions__faq').count(), 0, 'no help without questions');
@@ -53,7 +55,9 @@ test('a hostile description shows its text and runs nothing; message buttons cal
   const card = app.page.locator('ion-modal.klv-modal.simple-message-modal');
   await card.locator('.description b').getByText('bold').waitFor();
   await card.getByText('Second line.').waitFor();
-  await app.page.waitForTimeout(200);
+  // Any handler smuggled in would have run once the card is drawn and still.
+  await app.nextFrames();
+  await app.stillScreen();
   assert.equal(await app.page.evaluate(() => (window as unknown as { klvHostile?: boolean }).klvHostile), undefined);
   const handlers = await card.evaluate((el) =>
     Array.from(el.querySelectorAll('*')).flatMap((node) => node.getAttributeNames().filter((name) => name.startsWith('on'))),
@@ -82,7 +86,7 @@ test('the video frame loads only the composed embed address; a bad id loads noth
   await openDemo(app, 'Video');
   const box = app.page.locator('ion-modal.klv-modal.klv-video-player-modal');
   await box.locator('iframe.video-frame').waitFor();
-  await app.page.waitForTimeout(300);
+  await until('the embed request', async () => embeds.length > 0).catch(() => undefined);
   assert.deepEqual(embeds, ['https://www.youtube.com/embed/dQw4w9WgXcQ?autoplay=1&mute=1']);
   await app.snap('video');
   await checkAccessibility(app.page, 'video');
@@ -93,7 +97,8 @@ test('the video frame loads only the composed embed address; a bad id loads noth
   const empty = app.page.locator('ion-modal.klv-video-player-modal iframe.video-frame');
   await empty.waitFor();
   assert.equal(await empty.getAttribute('src'), null);
-  await app.page.waitForTimeout(300);
+  await app.nextFrames();
+  await app.stillScreen();
   assert.equal(embeds.length, 1, 'no frame request for a bad id');
 });
 

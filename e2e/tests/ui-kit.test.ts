@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { AppTest, checkAccessibility, test, touchSwipe } from '../harness';
+import { AppTest, checkAccessibility, test, textContrast, touchSwipe } from '../harness';
 
 test('kit buttons: a tap counts, a disabled button ignores it, an unknown icon is an empty circle', async (app) => {
   await app.open('/dev/kit');
@@ -24,6 +24,8 @@ test('kit buttons: a tap counts, a disabled button ignores it, an unknown icon i
   assert.ok(box && Math.round(box.width) === 32 && Math.round(box.height) === 32, 'a 32 px circle');
   await app.snap('buttons');
   await checkAccessibility(app.page, 'kit buttons', { include: '#kit-buttons' });
+  const chosenGone = await textContrast(section.getByRole('button', { name: '11 AM' }));
+  assert.ok(chosenGone >= 4.5, `a chosen slot that is unavailable reads at ${chosenGone.toFixed(2)}:1`);
 });
 
 async function openKit(app: AppTest): Promise<void> {
@@ -39,7 +41,7 @@ test('kit sheet above a full page: panel taps count, slow drags and upward flick
   const host = app.page.locator('klv-kit-sheet-host');
   await panel.getByText('Demo sheet').waitFor();
   await host.getByText('dismissed 0').waitFor();
-  await app.page.waitForTimeout(600); // the sheet's slide-in
+  await app.stillScreen();
   await app.snap('sheet over a full page');
   await checkAccessibility(app.page, 'kit demo sheet', { include: 'klv-kit-demo-sheet' });
 
@@ -53,7 +55,9 @@ test('kit sheet above a full page: panel taps count, slow drags and upward flick
   await touchSwipe(app.page, { x: 195, y: 150 }, { x: 195, y: 450 }, { steps: 30, intervalMs: 50 });
   // Fast, but upwards.
   await touchSwipe(app.page, onPanel, { x: onPanel.x, y: onPanel.y - 200 }, { steps: 5, intervalMs: 0 });
-  await app.page.waitForTimeout(300);
+  // A dismissal would have started its slide-out by now, and the sheet's spring-back has ended.
+  await app.nextFrames();
+  await app.stillScreen();
   assert.equal(await sheet.count(), 1, 'the sheet is still open');
   assert.equal(await host.getByText('dismissed 0').count(), 1);
 
@@ -62,13 +66,13 @@ test('kit sheet above a full page: panel taps count, slow drags and upward flick
   await touchSwipe(app.page, onPanel, { x: onPanel.x, y: onPanel.y + 200 }, { steps: 5, intervalMs: 0 });
   await sheet.waitFor({ state: 'detached' });
   await host.getByText('dismissed 1').waitFor();
-  await app.page.waitForTimeout(300);
+  await app.stillScreen();
   assert.equal(await app.page.locator('ion-modal').count(), 1, 'only the full-page modal is left');
   await app.snap('sheet swiped away');
 
   await host.getByRole('button', { name: 'Open the sheet again' }).click();
   await panel.getByText('Demo sheet').waitFor();
-  await app.page.waitForTimeout(600);
+  await app.stillScreen();
   await sheet.locator('.backdrop').click({ position: { x: 195, y: 100 } });
   await sheet.waitFor({ state: 'detached' });
   await host.getByText('dismissed 2').waitFor();
@@ -125,7 +129,7 @@ test('kit gallery: swipes sideways, a tapped photo reports its position, the til
   const strip = profile.locator('.klv-gallery');
   await section.scrollIntoViewIfNeeded();
   await strip.scrollIntoViewIfNeeded();
-  assert.equal(await profile.locator('.klv-gallery__slide').count(), 10);
+  assert.equal(await profile.getByRole('button', { name: /^Photo \d+$/ }).count(), 10);
   assert.equal(await profile.getByRole('button', { name: 'View More' }).count(), 0);
 
   const box = await strip.boundingBox();

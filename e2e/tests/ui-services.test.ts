@@ -133,9 +133,9 @@ test("the phone's back button leaves a flow page, and on the flow's first page c
   const flow = app.hooks((h) => h.modal.openPage({ component: h.testPages.flow }).then((m) => m.onDidDismiss()).then((r) => r.role));
   const step = (n: number) => app.page.locator('klv-test-flow-step').filter({ hasText: `Step ${n}` });
   await step(1).waitFor();
-  await step(1).locator('.klv-test-next').click();
+  await step(1).getByRole('button', { name: 'Next' }).click();
   await step(2).waitFor();
-  await app.page.waitForTimeout(600);
+  await app.stillScreen();
 
   // Android's back button never steps the history: the UI kit hands it out as "ionBackButton",
   // and runs the handler of the highest priority, which may hand on to the next.

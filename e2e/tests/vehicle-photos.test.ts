@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { SEED_VEHICLES } from '../../stand-in/seeds/vehicles';
-import { AppTest, standIn, test } from '../harness';
+import { AppTest, standIn, test, until } from '../harness';
 import { openProfile } from '../vehicle-profile.steps';
 import { look, toast } from '../vehicles.steps';
 
@@ -10,17 +10,17 @@ const shownPhoto = (app: AppTest) =>
 
 test('a gallery photo opens the story there and taps run to its end; "View More" opens the grid', async (app) => {
   const profile = await openProfile(app);
-  const galleryPhoto = (i: number) => profile.locator('klv-gallery .klv-gallery__slide img').nth(i).getAttribute('src');
+  const gallery = profile.locator('klv-gallery').getByRole('button', { name: /^Photo \d+$/ });
+  const galleryPhoto = (i: number) => gallery.nth(i).locator('img').getAttribute('src');
   const [ninth, tenth] = [await galleryPhoto(8), await galleryPhoto(9)];
-  await profile.locator('klv-gallery .klv-gallery__slide').nth(8).click();
+  await gallery.nth(8).click();
   const story = app.page.locator('klv-photo-story');
-  await story.locator('swiper-slide.swiper-slide-active img').waitFor();
-  await app.page.waitForTimeout(300);
+  await until('the ninth photo to show', async () => (await shownPhoto(app)) === ninth).catch(() => undefined);
   assert.equal(await shownPhoto(app), ninth);
   await look(app, 'photo story', { modal: true });
   const slides = story.locator('swiper-container');
   await slides.click();
-  await app.page.waitForTimeout(100);
+  await until('the tenth photo to show', async () => (await shownPhoto(app)) === tenth).catch(() => undefined);
   assert.equal(await shownPhoto(app), tenth);
   await slides.click();
   await slides.click();
@@ -29,12 +29,13 @@ test('a gallery photo opens the story there and taps run to its end; "View More"
 
   await profile.locator('klv-gallery').getByText('View More').click();
   const grid = app.page.locator('klv-vehicle-photos');
-  await grid.locator('.photo-grid__cell').nth(10).waitFor();
-  assert.equal(await grid.locator('.photo-grid__cell').count(), 11);
+  const cells = grid.getByRole('button', { name: /^Photo \d+$/ });
+  await cells.nth(10).waitFor();
+  assert.equal(await cells.count(), 11);
   await look(app, 'vehicle photos', { modal: true });
-  await grid.locator('.photo-grid__cell').nth(10).click();
+  await cells.nth(10).click();
   await app.page.locator('klv-photo-story swiper-container').waitFor();
-  await app.page.waitForTimeout(300);
+  await app.modalShown();
   assert.equal(await app.page.locator('klv-photo-story .story-pager').count(), 1, 'dots for eleven photos');
   await app.page.locator('klv-photo-story swiper-container').click();
   await app.page.locator('klv-photo-story').waitFor({ state: 'detached' });
@@ -43,7 +44,7 @@ test('a gallery photo opens the story there and taps run to its end; "View More"
 
 test('a refused "Set Vehicle Image" shows no "updated" toast; "Share It!" offers Instagram, Twitter, Other and Cancel', async (app) => {
   const profile = await openProfile(app);
-  await profile.locator('klv-gallery .klv-gallery__slide').first().click();
+  await profile.locator('klv-gallery').getByRole('button', { name: 'Photo 1', exact: true }).click();
   const story = app.page.locator('klv-photo-story');
   await story.locator('swiper-container').waitFor();
   await app.modalShown();
@@ -55,8 +56,7 @@ test('a refused "Set Vehicle Image" shows no "updated" toast; "Share It!" offers
 
   await story.getByText('Share It!').click();
   const sheet = app.page.locator('ion-action-sheet');
-  await sheet.locator('button').first().waitFor();
-  await app.page.waitForTimeout(400);
+  await app.actionSheetShown();
   assert.deepEqual(
     (await sheet.locator('button').allInnerTexts()).map((t) => t.trim()),
     ['Share with Instagram', 'Share with Twitter', 'Other', 'Cancel'],

@@ -11,11 +11,13 @@ const mileagePath = `/v0/vehicles/${SEED_VEHICLES.civic.uid}/mileages`;
 
 test('mileage: initials or carmaker icons, page 2 on scrolling then no more; a refused add keeps the number; 41,500 is saved', async (app) => {
   const profile = await openProfile(app);
-  await profile.locator('.profile-row.mileage').click();
+  await profile.locator('ion-item', { hasText: 'Mileage' }).click();
   const page = app.page.locator('klv-vehicle-mileage');
-  await page.locator('.mileage-total__miles', { hasText: '41,250' }).waitFor();
-  await page.locator('.mileage-row').first().waitFor();
-  assert.equal(await page.locator('.mileage-row').first().locator('img').getAttribute('src'), 'assets/images/gm-icon-onstar.svg');
+  const rows = page.locator('ion-list ion-item');
+  // The total comes before the rows.
+  await page.getByText('41,250', { exact: true }).first().waitFor();
+  await rows.first().waitFor();
+  assert.equal(await rows.first().getByRole('img').getAttribute('src'), 'assets/images/gm-icon-onstar.svg');
   assert.equal((await page.locator('.mileage-row__initials').first().innerText()).trim(), 'DW');
   // The scrolled region holds the odometer field, which axe does not find through Ionic's slotted content.
   await look(app, 'mileage', { modal: true, allowRules: ['scrollable-region-focusable'] });
@@ -23,45 +25,48 @@ test('mileage: initials or carmaker icons, page 2 on scrolling then no more; a r
   await standIn.clearRequests();
   const toBottom = () => page.locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
   await toBottom();
-  await app.page.waitForFunction(() => document.querySelectorAll('klv-vehicle-mileage .mileage-row').length === 32);
-  await app.page.waitForTimeout(300);
+  await app.page.waitForFunction(() => document.querySelectorAll('klv-vehicle-mileage ion-list ion-item').length === 32);
+  // The next page is asked for only once the scroller has finished with this one.
+  await page.locator('ion-infinite-scroll:not(.infinite-scroll-loading)').waitFor({ state: 'attached' });
+  await app.nextFrames();
   await toBottom();
   await app.page.waitForFunction(() => (document.querySelector('klv-vehicle-mileage ion-infinite-scroll') as HTMLIonInfiniteScrollElement | null)?.disabled === true);
   const pages = (await standIn.requests({ method: 'GET', path: mileagePath })).map((r) => r.query?.['page']);
   assert.deepEqual(pages, ['2', '3'], 'page 2, then an empty page 3 ends the paging');
 
-  const field = page.locator('.mileage-entry__input input');
+  const field = page.getByRole('spinbutton', { name: "Add Today's Odometer" });
   await field.fill('0');
-  assert.equal(await page.locator('.mileage-entry__save').count(), 0, 'no Save for 0');
+  const save = page.getByRole('button', { name: 'Save' });
+  assert.equal(await save.count(), 0, 'no Save for 0');
   await field.fill('41500');
   app.allowConsoleError(/handle error|422/);
   await standIn.failNext({ method: 'POST', path: '/vehicles/:uid/mileages', status: 422, body: { errors: [{ message: 'Mileage is lower than the last reading' }] } });
-  await page.locator('.mileage-entry__save').click();
+  await save.click();
   await toast(app, 'Mileage is lower than the last reading');
   await app.page.locator('ion-loading').waitFor({ state: 'detached' });
   assert.equal(await field.inputValue(), '41500', 'the number stays');
   await app.snap('mileage, refused add');
 
   await standIn.clearRequests();
-  await page.locator('.mileage-entry__save').click();
-  await page.locator('.mileage-total__miles', { hasText: '41,500' }).waitFor();
+  await save.click();
+  await page.getByText('41,500', { exact: true }).first().waitFor();
   const posts = await standIn.requests({ method: 'POST', path: mileagePath });
   assert.deepEqual(posts.map((r) => r.body), [{ mileage: 41500 }]);
   assert.equal(await field.inputValue(), '');
-  assert.equal(await page.locator('.mileage-row').count(), 25, 'page 1 again, no duplicates');
+  assert.equal(await rows.count(), 25, 'page 1 again, no duplicates');
 });
 
 test('recalls in sentence case; the Civic\'s first shows Summary, Remedy and Notes, the Model 3\'s neither Summary nor Notes', async (app) => {
   const profile = await openProfile(app);
-  await profile.locator('.profile-row.recalls').click();
+  await profile.locator('ion-item', { hasText: 'Recalls' }).click();
   const list = app.page.locator('klv-vehicle-recalls');
-  await list.locator('.recall-row').first().waitFor();
+  await list.locator('ion-item').first().waitFor();
   assert.deepEqual(
-    (await list.locator('.recall-row__component').allInnerTexts()).map((t) => t.trim()),
+    (await list.locator('ion-item p').allInnerTexts()).map((t) => t.trim()),
     ['Fuel system, gasoline: delivery: fuel pump', 'Back over prevention: sensing system: camera'],
   );
   await look(app, 'recalls', { modal: true });
-  await list.locator('.recall-row').first().click();
+  await list.locator('ion-item').first().click();
   const details = app.page.locator('klv-recall-details');
   await details.getByText('FUEL SYSTEM, GASOLINE: DELIVERY: FUEL PUMP').waitFor();
   for (const heading of ['Summary', 'Remedy', 'Notes']) await details.locator('h3', { hasText: heading }).waitFor();
@@ -70,13 +75,13 @@ test('recalls in sentence case; the Civic\'s first shows Summary, Remedy and Not
   await details.waitFor({ state: 'detached' });
   await list.getByRole('button', { name: 'Close' }).click();
   await list.waitFor({ state: 'detached' });
-  await profile.locator('.profile-header button').first().click();
+  await profile.getByRole('button', { name: 'Back' }).click();
   await profile.waitFor({ state: 'detached' });
 
   await app.page.locator('ion-item').getByText('Vehicle profile of another vehicle', { exact: true }).click();
   const model3 = app.page.locator('klv-vehicle-profile');
-  await model3.locator('.profile-row.recalls').getByText('1 recall').click();
-  await app.page.locator('klv-vehicle-recalls .recall-row').first().click();
+  await model3.locator('ion-item', { hasText: 'Recalls' }).getByText('1 recall').click();
+  await app.page.locator('klv-vehicle-recalls ion-item').first().click();
   const teslaDetails = app.page.locator('klv-recall-details');
   await teslaDetails.locator('h3', { hasText: 'Remedy' }).waitFor();
   assert.equal(await teslaDetails.locator('h3', { hasText: 'Summary' }).count(), 0);

@@ -1,9 +1,14 @@
 import assert from 'node:assert/strict';
 
+import type { Locator } from 'playwright-core';
+
 import { SEED_VEHICLES } from '../../stand-in/seeds/vehicles';
-import { AppTest, standIn, test } from '../harness';
+import { AppTest, standIn, test, until } from '../harness';
 import { openProfile } from '../vehicle-profile.steps';
 import { look, toast } from '../vehicles.steps';
+
+/** A pressure preference of the tire widget, by its label. */
+const psiSelect = (tires: Locator, label: string) => tires.locator('ion-item', { hasText: label }).locator('ion-select');
 
 const text = async (locator: ReturnType<AppTest['page']['locator']>) => (await locator.innerText()).replace(/\s+/g, ' ').trim();
 
@@ -14,25 +19,24 @@ test('the Civic\'s profile: details, eleven photos with "View More", mileage, re
   assert.equal(await details.locator('i').innerText(), 'Honda Civic');
   await details.getByText('Regular Gasoline').waitFor();
   await page.locator('klv-gallery').getByText('View More').waitFor();
-  await page.locator('.profile-row.mileage').getByText('41,250').waitFor();
-  await page.locator('.profile-row.recalls').getByText('2 recalls').waitFor();
+  await page.locator('ion-item', { hasText: 'Mileage' }).getByText('41,250').waitFor();
+  await page.locator('ion-item', { hasText: 'Recalls' }).getByText('2 recalls').waitFor();
   const fuel = page.locator('klv-fuel-status');
   assert.ok(await fuel.locator('.fuel-status__progress-bar__progress.warn').count(), 'the warn bar');
   await fuel.getByText('as of 1 day ago').waitFor();
   const tires = page.locator('klv-service-status-tire');
-  await tires.locator('.tire-status__psi', { hasText: 'PSI: 34' }).waitFor();
-  assert.equal(await tires.locator('.front-psi').evaluate((el) => String((el as HTMLIonSelectElement).value)), '35');
-  assert.equal(await tires.locator('.rear-psi').evaluate((el) => String((el as HTMLIonSelectElement).value)), '33');
+  await tires.getByText('PSI: 34').first().waitFor();
+  assert.equal(await psiSelect(tires, 'Front PSI').evaluate((el) => String((el as HTMLIonSelectElement).value)), '35');
+  assert.equal(await psiSelect(tires, 'Rear PSI').evaluate((el) => String((el as HTMLIonSelectElement).value)), '33');
   await app.page.locator('ion-loading').waitFor({ state: 'detached' });
   await look(app, 'vehicle profile', { modal: true });
-  await page.locator('.profile-row.mileage').scrollIntoViewIfNeeded();
+  await page.locator('ion-item', { hasText: 'Mileage' }).scrollIntoViewIfNeeded();
   await page.locator('klv-service-status-tire').scrollIntoViewIfNeeded();
   await app.snap('vehicle profile, tires');
 
-  await page.locator('.profile-header klv-vehicle-image').click();
+  await page.locator('klv-vehicle-image').first().click();
   const take = app.page.locator('ion-action-sheet button').filter({ hasText: 'Take Picture' });
-  await take.waitFor();
-  await app.page.waitForTimeout(400);
+  await app.actionSheetShown();
   await take.click();
   await toast(app, 'Camera unavailable');
 });
@@ -40,16 +44,16 @@ test('the Civic\'s profile: details, eleven photos with "View More", mileage, re
 test('another car\'s profile selects it first: the Model 3 shows "Tesla" and 8,420; its tires have three readings', async (app) => {
   const page = await openProfile(app, 'Vehicle profile of another vehicle');
   await page.locator('klv-vehicle-profile-information').getByText('“Tesla”').waitFor();
-  await page.locator('.profile-row.mileage').getByText('8,420').waitFor();
+  await page.locator('ion-item', { hasText: 'Mileage' }).getByText('8,420').waitFor();
   const selected = await app.hooks((h) => h.vehicles.selectedVehicle?.uid ?? null);
   assert.equal(selected, SEED_VEHICLES.model3.uid);
   const wheel = (position: string) => page.locator(`[data-position="${position}"]`);
   await wheel('left_front').getByText('PSI: 41').waitFor();
-  assert.equal(await text(wheel('right_front').locator('.tire-status__psi')), 'PSI: N/A');
-  assert.equal(await text(wheel('right_rear').locator('.tire-status__psi')), 'PSI: N/A');
+  assert.equal(await text(wheel('right_front').getByText(/^PSI:/)), 'PSI: N/A');
+  assert.equal(await text(wheel('right_rear').getByText(/^PSI:/)), 'PSI: N/A');
   assert.equal(await wheel('left_front').locator('.tire-status__dot.green').count(), 1);
   assert.equal(await wheel('right_front').locator('.tire-status__dot').getAttribute('class'), 'tire-status__dot');
-  await page.locator('.profile-row.recalls').getByText('1 recall').waitFor();
+  await page.locator('ion-item', { hasText: 'Recalls' }).getByText('1 recall').waitFor();
   await app.page.locator('ion-loading').waitFor({ state: 'detached' });
   await look(app, 'vehicle profile of the model 3', { modal: true });
 });
@@ -59,14 +63,13 @@ test('a refused pressure change shows the alert toast and the old value comes ba
   await app.page.locator('ion-loading').waitFor({ state: 'detached' });
   app.allowConsoleError(/handle error|422/);
   await standIn.failNext({ method: 'PATCH', path: '/vehicles/:uid', status: 422, body: { errors: [{ message: 'Pressure is not allowed' }] } });
-  const rear = page.locator('klv-service-status-tire .rear-psi');
+  const rear = psiSelect(page.locator('klv-service-status-tire'), 'Rear PSI');
   await rear.scrollIntoViewIfNeeded();
   await rear.click();
   const option = app.page.locator('ion-action-sheet button').filter({ hasText: /^\s*40\s*$/ });
-  await option.waitFor();
-  await app.page.waitForTimeout(400);
+  await app.actionSheetShown();
   await option.click();
   await toast(app, 'Pressure is not allowed');
-  await app.page.waitForFunction(() => String((document.querySelector('klv-service-status-tire .rear-psi') as HTMLIonSelectElement | null)?.value) === '33');
+  await until('the old pressure back', async () => (await rear.evaluate((el) => String((el as HTMLIonSelectElement).value))) === '33');
   await app.snap('refused pressure change');
 });

@@ -10,7 +10,7 @@ async function swipeOpen(app: Parameters<Parameters<typeof test>[1]>[0], row: Re
   const y = box.y + box.height / 2;
   await touchSwipe(app.page, { x: box.x + box.width - 30, y }, { x: box.x + 60, y }, { steps: 12, intervalMs: 16 });
   await row.locator('ion-item-option', { hasText: 'Delete' }).waitFor({ state: 'visible' });
-  await app.page.waitForTimeout(300);
+  await app.stillScreen();
 }
 
 test('the member picks the Tesla, swipes the Civic away, and a refused deletion keeps the row', async (app) => {

@@ -22,7 +22,7 @@ test('the tire rotation\'s service tools open its visit sheet; "⏰ Change Time 
   await edit.waitFor();
   await app.page.waitForURL(/\/tabs\/home\/x_service$/);
   // Past the page's slide-in.
-  await app.page.waitForTimeout(800);
+  await app.stillScreen();
   await app.snap('tire rotation detail with its visit');
   await checkAccessibility(app.page, 'service detail with a visit', { include: 'klv-service-tools' });
   await standIn.clearRequests();

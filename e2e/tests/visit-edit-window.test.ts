@@ -20,8 +20,9 @@ test('"⏰ Change Time Window" for this and future visits patches the visit and 
   await windowPage.locator('.label.upper', { hasText: '5PM' }).waitFor();
   await app.modalShown();
   // The first page of the edit: a close control, no way back.
-  await windowPage.locator('.actions__dismiss-btn').waitFor();
-  assert.equal(await windowPage.locator('.actions__back-btn').count(), 0);
+  const navbar = windowPage.locator('klv-order-flow-navbar');
+  await navbar.getByRole('button', { name: 'Close' }).waitFor();
+  assert.equal(await navbar.getByRole('button', { name: 'Back' }).count(), 0);
   await app.snap('edit flow, window page');
   await checkAccessibility(app.page, 'edit flow window page', { include: 'klv-edit-flow-controller' });
 
@@ -34,7 +35,7 @@ test('"⏰ Change Time Window" for this and future visits patches the visit and 
   const confirm = pinPage.getByRole('button', { name: 'Confirm Gas Location' });
   await confirm.waitFor();
   await pinPage.locator('klv-location-picker .pin').waitFor();
-  await pinPage.locator('.actions__dismiss-btn').waitFor();
+  await pinPage.locator('klv-order-flow-navbar').getByRole('button', { name: 'Close' }).waitFor();
   await app.snap('edit flow, pin page');
   await checkAccessibility(app.page, 'edit flow pin page', { include: 'klv-edit-flow-controller' });
   await confirm.click();

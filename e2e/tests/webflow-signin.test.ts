@@ -44,6 +44,11 @@ test('phone: the wash promo page, then sign-in with phone and PIN, the address, 
   await vehicle.locator('button.confirm-vehicle').click();
   await orderThrough(app);
   await endsSignedOut(app, /Scheduled!$/);
+  const end = app.page.locator('klv-webflow-end-page');
+  const title = (await end.getByRole('heading').innerText()).replace(/ Scheduled!$/, '');
+  // The wash order's end page names the wash, not an inspection.
+  assert.match(await end.locator('.webflow-end__reschedule').innerText(), new RegExp(`^To reschedule your ${title.toLowerCase()}, text us directly at: `));
+  assert.doesNotMatch(title, /inspection/i);
   await look(app, 'phone end page');
 });
 

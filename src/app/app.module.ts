@@ -13,12 +13,13 @@ import { LoggingErrorHandler } from './core/errors/error-reporting.service';
 import { RelativeTimePipe } from './core/pipes/relative-time.pipe';
 import { PLATFORM_PROVIDERS } from './core/platform/platform.providers';
 import { REGISTERED_REDUCERS, ROOT_STORE_CONFIG, registeredReducers } from './core/store/collection-manifest';
+import { provideCatalogOrdering } from './ordering/catalog-ordering.provider';
 
 @NgModule({
   declarations: [AppComponent],
   imports: [
     BrowserModule,
-    IonicModule.forRoot({ mode: 'ios', rippleEffect: false, backButtonText: '' }),
+    IonicModule.forRoot({ mode: 'ios', rippleEffect: false, backButtonText: '', backButtonIcon: 'chevron-back-sharp' }),
     AppRoutingModule,
     IonicStorageModule.forRoot(),
     StoreModule.forRoot(REGISTERED_REDUCERS, ROOT_STORE_CONFIG),
@@ -35,6 +36,7 @@ import { REGISTERED_REDUCERS, ROOT_STORE_CONFIG, registeredReducers } from './co
     PercentPipe,
     RelativeTimePipe,
     { provide: ErrorHandler, useClass: LoggingErrorHandler },
+    provideCatalogOrdering(),
   ],
   bootstrap: [AppComponent],
 })

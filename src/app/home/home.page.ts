@@ -7,6 +7,7 @@ import { Observable, combineLatest, finalize, forkJoin, map } from 'rxjs';
 
 import { AnalyticsService } from '../core/analytics/analytics.service';
 import { displayText } from '../core/api/display-text';
+import { isNetworkFailure } from '../core/api/network-failure';
 import { sameUid } from '../core/models/base-entity';
 import { LoadingAlertService } from '../core/ui/loading-alert.service';
 import { ModalService } from '../core/ui/modal.service';
@@ -29,6 +30,7 @@ addIcons({ add });
 
 export const HOME_PAGE_NAME = 'HomePage';
 export const EMPTY_STATE_IMAGE = 'assets/images/v5/empty-state.png';
+export const OFFLINE_TEXT = 'You seem to be offline. Pull down to try again.';
 
 /** Pixels the add button rises by so that it floats just above a ribbon of this height; 0 without one. */
 export function ribbonRoom(ribbonHeight: number): number {
@@ -163,7 +165,8 @@ export class HomePage implements OnInit, AfterViewInit {
         },
         error: (failure: unknown) => {
           this.loaded = true;
-          this.loadingAlert.showToastAlert(displayText(failure));
+          // The client's text of a request that never left names the API's address and the customer's id.
+          this.loadingAlert.showToastAlert(isNetworkFailure(failure) ? OFFLINE_TEXT : displayText(failure));
         },
       });
   }

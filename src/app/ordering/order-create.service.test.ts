@@ -15,7 +15,8 @@ import { Service } from '../data/catalog/service.model';
 import { Order } from '../data/orders/order.model';
 import { Vehicle } from '../data/vehicles/vehicle.model';
 import { VehicleService } from '../data/vehicles/vehicle.service';
-import { ADD_ON_PROMPT, OrderCreateService, ServiceFrequency } from './order-create.service';
+import type { ServiceFrequency } from '../data/orders/request-body';
+import { ADD_ON_PROMPT, OrderCreateService } from './order-create.service';
 import { configureOrderingTesting } from './ordering.testing';
 
 const KELVO = { uid: 'p-kelvo' };

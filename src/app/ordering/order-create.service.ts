@@ -7,30 +7,16 @@ import { AddressService } from '../data/addresses/address.service';
 import { ServiceGroup } from '../data/catalog/service-group.model';
 import { ServiceTypeName } from '../data/catalog/service-type.model';
 import { Service } from '../data/catalog/service.model';
-import { Order } from '../data/orders/order.model';
 import { OrderScheduleService } from '../data/orders/order-schedule.service';
 import { OrderService } from '../data/orders/order.service';
+import type { ServiceFrequency } from '../data/orders/request-body';
+import { orderDateText } from '../data/orders/server-day';
 import { ServiceOrder } from '../data/orders/service-order.model';
 import { Vehicle } from '../data/vehicles/vehicle.model';
 import { VehicleService } from '../data/vehicles/vehicle.service';
 import type { OrderFlowProps } from './order-flow/order-flow-props.model';
 
-/**
- * A repeat interval in days, or the text "0" of the one-time choice, which goes to the server
- * as it is.
- */
-export type ServiceFrequency = number | string;
-
 export const ADD_ON_PROMPT = 'This is an "add-on". You\'ll first need to schedule a compatible service.';
-
-const ISO_DAY = /^\d{4}-\d{2}-\d{2}/;
-
-/** The order's calendar day as the server wrote it, never moved by the device's time zone. */
-export function orderDateText(order: Order): string {
-  const raw = order.json['date'];
-  if (typeof raw === 'string' && ISO_DAY.test(raw)) return raw.slice(0, 10);
-  return order.date?.isValid ? (order.date.toISODate() ?? '') : '';
-}
 
 /** The one door into ordering: the service-type sheet, the add-on sheet, the add-on prompt or the order flow. */
 @Injectable({ providedIn: 'root' })

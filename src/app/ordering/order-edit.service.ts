@@ -9,12 +9,13 @@ import { Order } from '../data/orders/order.model';
 import { OrderScheduleService } from '../data/orders/order-schedule.service';
 import { OrderCancellationReason } from '../data/orders/order-status';
 import { OrderService } from '../data/orders/order.service';
+import { serverDay } from '../data/orders/server-day';
 import { ServiceOrder } from '../data/orders/service-order.model';
 import { ServiceSubscription } from '../data/orders/service-subscription.model';
 import { VehicleSubscription } from '../data/orders/vehicle-subscription.model';
 import { Visit } from '../data/orders/visit.model';
 import { EditFlowProps, EditMode } from './edit-flow/edit-flow.model';
-import { finished } from './request-finished';
+import { finished } from '../core/api/request-finished';
 
 export { EditMode };
 export type { EditFlowProps };
@@ -27,11 +28,6 @@ interface SheetRow {
   text: string;
   destructive?: boolean;
   action: () => unknown;
-}
-
-/** The calendar day of the device's zone, as the server takes dates. */
-function calendarDay(date: DateTime): string {
-  return date.toLocal().toFormat('yyyy-MM-dd');
 }
 
 /**
@@ -157,7 +153,7 @@ export class OrderEditService {
   }
 
   async rescheduleService(serviceOrder: ServiceOrder, date: DateTime): Promise<void> {
-    await this.underLoader(() => finished(this.orders.updateServiceOrder(serviceOrder, { date: calendarDay(date) })), "We've rescheduled your service!");
+    await this.underLoader(() => finished(this.orders.updateServiceOrder(serviceOrder, { date: serverDay(date) })), "We've rescheduled your service!");
   }
 
   /**
@@ -168,7 +164,7 @@ export class OrderEditService {
     const date = serviceOrder.date;
     if (!date?.isValid) return;
     const moved = date.toLocal().plus({ days: subscription.frequency ?? 0 });
-    const saved = await this.underLoader(() => finished(this.orders.updateServiceOrder(serviceOrder, { date: calendarDay(moved) })), 'Changes saved!');
+    const saved = await this.underLoader(() => finished(this.orders.updateServiceOrder(serviceOrder, { date: serverDay(moved) })), 'Changes saved!');
     if (saved) this.orders.getServiceSubscriptions();
   }
 

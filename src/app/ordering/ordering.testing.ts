@@ -8,6 +8,7 @@ import { FakeToastAdapter } from '../../testing/toast.fake';
 import { FakeIonicControllers, fakeIonicControllers } from '../core/ui/ionic-controllers.fake';
 import { configureDataTesting } from '../data/data.testing';
 import { FakeGestureController } from '../ui-kit/gestures/gesture-controller.fake';
+import { provideCatalogOrdering } from './catalog-ordering.provider';
 
 /** The data services' test set-up with the overlays, swipes and the keyboard and toast adapters faked; `providers` add to it. */
 export async function configureOrderingTesting(providers: Provider[] = []): Promise<
@@ -20,6 +21,7 @@ export async function configureOrderingTesting(providers: Provider[] = []): Prom
     { provide: GestureController, useValue: gestures },
     { provide: KeyboardAdapter, useClass: FakeKeyboardAdapter },
     { provide: ToastAdapter, useClass: FakeToastAdapter },
+    provideCatalogOrdering(),
     ...providers,
   ]);
   return { ...core, ionic, gestures };

@@ -1,6 +1,8 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronBackSharp, closeSharp } from 'ionicons/icons';
 
 import { BottomSheetComponent } from './bottom-sheet/bottom-sheet.component';
 import { ButtonIconComponent } from './button-icon/button-icon.component';
@@ -20,6 +22,9 @@ import { GalleryComponent } from './gallery/gallery.component';
 import { LoyaltyBadgeComponent } from './loyalty-badge/loyalty-badge.component';
 import { PillButtonComponent } from './pill-button/pill-button.component';
 import { ProgressBarComponent } from './progress-bar/progress-bar.component';
+
+// The app's one back control and one close control in a toolbar.
+addIcons({ 'chevron-back-sharp': chevronBackSharp, 'close-sharp': closeSharp });
 
 const WIDGETS = [
   PillButtonComponent,

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
+import { chevronBackSharp } from 'ionicons/icons';
 
 import { ComponentsModule } from '../../core/components.module';
 import { UiKitModule } from '../../ui-kit/ui-kit.module';
@@ -9,7 +9,7 @@ import { AddressConfirmationPage } from './address-confirmation.page';
 
 export { AddressConfirmationPage };
 
-addIcons({ 'chevron-back': chevronBack });
+addIcons({ 'chevron-back-sharp': chevronBackSharp });
 
 /** A step of the web sign-in flow: its opener imports this module lazily. */
 @NgModule({

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { addIcons } from 'ionicons';
-import { checkmark, close, locationOutline } from 'ionicons/icons';
+import { checkmark, closeSharp, locationOutline } from 'ionicons/icons';
 
 import { ComponentsModule } from '../../core/components.module';
 import { UiKitModule } from '../../ui-kit/ui-kit.module';
@@ -9,7 +9,7 @@ import { AddressesPage } from './addresses.page';
 
 export { AddressesPage };
 
-addIcons({ checkmark, close, 'location-outline': locationOutline });
+addIcons({ checkmark, 'close-sharp': closeSharp, 'location-outline': locationOutline });
 
 /** The profile tab's "addresses"; the screens that switch address open the page as a modal. */
 @NgModule({

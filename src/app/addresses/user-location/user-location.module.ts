@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
+import { chevronBackSharp } from 'ionicons/icons';
 
 import { ComponentsModule } from '../../core/components.module';
 import { UiKitModule } from '../../ui-kit/ui-kit.module';
@@ -9,7 +9,7 @@ import { UserLocationPage } from './user-location.page';
 
 export { UserLocationPage };
 
-addIcons({ 'chevron-back': chevronBack });
+addIcons({ 'chevron-back-sharp': chevronBackSharp });
 
 /** A page modal or a flow step: its openers import this module lazily. */
 @NgModule({

@@ -6,7 +6,7 @@ import { AddressFields, PlaceResult } from '../../data/addresses/place-to-addres
 import { AddressPagesTesting, LAZY_PAGE, alertTexts, configureAddressPagesTesting, toastTexts } from '../addresses.testing';
 import { MORE_SPECIFIC_ADDRESS, addressValidates } from '../address-entry.service';
 import { POSITION_TIMEOUT_MS } from '../address-entry.service';
-import { UserLocationPage } from './user-location.page';
+import { SELECTION_FAILED, UserLocationPage } from './user-location.page';
 
 const postal = (zip: string) => ({ longName: zip, types: ['postal_code'] });
 const MAIN: PlaceResult = {
@@ -165,6 +165,21 @@ describe('UserLocationPage', () => {
       expect(loaderOpen()).toBe(false);
       expect(t.ui.modals.overlays[0].dismissal).toBeDefined();
       expect(t.ui.modals.last.options['componentProps']).toMatchObject({ modal: true, showSuccess: true, company: { name: 'Northwind Logistics' } });
+    });
+
+    it('a failing storage write closes the loader and says so; Done then selects the address saved, without a second one', async () => {
+      const addresses = TestBed.inject(AddressService);
+      vi.spyOn(addresses, 'setSelectedAddress').mockRejectedValueOnce(new Error('QuotaExceededError'));
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      page.didTapDone();
+      create().flush({ ...CREATED, address: { ...CREATED.address, compound: null } });
+      await vi.waitFor(() => expect(toastTexts(t.ui)).toEqual([SELECTION_FAILED]));
+      expect(loaderOpen()).toBe(false);
+      expect(t.ui.modals.overlays[0].dismissal).toBeUndefined();
+      page.didTapDone();
+      await vi.waitFor(() => expect(t.ui.modals.overlays[0].dismissal).toBeDefined());
+      expect(addresses.selectedAddress?.uid).toBe('ua-new');
+      expect(loaderOpen()).toBe(false);
     });
 
     it('a failed creation closes the loader, shows why, keeps the fields, and may be tried again', async () => {

@@ -15,6 +15,8 @@ const KEYBOARD_CLOSE_DELAY_MS = 600;
 
 const emptyFields = (): AddressFields => ({ locationName: '' });
 
+export const SELECTION_FAILED = 'Your address was saved, but this device could not keep it. Please tap Done again.';
+
 /**
  * "Where do you normally park your car?": a typed or located address. With `onComplete` the
  * opener gets the fields; without, the page creates and selects the address itself.
@@ -42,6 +44,8 @@ export class UserLocationPage implements OnDestroy {
   formData: AddressFields = emptyFields();
   /** A creation is on its way: further taps on " Done " send nothing. */
   private saving = false;
+  /** Created on the server, but the device could not keep it as the selected address. */
+  private unselected?: UserAddress;
   // The field hears a tap and a focus for one touch, and gets the focus back when the search
   // closes: the search opens once for all of them.
   private searching = false;
@@ -99,6 +103,10 @@ export class UserLocationPage implements OnDestroy {
     if (this.saving) return;
     this.saving = true;
     this.loadingAlert.showLoader();
+    if (this.unselected) {
+      await this.didCreate(this.unselected);
+      return;
+    }
     let created: UserAddress | null;
     try {
       // No value at all: the customer signed out meanwhile.
@@ -121,6 +129,17 @@ export class UserLocationPage implements OnDestroy {
   private async didCreate(userAddress: UserAddress): Promise<void> {
     try {
       await this.addresses.setSelectedAddress(userAddress);
+    } catch (error) {
+      // The address exists on the server: " Done " tries only the selection again.
+      console.warn('Error selecting the new address', error);
+      this.unselected = userAddress;
+      this.saving = false;
+      await this.loadingAlert.dismissLoader();
+      this.loadingAlert.showToastAlert(SELECTION_FAILED);
+      return;
+    }
+    this.unselected = undefined;
+    try {
       await this.loadingAlert.dismissLoader();
       await this.modalService.dismissModal();
       await this.promo.presentIfNeeded(userAddress.address);
@@ -137,5 +156,7 @@ export class UserLocationPage implements OnDestroy {
 
   private clearFields(): void {
     this.formData = emptyFields();
+    // Another address is on its way: the one saved before stays in the customer's list.
+    this.unselected = undefined;
   }
 }

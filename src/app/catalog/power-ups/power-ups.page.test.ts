@@ -13,13 +13,14 @@ import { ServiceOrder } from '../../data/orders/service-order.model';
 import { Vehicle } from '../../data/vehicles/vehicle.model';
 import { VehicleService } from '../../data/vehicles/vehicle.service';
 import { configureVehicleTesting } from '../../vehicles/vehicles.testing';
+import { fakeCatalogOrdering } from '../catalog-ordering.testing';
 import { PowerUpsPage } from './power-ups.module';
 
 const washGroup = new ServiceGroup([new Service(WASH)]);
 const DETAIL_TYPE = { uid: 't-detail', name: 'detail', title: 'Detail' };
 
 async function open(inputs: Partial<PowerUpsPage> = {}, serviceOrders: ServiceOrder[] = []) {
-  const { pageViews: views } = await configureVehicleTesting([{ provide: CableFactory, useClass: FakeCableFactory }]);
+  const { pageViews: views } = await configureVehicleTesting([{ provide: CableFactory, useClass: FakeCableFactory }, fakeCatalogOrdering().provider]);
   const dismiss = vi.spyOn(TestBed.inject(ModalService), 'dismissModal').mockResolvedValue(true);
   await TestBed.inject(VehicleService).setSelectedVehicle(new Vehicle(CIVIC));
   const store = TestBed.inject(Store);

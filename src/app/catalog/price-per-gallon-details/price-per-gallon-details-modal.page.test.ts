@@ -4,6 +4,7 @@ import { Store } from '@ngrx/store';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AnalyticsService } from '../../core/analytics/analytics.service';
+import { ModalService } from '../../core/ui/modal.service';
 import { ApiService } from '../../core/api/api.service';
 import { RasterMapAdapter } from '../../core/platform/raster-map.adapter';
 import { FakeRasterMapAdapter } from '../../../testing/raster-map.fake';
@@ -126,13 +127,13 @@ describe('the price breakdown', () => {
       ['0.10'],
       [['Regular', '$3.10'], ['Services Discount:', '-10¢'], ['Other Discounts:', '-20¢'], ['Your Price:', '$3.20']],
     ],
-    ['no add-on discount', regular, [], [], [['Regular', '$3.10'], ['Services Discount:', '-0¢'], ['Your Price:', '$3.10']]],
+    ['no add-on discount: no services row', regular, [], [], [['Regular', '$3.10'], ['Your Price:', '$3.10']]],
     [
       'discounts above the price',
       regular,
       [{ apply_method: 'value_discount', value: 4 }],
       [],
-      [['Regular', '$3.10'], ['Services Discount:', '-0¢'], ['Other Discounts:', '-$4.00'], ['Your Price:', '0']],
+      [['Regular', '$3.10'], ['Other Discounts:', '-$4.00'], ['Your Price:', '0']],
     ],
     ['a premium vehicle', premium, [], ['0.05'], [['Premium', '$3.90'], ['Services Discount:', '-5¢'], ['Your Price:', '$3.85']]],
   ])('%s', async (_, vehicle, benefits, addOnDiscounts, expected) => {
@@ -144,9 +145,12 @@ describe('the price breakdown', () => {
     expect(t.text('.price-line')).toBe(`${expected.at(-1)![1]}/gal 🎉`);
   });
 
-  it('the fixed layout has no map, asks for no stations and shows its own disclaimer', async () => {
+  it('the fixed layout has no map, asks for no stations and shows its own disclaimer; its × closes it', async () => {
     const t = await open({ hasFixedPrice: true });
+    const dismiss = vi.spyOn(TestBed.inject(ModalService), 'dismissModal').mockResolvedValue(true);
     await t.entered();
+    (t.root.querySelector('.fixed-header .close-button') as HTMLButtonElement).click();
+    expect(dismiss).toHaveBeenCalledTimes(1);
     expect(t.maps.maps).toHaveLength(0);
     expect(t.stationsRequest()).toHaveLength(0);
     expect(t.text('.synergy-heading')).toBe('Kelvo w/ Synergy™');

@@ -5,6 +5,7 @@ import { ServiceGroup } from '../../data/catalog/service-group.model';
 import { Service } from '../../data/catalog/service.model';
 import { CIVIC, GAS, VAN, WASH, orderJson, serviceOrderJson } from '../../data/orders/order-fixtures.testing';
 import { Order } from '../../data/orders/order.model';
+import { bookingsOf } from '../../data/orders/order-schedule.service';
 import { ServiceOrder } from '../../data/orders/service-order.model';
 import { ServiceSubscription } from '../../data/orders/service-subscription.model';
 import { VehicleSubscription } from '../../data/orders/vehicle-subscription.model';
@@ -21,8 +22,6 @@ function sources(records: { orders?: Order[]; serviceOrders?: ServiceOrder[]; se
   const serviceOrders = records.serviceOrders ?? [];
   const upcoming = orders.filter((o) => o.isScheduled);
   const list: DetailSources = {
-    upcomingOrders$: new BehaviorSubject(upcoming),
-    serviceOrders$: new BehaviorSubject(serviceOrders),
     serviceSubscriptions$: new BehaviorSubject(records.serviceSubs ?? []),
     vehicleSubscriptions$: new BehaviorSubject(records.vehicleSubs ?? []),
     visits$: new BehaviorSubject(Visit.createVisits(upcoming, serviceOrders)),
@@ -31,7 +30,8 @@ function sources(records: { orders?: Order[]; serviceOrders?: ServiceOrder[]; se
 }
 
 async function standing(group: ServiceGroup, vehicle: Vehicle | null, records: Parameters<typeof sources>[0]) {
-  const streams = detailStreams(sources(records), vehicle, group);
+  const bookings = new BehaviorSubject(bookingsOf(vehicle, records.orders ?? [], records.serviceOrders ?? []));
+  const streams = detailStreams(sources(records), bookings, vehicle, group);
   return {
     order: await firstValueFrom(streams.order$),
     serviceOrder: await firstValueFrom(streams.serviceOrder$),

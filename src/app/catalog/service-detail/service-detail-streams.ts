@@ -4,7 +4,7 @@ import { sameUid } from '../../core/models/base-entity';
 import { ServiceGroup } from '../../data/catalog/service-group.model';
 import { Service } from '../../data/catalog/service.model';
 import { Order } from '../../data/orders/order.model';
-import { isScheduledStatus } from '../../data/orders/order-status';
+import type { Bookings } from '../../data/orders/order-schedule.service';
 import { ServiceOrder } from '../../data/orders/service-order.model';
 import { ServiceSubscription } from '../../data/orders/service-subscription.model';
 import { VehicleSubscription } from '../../data/orders/vehicle-subscription.model';
@@ -14,10 +14,7 @@ import { Vehicle } from '../../data/vehicles/vehicle.model';
 /** What the detail page follows, from the order service's store streams. */
 export interface DetailSources {
   serviceSubscriptions$: Observable<readonly ServiceSubscription[]>;
-  serviceOrders$: Observable<readonly ServiceOrder[]>;
   vehicleSubscriptions$: Observable<readonly VehicleSubscription[]>;
-  /** Scheduled orders only: a completed or cancelled order no longer makes the service pending. */
-  upcomingOrders$: Observable<readonly Order[]>;
   visits$: Observable<readonly Visit[]>;
 }
 
@@ -33,24 +30,22 @@ export interface DetailStreams {
 interface Matchable {
   vehicle: Vehicle | null;
   service: Service | null;
-  status?: string | null;
 }
 
 /**
- * This vehicle's records of this service type. The vehicle is the one the page opened with: a
- * later change of the selection is not followed.
+ * This vehicle's records of this service type; `bookings$` is what that vehicle has booked. The
+ * vehicle is the one the page opened with: a later change of the selection is not followed.
  */
-export function detailStreams(sources: DetailSources, vehicle: Vehicle | null, group: ServiceGroup): DetailStreams {
-  const typeName = group.serviceType?.name;
-  const firstMatch = <T extends Matchable>(list$: Observable<readonly T[]>, scheduledOnly = false): Observable<T | null> =>
+export function detailStreams(sources: DetailSources, bookings$: Observable<Bookings>, vehicle: Vehicle | null, group: ServiceGroup): DetailStreams {
+  const typeName = group.serviceType?.name ?? '';
+  const firstMatch = <T extends Matchable>(list$: Observable<readonly T[]>): Observable<T | null> =>
     list$.pipe(
-      map((list) =>
-        vehicle
-          ? (list.find(
-              (r) => sameUid(r.vehicle, vehicle) && r.service?.serviceType?.name === typeName && (!scheduledOnly || isScheduledStatus(r.status)),
-            ) ?? null)
-          : null,
-      ),
+      map((list) => (vehicle ? (list.find((r) => sameUid(r.vehicle, vehicle) && r.service?.serviceType?.name === typeName) ?? null) : null)),
+      distinctUntilChanged(),
+    );
+  const booked = <T>(pick: (bookings: Bookings) => ReadonlyMap<string, T>): Observable<T | null> =>
+    bookings$.pipe(
+      map((bookings) => pick(bookings).get(typeName) ?? null),
       distinctUntilChanged(),
     );
   const serviceSubscription$ = firstMatch(sources.serviceSubscriptions$);
@@ -62,10 +57,10 @@ export function detailStreams(sources: DetailSources, vehicle: Vehicle | null, g
   );
   return {
     serviceSubscription$,
-    // A completed or cancelled add-on is no longer pending either.
-    serviceOrder$: firstMatch(sources.serviceOrders$, true),
+    // A completed or cancelled order or add-on no longer makes the service pending.
+    serviceOrder$: booked((bookings) => bookings.serviceOrders),
     vehicleSubscription$,
-    order$: firstMatch(sources.upcomingOrders$),
+    order$: booked((bookings) => bookings.orders),
     nextVisit$,
     hasSubscription$: combineLatest([serviceSubscription$, vehicleSubscription$]).pipe(
       map(([service, vehicleSub]) => !!service || !!vehicleSub),

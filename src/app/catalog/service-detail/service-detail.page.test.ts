@@ -7,7 +7,8 @@ import { NavDirection, NavigationService } from '../../core/navigation/navigatio
 import { DANA_AUTH } from '../../core/user/user.testing';
 import { ServiceGroup } from '../../data/catalog/service-group.model';
 import { Service } from '../../data/catalog/service.model';
-import { CIVIC, VAN, WASH } from '../../data/orders/order-fixtures.testing';
+import { CIVIC, GAS, VAN, WASH, orderJson } from '../../data/orders/order-fixtures.testing';
+import { OrderService } from '../../data/orders/order.service';
 import { Vehicle } from '../../data/vehicles/vehicle.model';
 import { VehicleService } from '../../data/vehicles/vehicle.service';
 import { configureOrderingTesting } from '../../ordering/ordering.testing';
@@ -19,14 +20,14 @@ const group = new ServiceGroup([premium, basic]);
 
 let http: HttpTestingController | undefined;
 
-async function open(inputs: Partial<ServiceDetailPage> = {}, routeState?: Record<string, unknown>) {
+async function open(inputs: Partial<ServiceDetailPage> = {}, routeState?: Record<string, unknown>, vehicle: Record<string, unknown> = CIVIC) {
   await configureOrderingTesting();
   TestBed.inject(ApiService).authData = DANA_AUTH;
   const navigation = TestBed.inject(NavigationService);
   vi.spyOn(navigation, 'currentRouteState', 'get').mockReturnValue(routeState);
   const navigate = vi.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
   const goBack = vi.spyOn(navigation, 'goBack').mockImplementation(() => undefined);
-  await TestBed.inject(VehicleService).setSelectedVehicle(new Vehicle(CIVIC));
+  await TestBed.inject(VehicleService).setSelectedVehicle(new Vehicle(vehicle));
   const fixture = TestBed.createComponent(ServiceDetailPage);
   Object.assign(fixture.componentInstance, inputs);
   fixture.detectChanges();
@@ -85,6 +86,27 @@ describe('ServiceDetailPage', () => {
     flow.page.onDismiss = undefined;
     flow.page.didTapBack();
     expect(flow.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  describe('the Status tab of a connected car with a weekly gas order', () => {
+    const gasGroup = new ServiceGroup([new Service(GAS)]);
+    const connected = { ...CIVIC, onstar: true };
+
+    it('shows the weekly interval in the Repeat select, under one "Preferences" heading', async () => {
+      const { fixture, root } = await open({ serviceGroup: gasGroup }, undefined, connected);
+      const orders = TestBed.inject(OrderService);
+      orders.getOrders();
+      orders.getVehicleSubscriptions();
+      const answer = (path: string, body: object) => http!.expectOne((r) => r.url.endsWith(path)).flush(body);
+      answer('/users/u-dana/orders', [orderJson({ vehicle: connected })]);
+      answer('/users/u-dana/vehicle_subscriptions', [{ uid: 'vs-1', frequency: 7, saturday: 1, service: GAS, vehicle: connected }]);
+      fixture.detectChanges();
+      root.querySelector('ion-segment')?.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'status' } }));
+      fixture.detectChanges();
+      const select = root.querySelector('klv-service-repeat ion-select') as HTMLIonSelectElement;
+      expect([select.value, Array.from(select.querySelectorAll('ion-select-option'), (o) => o.textContent?.trim())]).toEqual([7, ['week']]);
+      expect(Array.from(root.querySelectorAll('.preferences-title'), (h) => h.textContent)).toEqual(['Preferences']);
+    });
   });
 
   it('keeps matching the vehicle it opened with when the selection changes', async () => {

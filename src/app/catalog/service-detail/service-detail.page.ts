@@ -12,6 +12,7 @@ import { ServiceTypeName } from '../../data/catalog/service-type.model';
 import { Service } from '../../data/catalog/service.model';
 import { LoyaltyService } from '../../data/loyalty/loyalty.service';
 import { Order } from '../../data/orders/order.model';
+import { OrderScheduleService } from '../../data/orders/order-schedule.service';
 import { OrderService } from '../../data/orders/order.service';
 import { ServiceOrder } from '../../data/orders/service-order.model';
 import { ServiceSubscription } from '../../data/orders/service-subscription.model';
@@ -63,6 +64,7 @@ export class ServiceDetailPage implements OnInit, OnDestroy {
   readonly vehicles = inject(VehicleService);
   readonly loyalty = inject(LoyaltyService);
   private readonly orders = inject(OrderService);
+  private readonly schedule = inject(OrderScheduleService);
   private readonly users = inject(UserService);
   private readonly addresses = inject(AddressService);
   private readonly navigation = inject(NavigationService);
@@ -113,7 +115,7 @@ export class ServiceDetailPage implements OnInit, OnDestroy {
   }
 
   subscribeToData(group: ServiceGroup): void {
-    const streams = detailStreams(this.orders, this.vehicle, group);
+    const streams = detailStreams(this.orders, this.schedule.bookingsFor(of(this.vehicle)), this.vehicle, group);
     this.serviceSubscription$ = streams.serviceSubscription$;
     this.serviceOrder$ = streams.serviceOrder$;
     this.vehicleSubscription$ = streams.vehicleSubscription$;

@@ -5,7 +5,7 @@ import { FakeIonicControllers, FakeOverlay, settle } from '../../core/ui/ionic-c
 import { ServiceGroup } from '../../data/catalog/service-group.model';
 import { Service } from '../../data/catalog/service.model';
 import { configureOrderingTesting } from '../../ordering/ordering.testing';
-import type { ServiceFrequency } from '../../ordering/order-create.service';
+import type { ServiceFrequency } from '../../data/orders/request-body';
 import { ServiceSheetPage } from './service-sheet.module';
 import { sameFrequency } from './service-sheet.page';
 

@@ -5,7 +5,7 @@ import { ModalPageName, PAGE_NAME } from '../../core/ui/modal-page-name';
 import { ModalService } from '../../core/ui/modal.service';
 import { ServiceGroup } from '../../data/catalog/service-group.model';
 import { Service } from '../../data/catalog/service.model';
-import type { ServiceFrequency } from '../../ordering/order-create.service';
+import type { ServiceFrequency } from '../../data/orders/request-body';
 
 /** The one-time choice: a text, so that it never reads as "no frequency given". */
 export const ONE_TIME_FREQUENCY = '0';

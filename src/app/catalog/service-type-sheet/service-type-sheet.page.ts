@@ -1,11 +1,10 @@
 import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
-import { Subject, combineLatest, takeUntil } from 'rxjs';
+import { Subject, takeUntil } from 'rxjs';
 
 import { ModalPageName, PAGE_NAME } from '../../core/ui/modal-page-name';
 import { ModalService } from '../../core/ui/modal.service';
 import { ServiceGroup } from '../../data/catalog/service-group.model';
-import { OrderService } from '../../data/orders/order.service';
-import { VehicleService } from '../../data/vehicles/vehicle.service';
+import { OrderScheduleService } from '../../data/orders/order-schedule.service';
 
 /** With more groups than this the row stays on one line and scrolls sideways. */
 export const SERVICE_TYPES_PER_ROW = 4;
@@ -21,8 +20,7 @@ export class ServiceTypeSheet implements OnInit, OnDestroy {
   static readonly [PAGE_NAME] = ModalPageName.ServiceTypeSheet;
 
   private readonly modalService = inject(ModalService);
-  private readonly vehicles = inject(VehicleService);
-  private readonly orders = inject(OrderService);
+  private readonly schedule = inject(OrderScheduleService);
   private readonly destroyed = new Subject<void>();
   private closed = false;
 
@@ -35,16 +33,10 @@ export class ServiceTypeSheet implements OnInit, OnDestroy {
   orderStatus: Record<string, true> = {};
 
   ngOnInit(): void {
-    combineLatest([this.vehicles.selectedVehicle$, this.orders.upcomingOrders$])
-      .pipe(takeUntil(this.destroyed))
-      .subscribe(([vehicle, upcoming]) => {
-        if (!vehicle) return;
-        const added = upcoming
-          .filter((order) => order.vehicle?.uid === vehicle.uid)
-          .map((order) => order.service?.serviceType?.name)
-          .filter((name): name is NonNullable<typeof name> => !!name && !this.orderStatus[name]);
-        if (added.length > 0) this.orderStatus = { ...this.orderStatus, ...Object.fromEntries(added.map((name) => [name, true])) };
-      });
+    this.schedule.bookings$.pipe(takeUntil(this.destroyed)).subscribe((booked) => {
+      const added = [...booked.orders.keys()].filter((name) => !this.orderStatus[name]);
+      if (added.length > 0) this.orderStatus = { ...this.orderStatus, ...Object.fromEntries(added.map((name) => [name, true])) };
+    });
   }
 
   ngOnDestroy(): void {

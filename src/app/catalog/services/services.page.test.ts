@@ -21,6 +21,7 @@ import { Visit } from '../../data/orders/visit.model';
 import { Vehicle } from '../../data/vehicles/vehicle.model';
 import { VehicleService } from '../../data/vehicles/vehicle.service';
 import { ServicesPage } from './services.page';
+import { fakeCatalogOrdering } from '../catalog-ordering.testing';
 
 interface Standing {
   vehicle?: boolean;
@@ -52,6 +53,7 @@ async function render(standing: Standing) {
     { provide: ToastAdapter, useClass: FakeToastAdapter },
     { provide: AddressService, useValue: addresses },
     { provide: OrderScheduleService, useValue: schedule },
+    fakeCatalogOrdering().provider,
     { provide: VehicleService, useValue: vehicles },
   ]);
   const openPage = vi.spyOn(TestBed.inject(ModalService), 'openPage').mockResolvedValue({ onDidDismiss: () => Promise.resolve({}) } as HTMLIonModalElement);

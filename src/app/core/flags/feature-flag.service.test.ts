@@ -50,12 +50,12 @@ describe('FeatureFlagService', () => {
     it.each([
       ['a table that lacks it', { 'hide-oil-change': true }],
       ['an empty table (the service could not be reached)', {}],
-    ])('after "ready" with %s, allow-payment-skip keeps its default', async (_case, table) => {
+    ])('after "ready" with %s, allow-payment-skip reads false: no order goes through unpaid by a forgotten flag', async (_case, table) => {
       const flags = await start();
       const skip = follow(flags, FeatureFlag.AllowPaymentSkip);
       const oil = follow(flags, FeatureFlag.HideOilChange);
       client().emitReady(table);
-      expect(skip).toEqual([true, true]);
+      expect(skip).toEqual([true, false]);
       expect(oil.at(-1)).toBe('hide-oil-change' in table);
     });
 
@@ -76,12 +76,12 @@ describe('FeatureFlagService', () => {
       expect(pay).toEqual([true, true]);
     });
 
-    it('a flag the service deletes falls back to its default', async () => {
+    it('a flag the service deletes reads false, not its default', async () => {
       const flags = await start();
-      client().emitReady({ 'allow-payment-skip': false });
+      client().emitReady({ 'allow-payment-skip': true });
       const skip = follow(flags, FeatureFlag.AllowPaymentSkip);
       client().emitChange({ 'allow-payment-skip': undefined });
-      expect(skip).toEqual([false, true]);
+      expect(skip).toEqual([true, false]);
     });
   });
 

@@ -9,8 +9,9 @@ import { ANONYMOUS_FLAG_USER, FEATURE_FLAG_DEFAULTS, FeatureFlag, FlagTable } fr
 
 /**
  * The remotely switched behaviours: one flag client per server environment, told who the user
- * is, with every flag's value in `flags$`. The service's table is laid over the defaults, so a
- * flag it does not send (or an unreachable service) keeps its default.
+ * is, with every flag's value in `flags$`. The defaults hold only until the service is ready;
+ * then its table replaces them, and a flag it leaves out reads false, so a forgotten
+ * "allow-payment-skip" never lets an order through without a card.
  */
 @Injectable({ providedIn: 'root' })
 export class FeatureFlagService {
@@ -79,7 +80,7 @@ export class FeatureFlagService {
   }
 
   setFlags(client: FlagClient): void {
-    this.flags.next({ ...FEATURE_FLAG_DEFAULTS, ...withoutUndefined(client.allFlags()) });
+    this.flags.next(withoutUndefined(client.allFlags()));
   }
 
   createLDUser(user: User): FlagUser {
@@ -109,10 +110,9 @@ export class FeatureFlagService {
   private applyChanges(changes: FlagChangeset): void {
     const table: Record<string, unknown> = { ...this.flags.value };
     for (const [key, { current }] of Object.entries(changes)) {
-      // A flag the service deleted falls back to its default.
+      // A flag the service deleted has no value, as if its table had left it out.
       if (current === undefined) {
-        if (key in FEATURE_FLAG_DEFAULTS) table[key] = FEATURE_FLAG_DEFAULTS[key as FeatureFlag];
-        else delete table[key];
+        delete table[key];
       } else {
         table[key] = current;
       }

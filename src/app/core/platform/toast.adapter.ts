@@ -4,6 +4,8 @@ import { Injectable } from '@angular/core';
 export interface NativeToast {
   message: string;
   position: 'top' | 'center' | 'bottom';
+  /** The bar a top toast stays below, where the toast is drawn inside the web view. */
+  below?: HTMLElement;
   durationMs: number;
   look: NativeToastLook;
 }

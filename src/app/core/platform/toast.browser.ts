@@ -15,6 +15,7 @@ export class BrowserToastAdapter extends ToastAdapter {
     const el = await this.toastCtrl.create({
       message: toast.message,
       position: toast.position === 'center' ? 'middle' : toast.position,
+      positionAnchor: toast.position === 'top' ? toast.below : undefined,
       duration: toast.durationMs,
       cssClass: 'klv-native-toast',
     });

@@ -138,6 +138,74 @@ describe('LoadingAlertService', () => {
       },
     );
 
+    describe('on a page', () => {
+      let app: HTMLElement;
+      const page = (html: string, into: Element = app): HTMLElement => {
+        into.insertAdjacentHTML('beforeend', html);
+        return into.lastElementChild as HTMLElement;
+      };
+      // jsdom lays nothing out: a header is a 44 px bar at the screen's top.
+      const atTop = (el: Element) =>
+        vi.spyOn(el, 'getBoundingClientRect').mockReturnValue({ top: 0, bottom: 44, height: 44 } as DOMRect);
+
+      beforeEach(() => (app = document.body.appendChild(document.createElement('ion-app'))));
+      afterEach(() => app.remove());
+
+      it('stays below the header of the page on top, not of the page beneath or of a closing modal', async () => {
+        const { service, toasts } = setUp();
+        atTop(page('<div class="ion-page ion-page-hidden"><ion-header></ion-header></div>').firstElementChild!);
+        const shown = page('<div class="ion-page"><ion-header collapse="condense"></ion-header><ion-header class="main"></ion-header></div>');
+        shown.querySelectorAll('ion-header').forEach(atTop);
+        const closing = page('<ion-modal><div class="ion-page"><ion-header></ion-header></div></ion-modal>', document.body);
+        closing.style.pointerEvents = 'none';
+        atTop(closing.querySelector('ion-header')!);
+        await service.showToast('Error deleting address', 'alert');
+        expect(toasts.last.options['positionAnchor']).toBe(shown.querySelector('ion-header.main'));
+        closing.remove();
+      });
+
+      it('stays below a control at the top of a page without a header bar, and below a header that is thinner', async () => {
+        const { service, toasts } = setUp();
+        const shown = page('<div class="ion-page"><ion-header></ion-header><ion-content><button class="menu"></button><button class="lower"></button></ion-content></div>');
+        vi.spyOn(shown.querySelector('ion-header')!, 'getBoundingClientRect').mockReturnValue({ top: 0, bottom: 8, height: 8 } as DOMRect);
+        vi.spyOn(shown.querySelector('.menu')!, 'getBoundingClientRect').mockReturnValue({ top: 16, bottom: 48, height: 32 } as DOMRect);
+        vi.spyOn(shown.querySelector('.lower')!, 'getBoundingClientRect').mockReturnValue({ top: 400, bottom: 445, height: 45 } as DOMRect);
+        await service.showToast('Cards are down', 'alert');
+        expect(toasts.last.options['positionAnchor']).toBe(shown.querySelector('.menu'));
+      });
+
+      it('keeps to the top edge over a card whose header sits mid-screen', async () => {
+        const { service, toasts } = setUp();
+        const card = page('<ion-modal><div class="ion-page"><ion-header></ion-header></div></ion-modal>', document.body);
+        vi.spyOn(card.querySelector('ion-header')!, 'getBoundingClientRect').mockReturnValue({ top: 400, bottom: 444, height: 44 } as DOMRect);
+        await service.showToast('Failed', 'alert');
+        expect(toasts.last.options['positionAnchor']).toBeUndefined();
+        card.remove();
+      });
+
+      it.each([
+        ['the page is left', 'ionViewWillLeave', 'page', true],
+        ['the modal holding it closes', 'ionModalWillDismiss', 'modal', true],
+        ['a picker inside the page closes', 'ionModalWillDismiss', 'picker', false],
+      ] as const)('ends a failure toast when %s', async (_, event, on, ends) => {
+        const { service, toasts } = setUp();
+        const modal = page('<ion-modal><div class="ion-page"><ion-modal class="picker overlay-hidden"></ion-modal></div></ion-modal>', document.body);
+        await service.showToast('That pin is incorrect.', 'alert');
+        const target = { page: modal.querySelector('.ion-page')!, modal, picker: modal.querySelector('.picker')! }[on];
+        target.dispatchEvent(new CustomEvent(event, { bubbles: true }));
+        expect(toasts.last.visible).toBe(!ends);
+        modal.remove();
+      });
+
+      it('lets a success toast run its time when its page closes', async () => {
+        const { service, toasts } = setUp();
+        const shown = page('<div class="ion-page"></div>');
+        await service.showToast("We've placed your order!", 'confirm');
+        shown.dispatchEvent(new CustomEvent('ionViewWillLeave'));
+        expect(toasts.last.visible).toBe(true);
+      });
+    });
+
     it('names the kind after the shortcut used', async () => {
       const { service, toasts } = setUp();
       service.showToastConfirmation('Success');

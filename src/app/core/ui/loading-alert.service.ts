@@ -3,6 +3,7 @@ import { ActionSheetController, AlertController, LoadingController, ToastControl
 
 import { DeviceAdapter } from '../platform/device.adapter';
 import { NativeToastLook, ToastAdapter } from '../platform/toast.adapter';
+import { toastPlacement, whenPageLeft } from './toast-placement';
 
 /** "confirm" for a success, "alert" for a failure; also the style class of a browser toast. */
 export type ToastKind = 'confirm' | 'alert';
@@ -76,6 +77,7 @@ export class LoadingAlertService {
         await this.nativeToast.show({
           message,
           position: 'top',
+          below: toastPlacement().anchor,
           durationMs: TOAST_DURATION_MS,
           look: {
             ...NATIVE_TOAST_LOOK,
@@ -84,8 +86,21 @@ export class LoadingAlertService {
         });
         return;
       }
-      const toast = await this.toastCtrl.create({ message, position: 'top', cssClass: kind, duration: TOAST_DURATION_MS });
+      const { page, anchor } = toastPlacement();
+      const toast = await this.toastCtrl.create({
+        message,
+        position: 'top',
+        positionAnchor: anchor,
+        cssClass: kind,
+        duration: TOAST_DURATION_MS,
+      });
       await toast.present();
+      // A failure speaks of the page it was shown on; a success often announces that page's
+      // closing, so it runs its time.
+      if (page && kind !== 'confirm') {
+        const stop = whenPageLeft(page, () => void toast.dismiss());
+        void toast.onDidDismiss().then(stop);
+      }
     } catch (error) {
       console.error('Toast failed to show', error);
     }

@@ -1,3 +1,11 @@
+import { DateTime } from 'luxon';
+
+import type { ServiceDay } from '../addresses/service-day.model';
+import { UserAddress } from '../addresses/user-address.model';
+import { Service } from '../catalog/service.model';
+import { Vehicle } from '../vehicles/vehicle.model';
+import type { NewVisit } from './visit-request.model';
+
 /** Server records for order tests, in the server's snake_case. */
 export const GAS = { uid: 'svc-gas', name: 'gas_refill', service_type: { uid: 't-gas', name: 'gas_refill', title: 'Gas' }, provider: { uid: 'p1' } };
 export const WASH = {
@@ -34,4 +42,23 @@ export function orderJson(fields: Record<string, unknown> = {}): Record<string, 
 
 export function serviceOrderJson(fields: Record<string, unknown> = {}): Record<string, unknown> {
   return { uid: 'so-1', status: 'pending', date: '2027-03-14', service: WASH, vehicle: CIVIC, ...fields };
+}
+
+/** A slot-scheduled service. */
+export const SLOT_SERVICE = { ...GAS, uid: 'svc-tires', slot_scheduling: true, service_type: { uid: 't-tires', name: 'tires' } };
+
+/** The order flow's answers for a gas window order on Tuesday and Friday, from Tuesday 16 March 2027. */
+export function newVisit(fields: Partial<NewVisit> = {}): NewVisit {
+  return {
+    userAddress: new UserAddress({ uid: 'ua-home' }),
+    vehicle: new Vehicle(CIVIC),
+    service: new Service(GAS),
+    days: [{ dayOfTheWeek: 'Tuesday' }, { dayOfTheWeek: 'Friday' }] as ServiceDay[],
+    date: DateTime.fromISO('2027-03-16T00:00:00'),
+    window: { title: 'day' },
+    startTime: 9,
+    endTime: 17,
+    persistDeliveryLocation: false,
+    ...fields,
+  };
 }

@@ -15,7 +15,7 @@ import { configureDataTesting } from '../data.testing';
 import { Vehicle } from '../vehicles/vehicle.model';
 import { VehicleService } from '../vehicles/vehicle.service';
 import { Order } from './order.model';
-import { OrderScheduleService, servicesFor } from './order-schedule.service';
+import { Bookings, OrderScheduleService, servicesFor } from './order-schedule.service';
 import { ServiceOrder } from './service-order.model';
 
 const q = `?auth_key=${DANA_AUTH.auth_key}`;
@@ -186,6 +186,26 @@ describe('OrderScheduleService', () => {
       expect(await firstValueFrom(schedule.nextVisitForSelectedVehicle$)).toBeNull();
       await vehicles.setSelectedVehicle(civic);
       expect((await firstValueFrom(schedule.nextVisitForSelectedVehicle$))?.order.uid).toBe('o-gas');
+      http.match(() => true).forEach((r) => r.flush([]));
+    });
+
+    it('give what the selected vehicle has booked by type: scheduled orders and add-ons apart, the first of each type, following the selection', async () => {
+      const named = (bookings: Bookings) => ({
+        orders: Object.fromEntries([...bookings.orders].map(([type, order]) => [type, order.uid])),
+        serviceOrders: Object.fromEntries([...bookings.serviceOrders].map(([type, addOn]) => [type, addOn.uid])),
+      });
+      withOrders(
+        { uid: 'o-done', status: 'complete', vehicle: civicJson, date: '2027-03-01', service: DETAIL },
+        { uid: 'o-gas', vehicle: civicJson, date: '2027-03-15' },
+        { uid: 'o-gas-later', vehicle: civicJson, date: '2027-03-22' },
+        { uid: 'o-detail', vehicle: civicJson, date: '2027-03-16', service: DETAIL },
+        { uid: 'o-leaf', vehicle: leaf.json, date: '2027-03-15', service: OIL },
+      );
+      expect(named(await firstValueFrom(schedule.bookings$))).toEqual({ orders: {}, serviceOrders: {} });
+      await vehicles.setSelectedVehicle(civic);
+      expect(named(await firstValueFrom(schedule.bookings$))).toEqual({ orders: { gas_refill: 'o-gas', detail: 'o-detail' }, serviceOrders: { wash: 'so-wash' } });
+      await vehicles.setSelectedVehicle(leaf);
+      expect(named(await firstValueFrom(schedule.bookings$))).toEqual({ orders: { oil_change: 'o-leaf' }, serviceOrders: {} });
       http.match(() => true).forEach((r) => r.flush([]));
     });
   });

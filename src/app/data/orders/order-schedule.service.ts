@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, combineLatest, firstValueFrom, map, withLatestFrom } from 'rxjs';
+import { BehaviorSubject, Observable, combineLatest, firstValueFrom, map, switchMap, withLatestFrom } from 'rxjs';
 
 import { isRecord, sameUid } from '../../core/models/base-entity';
 import { EventsService } from '../../core/storage/events.service';
@@ -38,6 +38,25 @@ export function servicesFor(services: readonly Service[], vehicle: Vehicle | nul
   const fitting = vehicle ? services.filter((service) => service.forVehicle(vehicle)) : [...services];
   const types = new Set<string | undefined>(fitting.map((service) => service.serviceType?.name));
   return fitting.filter((service) => service.shouldScheduleWith.length === 0 || service.shouldScheduleWith.some((name) => types.has(name)));
+}
+
+/** What one vehicle has booked, by service-type name: its first scheduled order and add-on order of each type, in store order. */
+export interface Bookings {
+  orders: ReadonlyMap<string, Order>;
+  serviceOrders: ReadonlyMap<string, ServiceOrder>;
+}
+
+export function bookingsOf(vehicle: Vehicle | null, orders: readonly Order[], serviceOrders: readonly ServiceOrder[]): Bookings {
+  const byType = <T extends Order | ServiceOrder>(records: readonly T[]): Map<string, T> => {
+    const found = new Map<string, T>();
+    if (!vehicle) return found;
+    for (const record of records) {
+      const name = record.service?.serviceType?.name;
+      if (name && !found.has(name) && record.isScheduled && sameUid(record.vehicle, vehicle)) found.set(name, record);
+    }
+    return found;
+  };
+  return { orders: byType(orders), serviceOrders: byType(serviceOrders) };
 }
 
 /**
@@ -84,6 +103,9 @@ export class OrderScheduleService {
     }),
   );
 
+  /** What the selected vehicle has booked, following the selection; computed for each subscriber. */
+  readonly bookings$: Observable<Bookings> = this.bookingsFor(this.vehicles.selectedVehicle$);
+
   constructor() {
     const { selectedVehicle$ } = this.vehicles;
     const { upcomingOrders$ } = this.orders;
@@ -129,6 +151,13 @@ export class OrderScheduleService {
         if (this.askedAddressUid === uid) this.askedAddressUid = null;
       },
     });
+  }
+
+  /** What the vehicle of `vehicle$` has booked, as the stored orders and add-ons change. */
+  bookingsFor(vehicle$: Observable<Vehicle | null>): Observable<Bookings> {
+    return vehicle$.pipe(
+      switchMap((vehicle) => combineLatest([this.orders.orders$, this.orders.serviceOrders$]).pipe(map(([orders, addOns]) => bookingsOf(vehicle, orders, addOns)))),
+    );
   }
 
   findServiceSubscription(vehicle: Vehicle, typeName: string): Promise<ServiceSubscription | null> {

@@ -32,19 +32,14 @@ import type { Vehicle } from '../vehicles/vehicle.model';
 import { DriverLocation } from './driver-location.model';
 import { Order } from './order.model';
 import { OrderCancellationReason } from './order-status';
+import type { OrderBody } from './request-body';
 import { ServiceOrder } from './service-order.model';
 import { ServiceSubscription } from './service-subscription.model';
-import { SocketSubscription } from './socket-connection';
 import { SocketService } from './socket.service';
+import { TRUCK_LOCATION_CHANNEL, socketKeyForTruck, truckSubscription } from './truck-channel';
 import { UnservicedDay } from './unserviced-day.model';
 import { VehicleSubscription } from './vehicle-subscription.model';
 import { Visit } from './visit.model';
-
-/**
- * A request body as the ordering screens build it (keys go out in snake_case either way):
- * a new order, an order change, a new or changed subscription, a new or changed add-on.
- */
-export type OrderBody = Record<string, unknown>;
 
 /** A list load's reply that is no list (an `{error}` record) is a failure, with the server's text when it gives one. */
 function listReply(reply: unknown): unknown[] {
@@ -77,7 +72,7 @@ function all(streams: Observable<unknown>[]): Observable<unknown[]> {
  */
 @Injectable({ providedIn: 'root' })
 export class OrderService {
-  static readonly TRUCK_LOCATION_CHANNEL = 'TruckLocationChannel';
+  static readonly TRUCK_LOCATION_CHANNEL = TRUCK_LOCATION_CHANNEL;
 
   private readonly api = inject(ApiService);
   private readonly store = inject<Store<CollectionsState>>(Store);
@@ -172,7 +167,7 @@ export class OrderService {
 
   /** Every position pushed for the truck; fails with "Not logged in" while nobody is signed in. */
   locationUpdatesForTruckUid(truckUid: string): Observable<DriverLocation> {
-    const connection = this.sockets.connect(this.truckSubscription(truckUid));
+    const connection = this.sockets.connect(truckSubscription(truckUid));
     if (!connection) return throwError(() => this.api.UNAUTHORIZED_ERROR);
     return connection.onUpdate.pipe(
       filter(isRecord),
@@ -185,12 +180,7 @@ export class OrderService {
   }
 
   socketKeyForTruck(truckUid: string): string {
-    return `${OrderService.TRUCK_LOCATION_CHANNEL}_subscribe_${truckUid}`;
-  }
-
-  private truckSubscription(truckUid: string): SocketSubscription {
-    // The server reads the identifier's keys in this order.
-    return { truck_uid: truckUid, id: this.socketKeyForTruck(truckUid), driver: false, channel: OrderService.TRUCK_LOCATION_CHANNEL };
+    return socketKeyForTruck(truckUid);
   }
 
   // ---- Vehicle subscriptions ----

@@ -77,7 +77,14 @@ describe('Visit timeline', () => {
     expect(visit.timelineStatus).toBe('Route Starting Soon');
   });
 
-  it('a complete visit lists its completed steps after the first, the time it was done, and waits for its add-ons', () => {
+  it('at 9:30, a pending order with an ETA from 8:45 lists the started route first, above the truck not yet on its way', () => {
+    vi.useFakeTimers({ now: new Date('2027-03-14T09:30:00') });
+    const visit = new Visit(order({ eta: { eta_start: '08:45', eta_end: '09:45' } }));
+    expect(steps(visit)).toEqual(['Route Started ✓ []', 'Truck on the Way []', 'Service Complete β [ETA: 8:45AM-9:45AM]', 'Receipt Sent []']);
+    expect(visit.timelineStatus).toBe('Route Started');
+  });
+
+  it('a complete visit lists its completed steps first, the time it was done, and waits for its add-ons', () => {
     vi.useFakeTimers({ now: new Date('2027-03-14T16:00:00') });
     const done = { status: 'complete', time_completed: '2027-03-14T14:15:00', receipt_sent: true };
     const visit = new Visit(order(done));

@@ -108,7 +108,7 @@ export class Visit {
     return clockText(this.routeStartTime);
   }
 
-  /** The four steps of the day of service: the first stays first, then completed steps, then the rest. */
+  /** The four steps of the day of service: the completed steps, then the rest, each in time order. */
   get timeline(): TimelineItem[] {
     const { order } = this;
     const now = DateTime.now();
@@ -129,7 +129,9 @@ export class Visit {
     ];
     steps.sort((a, b) => a.sortTime!.toMillis() - b.sortTime!.toMillis());
     steps.push(item('Receipt Sent', { completed: !!order.receiptSent }));
-    steps.forEach((step, position) => (step.index = step.completed ? position : 1000 * position));
+    // Done steps lead in their order, also before a first step not yet done (a grey "Truck on
+    // the Way" above a green "Route Started" read as the truck having come before the route began).
+    steps.forEach((step, position) => (step.index = step.completed ? position : 1000 * (position + 1)));
     return steps.sort((a, b) => a.index - b.index);
   }
 

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 
+import { FEATURE_FLAG_DEFAULTS } from '../../core/flags/feature-flag.model';
 import { isRecord } from '../../core/util/is-record';
 import { FlagChangeset, FlagClient, FlagClientAdapter, FlagClientEvent, FlagClientOptions, FlagUser, FlagValue } from '../../core/platform/flag-client.adapter';
 
@@ -102,9 +103,11 @@ function applyValues(table: FlagTable, values: FlagTable): void {
   }
 }
 
-// A browser test may script the service's table before the app starts (an init script that
-// sets window.klvScriptedFlags).
+// The service sends every flag it knows: the defaults, with what a browser test scripts before
+// the app starts (an init script that sets window.klvScriptedFlags; undefined takes a flag out).
 function initialTable(): FlagTable {
   const scripted: unknown = (globalThis as { klvScriptedFlags?: unknown }).klvScriptedFlags;
-  return isRecord(scripted) ? { ...scripted } : {};
+  const table: FlagTable = { ...FEATURE_FLAG_DEFAULTS };
+  if (isRecord(scripted)) applyValues(table, scripted as FlagTable);
+  return table;
 }

@@ -171,13 +171,13 @@ describe('AccountPage', () => {
     const { streams, render, texts } = setUp();
     streams.user.next(new User({ ...DANA, admin: true }));
     expect(texts('ion-title')).toEqual(['Dana Star', 'Dana Star']);
-    expect(texts('.contact p')).toEqual(['dana@example.com', '6175550100']);
+    expect(texts('.contact p')).toEqual(['dana@example.com', '(617) 555-0100']);
     expect(render().querySelector('.menu__admin-login')).not.toBeNull();
     expect(texts('.admin__buttons button')).toEqual(['Staging Server', 'Prod Server']);
 
     streams.user.next(null);
     expect(texts('ion-title')).toEqual(['Dana Star', 'Dana Star']);
-    expect(texts('.contact p')).toEqual(['dana@example.com', '6175550100']);
+    expect(texts('.contact p')).toEqual(['dana@example.com', '(617) 555-0100']);
     expect(render().querySelector('.menu__admin-login')).toBeNull();
     expect(render().querySelector('section.admin')).toBeNull();
   });

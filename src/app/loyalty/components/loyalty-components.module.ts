@@ -4,8 +4,9 @@ import { CommonModule } from '@angular/common';
 import { CountUpDirective } from './count-up/count-up.directive';
 import { DonutChartComponent } from './donut-chart/donut-chart.component';
 import { LoyaltyCardComponent } from './loyalty-card/loyalty-card.component';
+import { ReadableOnPipe } from './readable-on.pipe';
 
-const WIDGETS = [LoyaltyCardComponent, CountUpDirective, DonutChartComponent];
+const WIDGETS = [LoyaltyCardComponent, CountUpDirective, DonutChartComponent, ReadableOnPipe];
 
 /** The loyalty area's widgets. */
 @NgModule({

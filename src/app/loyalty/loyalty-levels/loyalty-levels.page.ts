@@ -1,6 +1,6 @@
 import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { closeSharp } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { AnalyticsService } from '../../core/analytics/analytics.service';
@@ -8,7 +8,7 @@ import { ModalService } from '../../core/ui/modal.service';
 import { LoyaltyService } from '../../data/loyalty/loyalty.service';
 import { PerkRow, perkRows } from '../perk-rows';
 
-addIcons({ close });
+addIcons({ 'close-sharp': closeSharp });
 
 interface LevelBlock {
   name: string;

@@ -1,7 +1,7 @@
 import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { DateTime } from 'luxon';
 import { addIcons } from 'ionicons';
-import { close, star } from 'ionicons/icons';
+import { closeSharp, star } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { ModalService } from '../../core/ui/modal.service';
@@ -9,7 +9,7 @@ import { LoyaltyService } from '../../data/loyalty/loyalty.service';
 import { PointTransaction } from '../../data/loyalty/point-transaction.model';
 import { PointsMonth, groupPointsByMonth } from './points-history-groups';
 
-addIcons({ close, star });
+addIcons({ 'close-sharp': closeSharp, star });
 
 /** The stars the member has earned, under month headings. */
 @Component({

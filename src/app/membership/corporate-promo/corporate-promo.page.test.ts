@@ -141,7 +141,7 @@ describe('CorporatePromoPage', () => {
       expect((el().querySelector('ion-input') as HTMLIonInputElement).placeholder).toBe(texts.placeholder);
       expect(textOf(el().querySelector('.employee ion-toggle'))).toBe(texts.employee);
       expect(textOf(button('.skip'))).toBe(texts.skip);
-      expect(el().querySelector('[klv-button-icon]')).toBeNull();
+      expect(el().querySelector('.klv-close-control')).toBeNull();
     });
 
     it('"Submit" waits for a valid entry and both switches', () => {
@@ -166,7 +166,7 @@ describe('CorporatePromoPage', () => {
       ['isModal', { isModal: true }],
     ])('skipped on a modal page (%s) it closes with promoApplied false', async (_case, inputs) => {
       const modal = await openAsModal(NORTHWIND, inputs);
-      expect(el().querySelector('[klv-button-icon]')).not.toBeNull();
+      expect(el().querySelector('.klv-close-control')).not.toBeNull();
       button('.skip').click();
       await vi.waitFor(() => expect(modal.dismissal).toEqual({ data: { promoApplied: false }, role: undefined }));
     });

@@ -22,7 +22,7 @@ describe('MembershipBenefitsPage', () => {
     const buttons = Array.from(el.querySelectorAll<HTMLButtonElement>('button'));
     buttons.find((b) => textOf(b) === 'Keep My Membership')?.click();
     buttons.find((b) => textOf(b) === 'Cancel Membership')?.click();
-    (el.querySelector('[klv-button-icon]') as HTMLButtonElement).click();
+    (el.querySelector('.klv-close-control') as HTMLButtonElement).click();
     expect(reports).toEqual([false, true, 'dismissed']);
   });
 });

@@ -112,7 +112,8 @@ describe('MembershipStatusPage', () => {
     await open({ benefits: [TRIAL_BENEFIT] });
     expect(el().querySelector('.fee-row')).toBeNull();
     expect(rowText('.trial-row ion-label')).toBe('Free Trial 10 days left then $20 monthly');
-    expect(textOf(upgradeButton())).toBe('Pay $16.67/month');
+    // Named as the annual plan is billed, in the words of "then $20 monthly".
+    expect(textOf(upgradeButton())).toBe('Pay $200 annually');
   });
 
   describe('without membership', () => {

@@ -54,6 +54,24 @@ describe('KlvPaymentSheetComponent', () => {
     expect(closed).toEqual([false]);
   });
 
+  it('where the web view draws the system\'s Apple Pay button, that button shows, named for screen readers', async () => {
+    vi.stubGlobal('CSS', { supports: (property: string, value: string) => property === '-webkit-appearance' && value === '-apple-pay-button' });
+    applePay.setCapable(true);
+    await open();
+    flags.setFlags({ [FeatureFlag.AllowApplePay]: true });
+    fixture.detectChanges();
+    const system = button('.klv-sheet-apple-pay');
+    vi.unstubAllGlobals();
+    expect([system?.classList.contains('klv-apple-pay-system'), system?.getAttribute('aria-label'), system?.textContent?.trim()]).toEqual([true, 'Pay with Apple Pay', '']);
+  });
+
+  it('a flag service whose table leaves out "allow-payment-skip" offers no way on without a card', async () => {
+    await open();
+    flags.current?.emitReady({ 'hide-oil-change': false });
+    fixture.detectChanges();
+    expect(labels()).toEqual(['klv-sheet-add-card']);
+  });
+
   it.each([
     ['a saved card', true, true],
     ['the page closed without a card', undefined, undefined],
@@ -81,6 +99,7 @@ describe('KlvPaymentSheetComponent', () => {
     flags.setFlags({ [FeatureFlag.AllowApplePay]: true, [FeatureFlag.AllowPaymentSkip]: false });
     fixture.detectChanges();
     expect(labels()).toEqual(['klv-sheet-add-card', 'klv-sheet-apple-pay']);
+    expect(button('.klv-sheet-apple-pay')?.textContent?.trim()).toBe('Pay with Apple Pay');
     applePay.cancelNext('Payment cancelled');
     button('.klv-sheet-apple-pay')?.click();
     await vi.waitFor(() => expect(closed).toEqual([false]));

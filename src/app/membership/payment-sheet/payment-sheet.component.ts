@@ -15,6 +15,11 @@ export interface PaymentSheetProps {
   service?: Service;
 }
 
+/** Whether the web view draws the system's own Apple Pay button (Safari's web views do). */
+export function supportsSystemApplePayButton(): boolean {
+  return typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('-webkit-appearance', '-apple-pay-button');
+}
+
 /** The card page's dismissal reaches the sheet's opener this much later. */
 export const CARD_PAGE_HAND_ON_MS = 50;
 
@@ -40,6 +45,7 @@ export class KlvPaymentSheetComponent implements OnInit, OnDestroy {
   @Input() props: PaymentSheetProps = {};
 
   readonly title = 'Choose a payment method';
+  readonly systemApplePayButton = supportsSystemApplePayButton();
   applePayAllowed = false;
   canSkipPayment = false;
   /** The card page or Apple Pay is under way: the other buttons wait for it. */

@@ -40,7 +40,7 @@ describe('PaymentPage', () => {
 
   it('lists the cards with their logos; Edit shows only with more than one card', async () => {
     await openWith([card('c1', '4242'), card('c2', '1881', true)]);
-    expect(rows().map((r) => r.textContent?.replace(/\s+/g, ' ').trim())).toEqual(['Visa **** **** **** 4242', 'Apple Pay **** **** **** 1881']);
+    expect(rows().map((r) => r.textContent?.replace(/\s+/g, ' ').trim())).toEqual(['Visa **** **** **** 4242', 'Apple Pay']);
     expect(rows().map((r) => r.querySelector('img')?.getAttribute('src'))).toEqual(['assets/images/credit-card-icon.svg', 'assets/images/apple-pay-logo.png']);
     expect(el('.klv-edit-cards')?.textContent?.trim()).toBe('Edit');
     expect(el('.klv-add-apple-pay')).toBeNull();

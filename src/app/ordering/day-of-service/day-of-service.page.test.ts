@@ -1,5 +1,5 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { ElementRef } from '@angular/core';
+import { ElementRef, NgZone } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
 import type { Mock } from 'vitest';
@@ -28,7 +28,7 @@ import { configureOrderingTesting } from '../ordering.testing';
 import { orderJson } from '../../data/orders/order-fixtures.testing';
 import { Order } from '../../data/orders/order.model';
 import { Visit } from '../../data/orders/visit.model';
-import { DayOfServicePage, POLL_INTERVAL, routeFitPadding } from './day-of-service.page';
+import { DayOfServicePage, POLL_INTERVAL } from './day-of-service.page';
 import { TruckMarkerOverlay } from './truck-marker-overlay';
 
 const SPOT = { lat: 42.3631, lng: -71.0899 };
@@ -44,7 +44,7 @@ describe('DayOfServicePage', () => {
   let page: DayOfServicePage;
 
   const pending = (path: string) => http.match((req) => req.url === `${API}${path}`).filter((req) => !req.cancelled);
-  const map = () => page.map as FakeRasterMap;
+  const map = () => page.truckMap.map as FakeRasterMap;
   const renderer = () => map().renderers[0];
   const shownTrucks = () => map().overlays.filter((o): o is TruckMarkerOverlay => o instanceof TruckMarkerOverlay);
   const channel = () => cables.consumers[0]?.channels[0];
@@ -67,12 +67,12 @@ describe('DayOfServicePage', () => {
     layout?.(page);
     page.ngOnInit();
     // The spot comes with the visit list; the stored lists are empty here, so the page keeps its visit.
-    expect(page.deliveryCoordinates).toEqual(SPOT);
+    expect(page.truckMap.deliveryCoordinates).toEqual(SPOT);
     await vi.advanceTimersByTimeAsync(0);
     for (const req of pending(`/orders/${ORDER}`)) req.flush(order);
     for (const req of pending(`/orders/${ORDER}/driver_location`)) req.flush(driverLocation);
     await vi.advanceTimersByTimeAsync(0);
-    expect(page.map).not.toBeNull();
+    expect(page.truckMap.map).not.toBeNull();
   }
 
   beforeEach(async () => {
@@ -250,16 +250,47 @@ describe('DayOfServicePage', () => {
     const [next] = pending(`/orders/${ORDER}`);
     next.flush(orderJson({ uid: ORDER, status: 'pending', delivery_location: SPOT }));
   });
-});
 
-describe('routeFitPadding', () => {
-  it.each([
-    ['a phone map: the pin and bubble clear of the buttons, the truck clear of the fade', { width: 390, height: 405 }, 56, 56, { top: 116, right: 42, bottom: 74, left: 42 }],
-    ['no buttons or fade measured (no layout yet)', { width: 390, height: 405 }, 0, 0, { top: 60, right: 42, bottom: 18, left: 42 }],
-    ['a map too short for all of it keeps 48 px of route, shrinking both ends alike', { width: 390, height: 200 }, 56, 56, { top: 92, right: 42, bottom: 59, left: 42 }],
-    ['a map too narrow for the sides', { width: 100, height: 405 }, 56, 56, { top: 116, right: 26, bottom: 74, left: 26 }],
-    ['a map with no size', { width: 0, height: 0 }, 56, 56, { top: 0, right: 0, bottom: 0, left: 0 }],
-  ])('%s', (_, map, buttonsBottom, fadeHeight, padding) => {
-    expect(routeFitPadding(map, buttonsBottom, fadeHeight)).toEqual(padding);
+  it('polls outside Angular, so the app is stable between polls, and comes back in only when the card would change', async () => {
+    vi.useRealTimers();
+    const zone = TestBed.inject(NgZone);
+    const order = orderJson({ uid: ORDER, status: 'pending', date: '2027-03-14', delivery_location: SPOT });
+    page = TestBed.runInInjectionContext(() => new DayOfServicePage());
+    page.visit = new Visit(new Order(order));
+    page.mapElement = new ElementRef(document.createElement('div'));
+    TestBed.inject(Store).dispatch(TestBed.inject(CollectionActions).set(Order, [new Order(order)]));
+    let entries = 0;
+    zone.onUnstable.subscribe(() => entries++);
+    /** The poll's read, once the timer's first tick has sent it. */
+    const polled = async (): Promise<TestRequest> => {
+      let found: TestRequest | undefined;
+      await vi.waitFor(() => {
+        found ??= http.match((req) => req.url === `${API}/orders/${ORDER}`).find((req) => !req.cancelled);
+        expect(found).toBeDefined();
+      });
+      return found!;
+    };
+    const tick = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+    zone.run(() => page.ngOnInit());
+    const first = await polled();
+    // The 30 s timer is no task of Angular's: nothing holds the app unstable until the next poll.
+    expect([zone.hasPendingMacrotasks, zone.isStable]).toEqual([false, true]);
+
+    entries = 0;
+    first.flush(order);
+    await tick();
+    expect(entries).toBe(0);
+
+    page.stopPolling();
+    page.startPolling();
+    const second = await polled();
+    const before = page.view;
+    second.flush({ ...order, status: 'claimed' });
+    await tick();
+    expect(entries).toBe(1);
+    expect(page.view).not.toEqual(before);
+    page.ngOnDestroy();
+    for (const req of pending(`/orders/${ORDER}/driver_location`)) req.flush({});
   });
 });

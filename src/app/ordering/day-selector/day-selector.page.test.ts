@@ -167,6 +167,23 @@ describe('DaySelectorPage', () => {
     expect(names(page.chosenDays)).toEqual(['M']);
   });
 
+  it('a late list that rules out the default day moves the choice to the next served day', () => {
+    const { page, completed } = open();
+    expect(names(page.chosenDays)).toEqual(['M']);
+    t.reply('/unserviced_days', [{ uid: 'off', date: WEEK[0] }]);
+    expect(names(page.chosenDays)).toEqual(['TU']);
+    page.didTapConfirm();
+    expect((completed[0][0] as ServiceDay[]).map((d) => d.nextDate.toISODate())).toEqual([WEEK[1]]);
+  });
+
+  it('a late list that rules out one of two chosen days keeps the other', () => {
+    const { page, tap } = open();
+    page.pickGasFrequency(TwiceWeekly);
+    tap('W');
+    t.reply('/unserviced_days', [{ uid: 'off', date: WEEK[2] }]);
+    expect(names(page.chosenDays)).toEqual(['M']);
+  });
+
   describe('a new address chosen in the header', () => {
     // The office is served on Tuesday and Thursday only.
     const office = () =>

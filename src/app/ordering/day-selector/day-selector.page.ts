@@ -107,7 +107,7 @@ export class DaySelectorPage extends SchedulingStepPage implements OnInit, OnDes
     this.orders
       .getUnservicedDays()
       .pipe(takeUntil(this.destroyed))
-      .subscribe({ next: () => this.servicedDates.clear(), error: () => undefined });
+      .subscribe({ next: () => this.judgeDaysAgain(), error: () => undefined });
 
     if (props.days?.length) this.chosenDays = [...props.days];
     this.frequency = service.slotScheduling ? 0 : (props.selectedFrequency ?? service.defaultFrequency ?? 0);
@@ -266,6 +266,15 @@ export class DaySelectorPage extends SchedulingStepPage implements OnInit, OnDes
   private setDays(days: ServiceDay[]): void {
     this.days = days;
     if (!this.props.days?.length) this.chooseDefaultDay();
+  }
+
+  /** The list can arrive after the default day was chosen: a chosen day it rules out is let go. */
+  private judgeDaysAgain(): void {
+    this.servicedDates.clear();
+    const kept = this.chosenDays.filter((day) => this.isDayEnabled(day));
+    if (kept.length === this.chosenDays.length) return;
+    this.chosenDays = kept;
+    if (kept.length === 0 && !this.props.days?.length) this.chooseDefaultDay();
   }
 
   private chooseDefaultDay(): void {

@@ -19,7 +19,8 @@ import { GasFrequency } from '../day-selector/gas-frequency.model';
 import { configureOrderingTesting } from '../ordering.testing';
 import { TimeWindowSelectorPage } from '../time-window-selector/time-window-selector.page';
 import { InTurn, ScriptedReply, ScriptedServer, inTurn, refuse } from '../ordering-server.testing';
-import { EditFlowControllerPage, PinFlowResult, RESTORE_FAILED } from './edit-flow-controller.page';
+import { RESTORE_FAILED } from '../../data/orders/visit-edit.service';
+import { EditFlowControllerPage, PinFlowResult } from './edit-flow-controller.page';
 import { EditMode, EditRecord } from './edit-flow.model';
 
 // Wednesday 10 March 2027, 10:00 in the test zone. The address's runs: a day shift on Friday the

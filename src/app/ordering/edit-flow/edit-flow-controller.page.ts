@@ -1,6 +1,5 @@
 import { AfterViewInit, Component, Input, OnDestroy, Type, ViewChild, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular';
-import { Observable } from 'rxjs';
 
 import type { PinFlowForm } from '../../addresses/pin-flow/pin-flow-form.model';
 import { PinFlowPage } from '../../addresses/pin-flow/pin-flow.page';
@@ -17,21 +16,15 @@ import { shiftEndHour } from '../../data/addresses/shift-window';
 import type { TimeSlot } from '../../data/addresses/time-slot.model';
 import { UserAddress } from '../../data/addresses/user-address.model';
 import { isLocalToday, weekdayIndex } from '../../data/addresses/weekdays';
-import { ServiceTypeName } from '../../data/catalog/service-type.model';
-import { Order } from '../../data/orders/order.model';
-import { OrderCancellationReason, OrderStatus } from '../../data/orders/order-status';
-import { OrderBody, OrderService } from '../../data/orders/order.service';
-import { VehicleSubscription } from '../../data/orders/vehicle-subscription.model';
+import { OrderStatus } from '../../data/orders/order-status';
+import { VisitEditService } from '../../data/orders/visit-edit.service';
 import { DaySelectorPage } from '../day-selector/day-selector.page';
 import { GasFrequency } from '../day-selector/gas-frequency.model';
-import { orderDateText } from '../order-create.service';
-import { finished } from '../request-finished';
 import { TimeSlotSelectorPage } from '../time-slot-selector/time-slot-selector.page';
 import { TimeWindowSelectorPage } from '../time-window-selector/time-window-selector.page';
 import { EditFlowForm, EditFlowProps, EditMode, EditRecord, EditTimeWindow } from './edit-flow.model';
 
 export const CHANGES_SAVED = 'Changes saved!';
-export const RESTORE_FAILED = 'Your visit could not be changed or restored. Please book it again.';
 /** How long the page's own opening slide-up runs. */
 export const OPENING_ANIMATION_MS = 300;
 
@@ -39,21 +32,6 @@ export const OPENING_ANIMATION_MS = 300;
 export type PinFlowResult = Partial<PinFlowForm>;
 
 type StepKind = 'day' | 'time' | 'pin';
-
-function calendarDay(day: ServiceDay): string {
-  return day.nextDate.toLocal().toFormat('yyyy-MM-dd');
-}
-
-/** The body without the keys that have no value. */
-function compact(body: Record<string, unknown>): OrderBody {
-  return Object.fromEntries(Object.entries(body).filter(([, value]) => value !== undefined && value !== null));
-}
-
-/** Everything a re-created order or subscription takes from the old one, as an edit of nothing. */
-function unchanged(order: Order): EditRecord {
-  const spot = order.deliveryLocation;
-  return { order, driverNote: spot?.details ?? null, persistent: !!spot?.persistent, slotStartDateTime: order.slotStartDateTime ?? undefined };
-}
 
 /**
  * Changes the day, the time or the parking spot of one order, and of its subscription when it is
@@ -67,7 +45,7 @@ function unchanged(order: Order): EditRecord {
   styleUrl: './edit-flow-controller.page.scss',
 })
 export class EditFlowControllerPage implements Flow, AfterViewInit, OnDestroy {
-  private readonly orderService = inject(OrderService);
+  private readonly visitEdits = inject(VisitEditService);
   private readonly loadingAlert = inject(LoadingAlertService);
   private readonly modalService = inject(ModalService);
   readonly backButtonService = inject(BackButtonService);
@@ -328,9 +306,7 @@ export class EditFlowControllerPage implements Flow, AfterViewInit, OnDestroy {
     if (!record.order && !record.subscription) return;
     this.loadingAlert.showLoader();
     try {
-      if (record.days?.length && record.subscription) await this.updateSubscriptionWithNewDays(record);
-      else if (record.days?.length) await this.rescheduleOrder(record);
-      else await this.updateSubscriptionAndOrder(record);
+      await this.visitEdits.save(record);
     } catch (error) {
       await this.loadingAlert.dismissLoader();
       this.loadingAlert.showToastAlert(displayText(error));
@@ -338,156 +314,9 @@ export class EditFlowControllerPage implements Flow, AfterViewInit, OnDestroy {
     }
     await this.loadingAlert.dismissLoader();
     this.loadingAlert.showToastConfirmation(CHANGES_SAVED);
-    this.orderService.getVehicleSubscriptions();
-    this.orderService.getServiceOrders();
-  }
-
-  /**
-   * Delete, then create. Should the create fail, the old subscription is created again from its
-   * own data, so that no visit is lost; the failure is reported either way.
-   */
-  async updateSubscriptionWithNewDays(record: EditRecord): Promise<void> {
-    const subscription = record.subscription!;
-    const body = this.subscriptionParamsFromSubscription(subscription, record);
-    await finished(this.orderService.deleteVehicleSubsciption(subscription));
-    try {
-      await finished(this.orderService.createVehicleSubscription(body));
-    } catch (error) {
-      await this.restore(error, this.orderService.createVehicleSubscription(this.restoredSubscriptionParams(subscription)));
-    }
-    await finished(this.orderService.getOrders());
-  }
-
-  /** Cancel, then create on the first chosen day; a failed create brings the old order back. */
-  async rescheduleOrder(record: EditRecord): Promise<void> {
-    const order = record.order!;
-    const vehicle = order.vehicle;
-    const day = record.days?.[0];
-    if (!vehicle || !day) throw 'Unknown Error';
-    const body = this.orderParams(order, record, calendarDay(day));
-    await finished(this.orderService.cancelOrder(order, OrderCancellationReason.Rescheduled));
-    try {
-      await finished(this.orderService.createOrder(vehicle, body));
-    } catch (error) {
-      await this.restore(error, this.orderService.createOrder(vehicle, this.orderParams(order, unchanged(order), orderDateText(order))));
-    }
-  }
-
-  /** Both patches at once; the save is done when every one has answered. */
-  async updateSubscriptionAndOrder(record: EditRecord): Promise<void> {
-    const requests: Observable<unknown>[] = [];
-    if (record.order) requests.push(this.updateOrder(record));
-    if (record.subscription) requests.push(this.updateSubscription(record));
-    await Promise.all(requests.map((request) => finished(request)));
-  }
-
-  updateOrder(record: EditRecord): Observable<Order> {
-    const coords = record.mapInfo?.coords;
-    const body = compact({
-      userAddressUid: record.address?.uid,
-      deliveryLocationLat: coords?.lat,
-      deliveryLocationLng: coords?.lng,
-      deliveryLocationPersistent: record.persistent,
-      // An empty note is a change too: it clears the old one.
-      deliveryLocationDetails: record.driverNote,
-      ...this.shiftChanges(record),
-      slotStartDateTime: record.slotStartDateTime,
-    });
-    return this.orderService.updateOrder(record.order!, body);
-  }
-
-  /** A subscription keeps no note and no slot of its own. */
-  updateSubscription(record: EditRecord): Observable<VehicleSubscription> {
-    const coords = record.mapInfo?.coords;
-    const body = compact({
-      userAddressUid: record.address?.uid,
-      lat: coords?.lat,
-      lng: coords?.lng,
-      deliveryLocationPersistent: record.persistent,
-      ...this.shiftChanges(record),
-    });
-    return this.orderService.updateVehicleSubscription(record.subscription!, body);
-  }
-
-  /**
-   * The new subscription as new ones are built: gas runs on the chosen weekdays, any other service
-   * keeps its interval; the note and the keep-spot choice go with it.
-   */
-  subscriptionParamsFromSubscription(subscription: VehicleSubscription, record: EditRecord): OrderBody {
-    const days = record.days ?? [];
-    return this.subscriptionBody(subscription, record, {
-      weekdays: days.map((day) => day.dayOfTheWeek.toLowerCase()),
-      startDate: days[0] ? calendarDay(days[0]) : undefined,
-    });
   }
 
   // ---- Helpers ----
-
-  private restoredSubscriptionParams(subscription: VehicleSubscription): OrderBody {
-    const order = this.props.order;
-    return this.subscriptionBody(subscription, unchanged(order), { weekdays: subscription.days, startDate: orderDateText(order) });
-  }
-
-  private subscriptionBody(
-    subscription: VehicleSubscription,
-    record: EditRecord,
-    schedule: { weekdays: readonly string[]; startDate: string | undefined },
-  ): OrderBody {
-    const vehicle = subscription.vehicle;
-    const gas = subscription.service?.serviceType?.name === ServiceTypeName.Gas;
-    const spot = this.props.order.deliveryLocation;
-    const coords = record.mapInfo?.coords;
-    return compact({
-      vehicleUid: vehicle?.uid,
-      fuelTypeUid: vehicle?.fuelType?.uid,
-      shiftWindow: record.shift ?? subscription.shiftWindow,
-      shiftStartTime: record.startTime ?? subscription.shiftStartTime?.hour,
-      shiftEndTime: record.endTime ?? subscription.shiftEndTime?.hour,
-      userAddressUid: record.address?.uid ?? subscription.userAddress?.uid,
-      days: gas ? [...schedule.weekdays] : undefined,
-      frequency: gas ? undefined : subscription.frequency,
-      lat: coords?.lat ?? spot?.lat,
-      lng: coords?.lng ?? spot?.lng,
-      startDate: schedule.startDate,
-      serviceUid: subscription.service?.uid,
-      deliveryLocationDetails: record.driverNote,
-      deliveryLocationPersistent: record.persistent,
-    });
-  }
-
-  /** The order's body for a new order on `date`, with the record's changes over the order's own values. */
-  private orderParams(order: Order, record: EditRecord, date: string): OrderBody {
-    const coords = record.mapInfo?.coords;
-    const spot = order.deliveryLocation;
-    return compact({
-      userAddressUid: record.address?.uid ?? order.userAddress?.uid,
-      deliveryLocationLat: coords?.lat ?? spot?.lat,
-      deliveryLocationLng: coords?.lng ?? spot?.lng,
-      vehicleUid: order.vehicle?.uid,
-      shiftWindow: record.shift ?? order.shiftWindow,
-      shiftStartTime: record.startTime ?? order.shiftStartTime?.hour,
-      shiftEndTime: record.endTime ?? order.shiftEndTime?.hour,
-      deliveryLocationDetails: record.driverNote,
-      deliveryLocationPersistent: record.persistent,
-      serviceUid: order.service?.uid,
-      date,
-      slotStartDateTime: record.slotStartDateTime,
-    });
-  }
-
-  private shiftChanges(record: EditRecord): OrderBody {
-    return compact({ shiftWindow: record.shift, shiftStartTime: record.startTime, shiftEndTime: record.endTime });
-  }
-
-  /** After a failed create: the old record is back and the failure is told, or neither could be done. */
-  private async restore(failure: unknown, recreate: Observable<unknown>): Promise<never> {
-    try {
-      await finished(recreate);
-    } catch {
-      throw RESTORE_FAILED;
-    }
-    throw failure;
-  }
 
   /** The days the address offers for the order's service, with the default cut-off. */
   private offeredDays(address: UserAddress | null | undefined): ServiceDay[] {

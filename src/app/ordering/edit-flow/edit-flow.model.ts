@@ -3,6 +3,7 @@ import type { ServiceDay } from '../../data/addresses/service-day.model';
 import type { Shift } from '../../data/addresses/shift.model';
 import type { UserAddress } from '../../data/addresses/user-address.model';
 import type { Order } from '../../data/orders/order.model';
+import type { VisitEdit } from '../../data/orders/visit-request.model';
 import type { VehicleSubscription } from '../../data/orders/vehicle-subscription.model';
 import type { MapInfo } from '../../addresses/components/location-picker/map-info.model';
 
@@ -43,16 +44,7 @@ export interface EditFlowForm {
 }
 
 /** What the flow saves: a field that is present is a change. */
-export interface EditRecord {
-  order?: Order;
-  subscription?: VehicleSubscription | null;
-  driverNote?: string | null;
-  persistent: boolean;
-  slotStartDateTime?: string;
-  shift?: string | null;
-  startTime?: number;
-  endTime?: number;
-  address?: UserAddress;
+export interface EditRecord extends VisitEdit {
   days?: ServiceDay[];
   mapInfo?: MapInfo;
 }

@@ -593,7 +593,7 @@ describe('OrderFlowControllerPage', () => {
     });
 
     it.each([
-      { name: 'an order: the server\'s text after two spaces', frequency: 0, url: ORDERS_URL, toast: 'Error placing order  No route that day' },
+      { name: 'an order: the server\'s text after a colon', frequency: 0, url: ORDERS_URL, toast: 'Error placing order: No route that day' },
       { name: 'a subscription: the fixed text', frequency: 14, url: SUBSCRIPTIONS_URL, toast: 'Error completing order' },
     ])('a failed save of $name; the loader closes, the answers stay and confirming again sends once more', async ({ frequency, url, toast }) => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -6,15 +6,12 @@ import { Observable, Subject, firstValueFrom, take, takeUntil, timer } from 'rxj
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { displayText } from '../../core/api/display-text';
 import { BackButtonService } from '../../core/device/back-button.service';
-import { FeatureFlag } from '../../core/flags/feature-flag.model';
-import { FeatureFlagService } from '../../core/flags/feature-flag.service';
 import { EventsService } from '../../core/storage/events.service';
 import { FlowDirector } from '../../core/ui/flow-director';
 import { FlowStepGuard } from '../../core/ui/flow-step-guard';
 import { Flow, FlowPage } from '../../core/ui/flow.model';
 import { LoadingAlertService } from '../../core/ui/loading-alert.service';
 import { ModalService } from '../../core/ui/modal.service';
-import { UserService } from '../../core/user/user.service';
 import { AddressService } from '../../data/addresses/address.service';
 import { ServiceDay } from '../../data/addresses/service-day.model';
 import { Shift } from '../../data/addresses/shift.model';
@@ -22,20 +19,19 @@ import { TimeSlot } from '../../data/addresses/time-slot.model';
 import { UserAddress } from '../../data/addresses/user-address.model';
 import { ServiceTypeName } from '../../data/catalog/service-type.model';
 import { Service } from '../../data/catalog/service.model';
-import { MemberSubscription } from '../../data/membership/member-subscription.model';
-import { MembershipService } from '../../data/membership/membership.service';
 import { Order } from '../../data/orders/order.model';
 import { OrderFlowCompletion, OrderFlowEvent } from '../../data/orders/order-flow';
+import { newOrderBody, shiftWindow } from '../../data/orders/order-body';
 import { OrderService } from '../../data/orders/order.service';
+import type { OrderBody } from '../../data/orders/request-body';
+import { createsSubscription, newSubscriptionBody } from '../../data/orders/subscription-body';
 import { VehicleSubscription } from '../../data/orders/vehicle-subscription.model';
-import { FuelType } from '../../data/vehicles/fuel-type.model';
-import { VehicleService } from '../../data/vehicles/vehicle.service';
-import { loadCorporatePromoPage } from '../../membership/corporate-promo/corporate-promo.presenter';
-import { LegalModalComponent } from '../../ui-kit/message-modals/legal-modal.component';
-import { MapPosition, OrderFlowForm, PinPageAnswer } from './order-flow-form.model';
+import type { MapPosition } from '../../data/orders/visit-request.model';
+import { OrderFlowForm, PinPageAnswer } from './order-flow-form.model';
 import { ORDER_FLOW_PAGES } from './order-flow-pages';
 import { OrderFlowProps } from './order-flow-props.model';
-import { createOrderParams, createSubscriptionParams, createsSubscription, shiftWindow } from './order-params';
+import { OrderPrompts } from './order-prompts';
+import { StartUpPrompts } from './start-up-prompts';
 
 /** A gas order for a vehicle without a fuel type asks for it this long after the flow opens. */
 export const FUEL_PROMPT_DELAY_MS = 1000;
@@ -45,7 +41,7 @@ export const EMPLOYEE_PROGRAMME_DELAY_MS = 500;
 export const ORDER_PLACED_MESSAGE = "We've placed your order!";
 export const SUBSCRIPTION_FAILED_MESSAGE = 'Error completing order';
 // Two spaces: the server's text follows as it is.
-export const ORDER_FAILED_PREFIX = 'Error placing order  ';
+export const ORDER_FAILED_PREFIX = 'Error placing order: ';
 export const ORDER_PLACED_EVENT = 'Gas Ordered - Client';
 
 /** What a flow of the order creates. */
@@ -65,13 +61,9 @@ export class OrderFlowControllerPage implements Flow, OnInit, AfterViewInit, OnD
   private readonly analytics = inject(AnalyticsService);
   private readonly addressService = inject(AddressService);
   private readonly events = inject(EventsService);
-  private readonly flags = inject(FeatureFlagService);
   private readonly loadingAlert = inject(LoadingAlertService);
-  private readonly membershipService = inject(MembershipService);
   private readonly modalService = inject(ModalService);
   private readonly orderService = inject(OrderService);
-  private readonly userService = inject(UserService);
-  private readonly vehicleService = inject(VehicleService);
   private readonly pages = inject(ORDER_FLOW_PAGES);
   readonly backButtonService = inject(BackButtonService);
   readonly preventAnimation = true;
@@ -89,10 +81,6 @@ export class OrderFlowControllerPage implements Flow, OnInit, AfterViewInit, OnD
   form!: OrderFlowForm;
   forGasOrder = false;
   shouldShowServiceDetail = false;
-  needsCreditCard = false;
-  membership: MemberSubscription | null = null;
-  hasFreeTrial = false;
-  showMemberSelect = false;
   didFinishPinPage = false;
   isCorporateAddress = false;
   addedLicense = false;
@@ -101,6 +89,9 @@ export class OrderFlowControllerPage implements Flow, OnInit, AfterViewInit, OnD
 
   private director?: FlowDirector;
   private readonly destroyed = new Subject<void>();
+  /** The plan, payment and consent prompts. */
+  private readonly prompts = new OrderPrompts();
+  private readonly startUp = new StartUpPrompts(() => this.closed);
   private closed = false;
   /** Each page reports once per showing; a declined prompt or a failed save makes the last one ready again. */
   private readonly steps = new FlowStepGuard();
@@ -119,14 +110,11 @@ export class OrderFlowControllerPage implements Flow, OnInit, AfterViewInit, OnD
     };
     this.forGasOrder = props.serviceGroup?.serviceType?.name === ServiceTypeName.Gas;
     this.shouldShowServiceDetail = !props.service;
-    this.userService.creditCards$.pipe(take(1)).subscribe((cards) => (this.needsCreditCard = cards.length === 0));
-    this.follow(this.membershipService.membership$, (membership) => (this.membership = membership));
-    this.follow(this.membershipService.freeTrialInEffect$, (trial) => (this.hasFreeTrial = trial));
-    this.follow(this.flags.flag$(FeatureFlag.ShowMembershipSelect), (on) => (this.showMemberSelect = on));
+    this.prompts.follow(this.destroyed);
     if (this.forGasOrder && !props.vehicle.fuelType) {
-      this.after(FUEL_PROMPT_DELAY_MS, () => this.promptForFuelType());
+      this.after(FUEL_PROMPT_DELAY_MS, () => this.startUp.promptForFuelType(this.form.vehicle));
     }
-    this.after(EMPLOYEE_PROGRAMME_DELAY_MS, () => this.offerEmployeeProgramme());
+    this.after(EMPLOYEE_PROGRAMME_DELAY_MS, () => this.startUp.offerEmployeeProgramme(this.form.userAddress));
   }
 
   ngAfterViewInit(): void {
@@ -327,7 +315,7 @@ export class OrderFlowControllerPage implements Flow, OnInit, AfterViewInit, OnD
     this.completing = true;
     let placed: PlacedRecord | undefined;
     try {
-      const passed = (await this.askForMembership()) && (await this.askForPayment()) && (await this.askForConsent());
+      const passed = await this.prompts.ask({ forGasOrder: this.forGasOrder, service: this.form.service, outlineInputStyle: this.props.outlineInputStyle });
       if (passed && !this.closed) placed = await this.saveOrder();
     } catch (error) {
       console.error('The order prompts failed', error);
@@ -337,57 +325,6 @@ export class OrderFlowControllerPage implements Flow, OnInit, AfterViewInit, OnD
     // A declined prompt or a failed save leaves the last page on screen, ready to confirm again.
     if (placed) void this.onOrderPlaced(placed);
     else this.steps.rearmLast();
-  }
-
-  private async askForMembership(): Promise<boolean> {
-    if (!this.forGasOrder) return true;
-    const notConverted = this.userService.currentUser?.converted !== true;
-    if (this.membership && !(notConverted && this.hasFreeTrial && this.showMemberSelect)) return true;
-    const { SelectMembershipPage } = await import('../../membership/select-membership/select-membership.module');
-    return new Promise<boolean>((resolve) => {
-      const held: { modal?: HTMLIonModalElement; answered?: boolean } = {};
-      const answer = (value: boolean): void => {
-        if (held.answered) return;
-        held.answered = true;
-        resolve(value);
-      };
-      void this.modalService
-        .openPage({
-          component: SelectMembershipPage,
-          componentProps: {
-            isModal: true,
-            onComplete: (value: boolean) => {
-              answer(!!value);
-              void held.modal?.dismiss();
-            },
-          },
-        })
-        .then((modal) => {
-          held.modal = modal;
-          void modal.onDidDismiss().then(() => answer(false));
-        }, () => answer(false));
-    });
-  }
-
-  private async askForPayment(): Promise<boolean> {
-    if (!this.needsCreditCard) return true;
-    const { KlvPaymentSheetComponent } = await import('../../membership/payment-sheet/payment-sheet.module');
-    const modal = await this.modalService.openPage(
-      {
-        component: KlvPaymentSheetComponent,
-        props: { outlineInputStyle: this.props.outlineInputStyle, service: this.form.service },
-      },
-      true,
-    );
-    const { data } = await modal.onDidDismiss();
-    return !!data;
-  }
-
-  private async askForConsent(): Promise<boolean> {
-    if (this.form.service?.serviceType?.name !== ServiceTypeName.Inspection) return true;
-    const modal = await this.modalService.openPage({ component: LegalModalComponent });
-    const { data } = await modal.onDidDismiss();
-    return !!data;
   }
 
   /** The created record, or nothing after a failure the customer was told of. */
@@ -413,12 +350,12 @@ export class OrderFlowControllerPage implements Flow, OnInit, AfterViewInit, OnD
     return this.orderService.createOrder(this.form.vehicle, this.createOrderParams());
   }
 
-  createSubscriptionParams(): Record<string, unknown> {
-    return createSubscriptionParams(this.form);
+  createSubscriptionParams(): OrderBody {
+    return newSubscriptionBody(this.form);
   }
 
-  createOrderParams(): Record<string, unknown> {
-    return createOrderParams(this.form, this.addressChanged);
+  createOrderParams(): OrderBody {
+    return newOrderBody(this.form, this.addressChanged);
   }
 
   shiftWindow(): string | undefined {
@@ -442,43 +379,10 @@ export class OrderFlowControllerPage implements Flow, OnInit, AfterViewInit, OnD
     }
   }
 
-  // ---- Start-up prompts ----
-
-  private async promptForFuelType(): Promise<void> {
-    const { FuelSelectorPage } = await import('../../vehicles/fuel-selector/fuel-selector.module');
-    if (this.closed) return;
-    const held: { modal?: HTMLIonModalElement; chosen?: boolean } = {};
-    held.modal = await this.modalService.openPage({
-      component: FuelSelectorPage,
-      componentProps: {
-        onComplete: (fuelType: FuelType) => {
-          if (held.chosen) return;
-          held.chosen = true;
-          void held.modal?.dismiss();
-          // Not waited for, and silent either way: the order does not depend on it.
-          this.vehicleService.updateVehicle(this.form.vehicle, { fuelTypeUid: fuelType.uid });
-        },
-        onDismiss: () => void held.modal?.dismiss(),
-      },
-    });
-  }
-
-  private async offerEmployeeProgramme(): Promise<void> {
-    const benefit = await firstValueFrom(this.membershipService.sponsoredFreeMemberBenefit$);
-    const company = this.form.userAddress.address?.compound?.company ?? null;
-    const page = await loadCorporatePromoPage();
-    if (this.closed || !page.shouldPresent(this.userService.currentUser, company, benefit)) return;
-    await this.modalService.openPage({ component: page, componentProps: { company, isModal: true, showSuccess: true } });
-  }
-
   private after(ms: number, run: () => Promise<void>): void {
     timer(ms)
       .pipe(takeUntil(this.destroyed))
       .subscribe(() => run().catch((error: unknown) => console.error('An order flow prompt failed to open', error)));
-  }
-
-  private follow<T>(stream: Observable<T>, keep: (value: T) => void): void {
-    stream.pipe(takeUntil(this.destroyed)).subscribe(keep);
   }
 }
 

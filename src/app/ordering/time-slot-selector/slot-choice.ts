@@ -14,9 +14,13 @@ export function sameInstant(a: SlotStart | null | undefined, b: SlotStart | null
   return left.isValid && right.isValid && left.toMillis() === right.toMillis();
 }
 
-/** The slot of the day that starts at `start`, else the day's first slot. */
+/**
+ * The free slot of the day that starts at `start`, else the day's first free slot: a taken slot is
+ * never chosen for the customer, who could only confirm it when the day has no other.
+ */
 export function preselectSlot(slots: readonly TimeSlot[], day: DateTime, start: SlotStart | null | undefined): TimeSlot | null {
-  return slots.find((slot) => sameInstant(slot.startTime, start) && isSameLocalDay(slot.date, day)) ?? slots[0] ?? null;
+  const free = slots.filter((slot) => slot.available);
+  return free.find((slot) => sameInstant(slot.startTime, start) && isSameLocalDay(slot.date, day)) ?? free[0] ?? null;
 }
 
 /** Only the slots dated on that calendar day. */

@@ -49,6 +49,8 @@ export class TimeSlotSelectorPage extends SchedulingStepPage implements OnInit, 
 
   slots: TimeSlot[] = [];
   slot: TimeSlot | null = null;
+  /** The day's slots are known (given or loaded); a failed load says so by its own toast. */
+  loaded = false;
 
   ngOnInit(): void {
     this.analytics.trackView(TimeSlotSelectorPage.PAGE_NAME);
@@ -91,6 +93,7 @@ export class TimeSlotSelectorPage extends SchedulingStepPage implements OnInit, 
 
   private setSlots(slots: TimeSlot[]): void {
     this.slots = slots;
+    this.loaded = true;
     this.slot = preselectSlot(slots, this.props.day.date, this.props.selectedSlotStartTime);
   }
 }

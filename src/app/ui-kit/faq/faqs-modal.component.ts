@@ -1,11 +1,11 @@
 import { Component, Input, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { closeSharp } from 'ionicons/icons';
 
 import { Faq } from '../../data/catalog/faq.model';
 
-addIcons({ close });
+addIcons({ 'close-sharp': closeSharp });
 
 /** A full-screen list of the questions its opener loaded. */
 @Component({

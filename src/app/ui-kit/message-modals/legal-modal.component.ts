@@ -1,12 +1,12 @@
 import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import { chevronBackSharp } from 'ionicons/icons';
 
 import { buildSettings } from '../../../environments/build-environment';
 import { InAppBrowserAdapter } from '../../core/platform/in-app-browser.adapter';
 
-addIcons({ arrowBack });
+addIcons({ 'chevron-back-sharp': chevronBackSharp });
 
 /** The inspection disclaimer; closes with true only after "I Agree". */
 @Component({

@@ -90,10 +90,15 @@ describe('EditVehiclePage', () => {
   });
 
   it('a make alone leaves Save disabled; a model, a bad VIN and a good one decide it', () => {
-    const { page, headerSave, detect } = open(CIVIC);
+    const { page, headerSave, detect, el } = open(CIVIC);
+    const modelSelect = () => el.querySelector<HTMLIonSelectElement>('ion-select[label="Model"]');
+    detect();
+    // The car's model is known: it shows, not "Select".
+    expect(modelSelect()?.placeholder).toBe('Civic');
     page.didChangeMake('make-chevrolet');
     t.http.expectOne(url('/vehicle_makes/make-chevrolet')).flush({ vehicle_models: [{ uid: 'model-malibu', model: 'Malibu' }] });
     detect();
+    expect(modelSelect()?.placeholder).toBe('Select');
     expect(page.dirty).toBe(false);
     expect(headerSave()?.disabled).toBe(true);
     page.didChangeModel('model-malibu');

@@ -79,6 +79,8 @@ export class EditVehiclePage implements OnInit, OnDestroy {
   selectedModel?: string;
   carMakes: VehicleMake[] = [];
   carModels: VehicleModel[] = [];
+  /** The make whose models `carModels` holds. */
+  private modelsMakeUid?: string;
   readonly colors = Vehicle.availableColors;
   fuelTypes: FuelType[] = [];
   fuel_gauge_threshold = DEFAULT_FUEL_GUAGE_THRESHOLD;
@@ -176,10 +178,19 @@ export class EditVehiclePage implements OnInit, OnDestroy {
     this.dirty = true;
   }
 
+  /** The car's own model while its own make's models are offered; "Select" once another make is picked. */
+  get modelPlaceholder(): string {
+    const ownMake = this.modelsMakeUid === this.vehicle?.vehicleMake?.uid;
+    return (ownMake && this.vehicle?.vehicleModel?.model) || 'Select';
+  }
+
   loadModelsForMake(makeUid: string): void {
     this.subscriptions.add(
       this.vehicleService.getCarModels(makeUid).subscribe({
-        next: (models) => (this.carModels = models),
+        next: (models) => {
+          this.carModels = models;
+          this.modelsMakeUid = makeUid;
+        },
         error: (error: unknown) => console.log('error loading car models', error),
       }),
     );

@@ -2,6 +2,7 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular';
 
+import { ApiService } from '../../core/api/api.service';
 import { FakeNav } from '../../core/ui/flow-nav.fake';
 import { FakeOverlay, settle } from '../../core/ui/ionic-controllers.fake';
 import { FuelType } from '../../data/vehicles/fuel-type.model';
@@ -167,7 +168,7 @@ describe('VehicleFlowControllerPage', () => {
       expect(flow.visitedNicknamePage).toBe(true);
       await answer('Betty');
       expect(nav.top.component).toBe(VehicleLicensePlatePage);
-      t.http.expectNone(POST_URL);
+      t.http.expectNone(() => true);
     });
 
     it('each back clears exactly its own answer; completing an earlier step asks only what was cleared', async () => {
@@ -327,6 +328,15 @@ describe('VehicleFlowControllerPage', () => {
       expect((results[0] as Vehicle).uid).toBe('v-new');
       expect(TestBed.inject(VehicleService).selectedVehicle).toBeNull();
       expect(t.ionic.modals.overlays).toEqual([]);
+    });
+
+    it('a save refused before it is sent (signed out meanwhile) shows the plain message in the alert', async () => {
+      await start();
+      TestBed.inject(ApiService).authData = null;
+      await walk(2021, toyota, prius, 'Red', regular, undefined, '');
+      t.http.expectNone(() => true);
+      await settle();
+      expect(t.ionic.alerts.last.options).toMatchObject({ header: 'Error saving vehicle', subHeader: 'Not logged in' });
     });
 
     it('a refused save shows the alert and keeps the answers; completing the step again sends the same POST once', async () => {

@@ -2,6 +2,7 @@ import { AfterViewInit, Component, Input, OnDestroy, OnInit, Type, ViewChild, in
 import { IonNav } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
+import { displayText } from '../../core/api/display-text';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { BackButtonService } from '../../core/device/back-button.service';
 import { FeatureFlag } from '../../core/flags/feature-flag.model';
@@ -165,7 +166,7 @@ export class VehicleFlowControllerPage implements Flow, OnInit, AfterViewInit, O
       },
       error: (error: unknown) => {
         void this.loadingAlert.dismissLoader();
-        void this.loadingAlert.presentAlert('Error saving vehicle', String(error));
+        void this.loadingAlert.presentAlert('Error saving vehicle', displayText(error));
         // The answers stay; completing the last step again tries once more.
         this.steps.rearmLast();
       },

@@ -1,7 +1,10 @@
 import { TestBed } from '@angular/core/testing';
+import { throwError } from 'rxjs';
 
+import { ApiService } from '../../core/api/api.service';
 import { settle } from '../../core/ui/ionic-controllers.fake';
 import { Vehicle } from '../../data/vehicles/vehicle.model';
+import { VehicleService } from '../../data/vehicles/vehicle.service';
 import { API, AUTH_QUERY, VehicleTesting, configureVehicleTesting } from '../vehicles.testing';
 import { VehicleLicensePlatePageModule } from './vehicle-license-plate.module';
 import { VehicleLicensePlatePage } from './vehicle-license-plate.page';
@@ -92,6 +95,17 @@ describe('VehicleLicensePlatePage', () => {
       t.http.expectOne(PATCH_URL).flush(CIVIC);
       await settle();
       expect(page.reported.map((r) => r.license)).toEqual(['NEW123']);
+    });
+
+    it('a save refused before it is sent (signed out meanwhile) shows the plain message', async () => {
+      const refusal = TestBed.inject(ApiService).UNAUTHORIZED_ERROR;
+      vi.spyOn(TestBed.inject(VehicleService), 'updateVehicle').mockReturnValue(throwError(() => refusal));
+      const page = render({ selectedVehicle: vehicle(), allowSkip: false });
+      page.type('NEW123');
+      page.button('Save')?.click();
+      await settle();
+      expect(t.ionic.toasts.overlays.map((toast) => toast.options['message'])).toEqual(['Not logged in']);
+      expect(t.ionic.loading.visible).toHaveLength(0);
     });
 
     it('a blank plate is never saved over the vehicle\'s own: skipping only reports it', () => {

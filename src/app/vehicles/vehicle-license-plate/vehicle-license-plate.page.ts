@@ -1,6 +1,7 @@
 import { Component, Input, ViewChild, inject } from '@angular/core';
 import { IonInput } from '@ionic/angular';
 
+import { displayText } from '../../core/api/display-text';
 import { LoadingAlertService } from '../../core/ui/loading-alert.service';
 import { Vehicle } from '../../data/vehicles/vehicle.model';
 import { VehicleService } from '../../data/vehicles/vehicle.service';
@@ -78,7 +79,7 @@ export class VehicleLicensePlatePage {
       },
       error: (error: unknown) => {
         done();
-        this.loadingAlert.showToastAlert(String(error));
+        this.loadingAlert.showToastAlert(displayText(error));
       },
     });
   }

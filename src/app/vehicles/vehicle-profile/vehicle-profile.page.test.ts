@@ -12,7 +12,7 @@ import { Vehicle } from '../../data/vehicles/vehicle.model';
 import { VehicleService } from '../../data/vehicles/vehicle.service';
 import { PhotoStoryService } from '../../data/vehicles/photo-story.service';
 import { VehicleTesting, configureVehicleTesting } from '../vehicles.testing';
-import { missingInfoOf } from './vehicle-profile-information/vehicle-profile-information.component';
+import { addButtonText, missingInfoOf } from './vehicle-profile-information/vehicle-profile-information.component';
 import { VehicleProfilePageModule } from './vehicle-profile.module';
 import { VehicleProfilePage, recallCountText } from './vehicle-profile.page';
 
@@ -59,12 +59,13 @@ describe('VehicleProfilePage', () => {
   }
 
   it.each([
-    ['a nickname beginning with "Your"', { nickname: 'Your Honda' }, 'nickname'],
-    ['a custom nickname and no plate', { nickname: 'Blue Civic', vin: 'X' }, 'license'],
-    ['no VIN', { nickname: 'Blue Civic', license: 'A1' }, 'vin'],
-    ['everything', { nickname: 'Blue Civic', license: 'A1', vin: 'X' }, ''],
-  ])('with %s the Add button offers "%s"', (_name, json, key) => {
-    expect(missingInfoOf(new Vehicle({ uid: 'v', ...json }))).toBe(key);
+    ['a nickname beginning with "Your"', { nickname: 'Your Honda' }, 'nickname', ' Add Nickname'],
+    ['a custom nickname and no plate', { nickname: 'Blue Civic', vin: 'X' }, 'license', ' Add License'],
+    ['no VIN', { nickname: 'Blue Civic', license: 'A1' }, 'vin', ' Add VIN'],
+    ['everything', { nickname: 'Blue Civic', license: 'A1', vin: 'X' }, '', ' Add '],
+  ])('with %s the Add button offers "%s", reading "%s"', (_name, json, key, text) => {
+    const missing = missingInfoOf(new Vehicle({ uid: 'v', ...json }));
+    expect([missing, addButtonText(missing)]).toEqual([key, text]);
   });
 
   it.each([
@@ -74,7 +75,7 @@ describe('VehicleProfilePage', () => {
     expect(recallCountText(count)).toBe(text);
   });
 
-  it('opened for another car selects that car first, so every block speaks of it', async () => {
+  it('opened for another car (an alert row) selects that car while it shows, so every block speaks of it, then gives the choice back', async () => {
     const view = await opened(model3);
     expect(TestBed.inject(VehicleService).selectedVehicle?.uid).toBe('v-model3');
     const answered = await answerAll({
@@ -86,6 +87,11 @@ describe('VehicleProfilePage', () => {
     const text = (view.fixture.nativeElement as HTMLElement).textContent ?? '';
     expect(text).toContain('8,420');
     expect(text).toContain('1 recall');
+
+    // Closing the profile gives the customer back the car they had chosen.
+    view.fixture.destroy();
+    expect(TestBed.inject(VehicleService).selectedVehicle?.uid).toBe('v-civic');
+    await answerAll();
   });
 
   it('asks for page 1 again whenever the selected car is published anew, so "Add Miles" does not stay', async () => {

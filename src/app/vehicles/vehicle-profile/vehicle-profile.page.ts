@@ -49,6 +49,8 @@ export class VehicleProfilePage implements OnInit, OnDestroy {
   private readonly analytics = inject(AnalyticsService);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly destroyed = new Subject<void>();
+  /** The selection the profile replaced for its car; undefined when it replaced none. */
+  private selectionBefore?: Vehicle | null;
 
   @Input({ required: true }) props!: VehicleProfileProps;
 
@@ -72,8 +74,13 @@ export class VehicleProfilePage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.analytics.trackView('VehicleProfilePage');
-    // Every block then speaks of the one car the profile was opened for.
-    if (this.vehicleService.selectedVehicle?.uid !== this.vehicle.uid) void this.vehicleService.setSelectedVehicle(this.vehicle);
+    // Every block then speaks of the one car the profile was opened for; the customer's own
+    // choice comes back when the profile closes.
+    const selected = this.vehicleService.selectedVehicle;
+    if (selected?.uid !== this.vehicle.uid) {
+      this.selectionBefore = selected;
+      void this.vehicleService.setSelectedVehicle(this.vehicle);
+    }
     this.vehicleService
       .getVehicleRecalls(this.vehicle.uid)
       .pipe(takeUntil(this.destroyed))
@@ -95,6 +102,9 @@ export class VehicleProfilePage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.destroyed.next();
     this.destroyed.complete();
+    if (this.selectionBefore !== undefined && this.vehicleService.selectedVehicle?.uid === this.vehicle.uid) {
+      void this.vehicleService.setSelectedVehicle(this.selectionBefore);
+    }
   }
 
   didTapDismiss(): void {

@@ -1,11 +1,11 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { ServiceGroup } from '../../../data/catalog/service-group.model';
 import { Service } from '../../../data/catalog/service.model';
-import { OrderCreateService } from '../../../ordering/order-create.service';
 import { configureOrderingTesting } from '../../../ordering/ordering.testing';
+import { fakeCatalogOrdering } from '../../catalog-ordering.testing';
 import { CatalogComponentsModule } from '../catalog-components.module';
 
 const WASH_TYPE = {
@@ -38,9 +38,9 @@ class CardHostComponent {
 }
 
 async function render(inputs: Partial<CardHostComponent>) {
-  await configureOrderingTesting();
-  const orderCreate = TestBed.inject(OrderCreateService);
-  const showOrderFlowForService = vi.spyOn(orderCreate, 'showOrderFlowForService').mockResolvedValue();
+  const { ordering, provider } = fakeCatalogOrdering();
+  const { showOrderFlowForService } = ordering;
+  await configureOrderingTesting([provider]);
   const fixture = TestBed.createComponent(CardHostComponent);
   Object.assign(fixture.componentInstance, inputs);
   fixture.detectChanges();

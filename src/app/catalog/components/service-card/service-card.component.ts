@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnChanges, Out
 import { formatKlvCurrency } from '../../../core/pipes/format';
 import { ServiceGroup } from '../../../data/catalog/service-group.model';
 import { ServiceTypePresentation } from '../../../data/catalog/service-type-presentation.model';
-import { OrderCreateService } from '../../../ordering/order-create.service';
+import { CATALOG_ORDERING } from '../../catalog-ordering';
 
 /** "From $25" for a group of several options, "$24.50" for one; nothing without a price above 0. */
 export function priceStringFor(group: ServiceGroup): string | null {
@@ -31,7 +31,7 @@ const PLAIN_PRESENTATION = new ServiceTypePresentation({});
   styleUrl: './service-card.component.scss',
 })
 export class ServiceCardComponent implements OnChanges {
-  private readonly orderCreate = inject(OrderCreateService);
+  private readonly ordering = inject(CATALOG_ORDERING);
 
   @Input({ required: true }) serviceGroup!: ServiceGroup;
   @Input() showAddBtn = false;
@@ -65,6 +65,6 @@ export class ServiceCardComponent implements OnChanges {
 
   didTapAddService(event: Event): void {
     event.stopPropagation();
-    void this.orderCreate.showOrderFlowForService(this.serviceGroup.basicService, this.serviceGroup);
+    void this.ordering.showOrderFlowForService(this.serviceGroup.basicService, this.serviceGroup);
   }
 }

@@ -1,6 +1,6 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { closeSharp } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { buildSettings } from '../../../../environments/build-environment';
@@ -11,17 +11,19 @@ import { ModalService } from '../../../core/ui/modal.service';
 import { User } from '../../../core/user/user.model';
 import { UserService } from '../../../core/user/user.service';
 
-addIcons({ close });
+addIcons({ 'close-sharp': closeSharp });
 
 /** The maker's support line, for customers without a number of their own. */
 export const DEFAULT_SUPPORT_NUMBER = buildSettings.smsSupportNumber;
 
 // The server's number goes into an sms: link only when it is a phone number.
 const PHONE_NUMBER = /^\+?\d{10,15}$/;
+// How people write a number: "(617) 253-4101", "+1 617.253.4101".
+const NUMBER_SEPARATORS = /[\s().-]/g;
 
 /** The number a customer texts: their own support number, else the maker's line. */
 export function supportNumberFor(user: User): string {
-  const own = (user.twilioPhone ?? '').trim();
+  const own = (user.twilioPhone ?? '').replace(NUMBER_SEPARATORS, '');
   return PHONE_NUMBER.test(own) ? own : DEFAULT_SUPPORT_NUMBER;
 }
 

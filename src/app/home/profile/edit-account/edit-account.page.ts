@@ -1,6 +1,6 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { closeSharp } from 'ionicons/icons';
 import { Subscription, finalize } from 'rxjs';
 
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
@@ -22,7 +22,7 @@ export interface AccountForm {
   dateOfBirth?: string | null;
 }
 
-addIcons({ close });
+addIcons({ 'close-sharp': closeSharp });
 
 @Component({
   selector: 'klv-edit-account',

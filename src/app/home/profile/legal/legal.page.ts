@@ -6,8 +6,9 @@ import { InAppBrowserAdapter } from '../../../core/platform/in-app-browser.adapt
 import { ModalService } from '../../../core/ui/modal.service';
 import { SimpleMessageModalComponent } from '../../../ui-kit/message-modals/simple-message-modal.component';
 
+// A class, not a style attribute: the sanitiser strips inline styles from the dialog's HTML.
 const DELETE_ACCOUNT_DESCRIPTION =
-  '<div style="text-align: left">' +
+  '<div class="ion-text-start">' +
   '<p>Do you want to cancel your membership? If so, go back to the account page, tap "Your Membership" and then "End Membership Benefits"</p>' +
   '<p>If you want to delete all of your personal information, tap "Delete My Account" below. This will open a prefilled email for you to send to our account deletion team. Please send this message from the same email account as your Kelvo account to confirm your identity.</p>' +
   '<p>After receiving your request, our account deletion team will process your request within 3 business days.</p>' +

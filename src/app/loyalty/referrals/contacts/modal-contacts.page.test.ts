@@ -70,7 +70,7 @@ describe('ModalContactsPage', () => {
       await new Promise((resolve) => setTimeout(resolve, 5));
       fixture.detectChanges();
       expect(!!banner()).toBe(shown);
-      if (shown) expect(textOf(banner())).toContain('Get A free Car Wash');
+      if (shown) expect(textOf(banner())).toContain('Get a free car wash');
     });
 
     it('holds whichever of the stored key and the contact book arrives last', async () => {

@@ -4,9 +4,9 @@ import { location } from 'ionicons/icons';
 
 import { buildSettings } from '../../../../environments/build-environment';
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
+import { formatPhoneNumber } from '../../../core/pipes/phone-number.pipe';
 import type { User } from '../../../core/user/user.model';
 import type { ServiceGroup } from '../../../data/catalog/service-group.model';
-import { formatPhoneNumber } from './format-phone-number';
 
 addIcons({ location });
 

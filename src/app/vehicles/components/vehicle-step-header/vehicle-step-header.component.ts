@@ -9,7 +9,9 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from 
     <ion-toolbar>
       @if (showBack) {
         <ion-buttons slot="start">
-          <button klv-button-icon name="back" class="klv-step-back" (click)="onBack.emit()"></button>
+          <ion-button class="klv-back-control klv-step-back" aria-label="Back" (click)="onBack.emit()">
+            <ion-icon slot="icon-only" name="chevron-back-sharp" aria-hidden="true"></ion-icon>
+          </ion-button>
         </ion-buttons>
       }
     </ion-toolbar>

@@ -15,6 +15,13 @@ export function missingInfoOf(vehicle: Vehicle | null): MissingField {
   return '';
 }
 
+const ADD_BUTTON_WORDS: Record<MissingField, string> = { nickname: 'Nickname', license: 'License', vin: 'VIN', '': '' };
+
+/** The Add button's text: each word capitalised, and the VIN as the abbreviation it is. */
+export function addButtonText(missing: MissingField): string {
+  return ` Add ${ADD_BUTTON_WORDS[missing]}`;
+}
+
 /** The selected vehicle's details on its profile, with a way to the edit page. */
 @Component({
   selector: 'klv-vehicle-profile-information',
@@ -34,11 +41,13 @@ export class VehicleProfileInformationComponent implements OnInit, OnDestroy {
   readonly ButtonSize = ButtonSize;
   vehicle: Vehicle | null = null;
   missingInfo: MissingField = '';
+  addText = '';
 
   ngOnInit(): void {
     this.subscription = this.vehicles.selectedVehicle$.subscribe((vehicle) => {
       this.vehicle = vehicle;
       this.missingInfo = missingInfoOf(vehicle);
+      this.addText = addButtonText(this.missingInfo);
       this.changes.markForCheck();
     });
   }

@@ -15,7 +15,9 @@ export const REPEAT_FAILED = 'An error occurred. Please try again.';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<section class="klv-service-repeat">
-    <h3 class="preferences-title">Preferences</h3>
+    @if (showTitle) {
+      <h3 class="preferences-title">Preferences</h3>
+    }
     <div class="repeat-row">
       <!-- The select's own label: the word on the left, the interval on the right, as an iOS row. -->
       <ion-select
@@ -45,6 +47,8 @@ export const REPEAT_FAILED = 'An error occurred. Please try again.';
 export class ServiceRepeatComponent implements OnChanges {
   @Input() serviceSubscription?: ServiceSubscription | null;
   @Input() vehicleSubscription?: VehicleSubscription | null;
+  /** Off when a block above already heads the preferences. */
+  @Input() showTitle = true;
 
   frequencyOptions: readonly number[] = [];
   selectedFrequency?: number | null;
@@ -66,7 +70,7 @@ export class ServiceRepeatComponent implements OnChanges {
       this.selectedFrequency = subscription?.frequency ?? null;
     }
     this.shown = subscription;
-    this.frequencyOptions = subscription?.service?.frequencyOptions ?? [];
+    this.frequencyOptions = withInterval(subscription?.service?.frequencyOptions ?? [], this.selectedFrequency);
   }
 
   onSelect(event: Event): void {
@@ -94,4 +98,10 @@ export class ServiceRepeatComponent implements OnChanges {
       },
     });
   }
+}
+
+/** The interval the customer has is always offered, also when the service's list lacks it (a weekly gas order). */
+function withInterval(options: readonly number[], days: number | null | undefined): readonly number[] {
+  if (!days || options.includes(days)) return options;
+  return [...options, days].sort((a, b) => a - b);
 }

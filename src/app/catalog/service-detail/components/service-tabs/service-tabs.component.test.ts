@@ -50,6 +50,16 @@ describe('ServiceTabsComponent', () => {
     expect(root.querySelector('.description')).toBeNull();
   });
 
+  it('a Status tab whose visit goes away (cancelled while shown) falls back to About', async () => {
+    const { root, fixture } = await render();
+    root.querySelector('ion-segment')?.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'status' } }));
+    fixture.detectChanges();
+    fixture.componentInstance.hideTabs = true;
+    fixture.detectChanges();
+    expect(root.querySelector('.projected')).toBeNull();
+    expect(root.querySelector('.description')?.innerHTML).toContain('Hand wash');
+  });
+
   it('no photos and no questions: neither gallery nor FAQ list', async () => {
     const { root } = await render({ service: washWith([]), faqs: [] });
     expect(root.querySelector('klv-gallery')).toBeNull();

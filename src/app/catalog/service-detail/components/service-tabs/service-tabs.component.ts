@@ -58,6 +58,8 @@ export class ServiceTabsComponent implements OnChanges {
   private readonly modalService = inject(ModalService);
 
   ngOnChanges(): void {
+    // Without the segment there is no way back from Status (the visit was cancelled meanwhile).
+    if (this.hideTabs) this.page = 'about';
     this.galleryPhotos = this.photosOf(this.service);
   }
 

@@ -15,9 +15,8 @@ import { VehicleSubscription } from '../../../../data/orders/vehicle-subscriptio
 import { Visit } from '../../../../data/orders/visit.model';
 import { FuelType } from '../../../../data/vehicles/fuel-type.model';
 import { Vehicle } from '../../../../data/vehicles/vehicle.model';
-import { OrderCreateService } from '../../../../ordering/order-create.service';
-import { OrderEditService } from '../../../../ordering/order-edit.service';
 import { configureOrderingTesting } from '../../../../ordering/ordering.testing';
+import { fakeCatalogOrdering } from '../../../catalog-ordering.testing';
 import { ServiceDetailComponentsModule } from '../service-detail-components.module';
 import { ServiceToolsComponent } from './service-tools.component';
 
@@ -71,7 +70,8 @@ class ToolsHostComponent {
 let httpUnderTest: HttpTestingController | undefined;
 
 async function render(patch: Partial<ToolsHostComponent> = {}) {
-  const { ionic } = await configureOrderingTesting();
+  const { ordering, provider } = fakeCatalogOrdering();
+  const { ionic } = await configureOrderingTesting([provider]);
   TestBed.inject(ApiService).authData = DANA_AUTH;
   const loading = TestBed.inject(LoadingAlertService);
   const calls = {
@@ -79,9 +79,9 @@ async function render(patch: Partial<ToolsHostComponent> = {}) {
     dismiss: vi.spyOn(loading, 'dismissLoader').mockResolvedValue(),
     confirm: vi.spyOn(loading, 'showToastConfirmation').mockImplementation(() => undefined),
     alert: vi.spyOn(loading, 'showToastAlert').mockImplementation(() => undefined),
-    flow: vi.spyOn(TestBed.inject(OrderCreateService), 'showOrderFlowForService').mockResolvedValue(),
-    editVisit: vi.spyOn(TestBed.inject(OrderEditService), 'showEditOptionsForVisit').mockResolvedValue(),
-    editAddOn: vi.spyOn(TestBed.inject(OrderEditService), 'showEditOptionsForService').mockResolvedValue(),
+    flow: ordering.showOrderFlowForService,
+    editVisit: ordering.showEditOptionsForVisit,
+    editAddOn: ordering.showEditOptionsForService,
   };
   const fixture = TestBed.createComponent(ToolsHostComponent);
   const host = fixture.componentInstance;
@@ -174,9 +174,13 @@ describe('ServiceToolsComponent', () => {
     expect(calls.editAddOn).toHaveBeenCalledWith(serviceOrder);
   });
 
+  const dearer = group([25, 40]);
   it.each<[string, Partial<ToolsHostComponent>, string]>([
     ['a priced option', { selected: new Service({ uid: 's0', price: 25.5 }) }, 'PENDING | $25.50'],
     ['a price of 0', { selected: new Service({ uid: 's0', price: 0 }) }, 'PENDING'],
+    // The page shows the cheapest option; the row names what was ordered.
+    ['a dearer option ordered', { group: dearer, selected: dearer.services[0], order: new Order({ uid: 'o1', service: { uid: 's1', price: 40, service_type: WASH_TYPE } }) }, 'PENDING | $40'],
+    ['a dearer add-on ordered', { group: dearer, selected: dearer.services[0], order: null, serviceOrder: new ServiceOrder({ uid: 'so1', service: { uid: 's1', price: 40, service_type: WASH_TYPE } }) }, 'PENDING | $40'],
   ])('the pending row with %s', async (_, patch, text) => {
     const { texts } = await render({ order: new Order({ uid: 'o1' }), ...patch });
     expect(texts('.pending-button')).toEqual([text]);

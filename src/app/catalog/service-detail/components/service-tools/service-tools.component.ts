@@ -16,10 +16,9 @@ import { Visit } from '../../../../data/orders/visit.model';
 import { FuelType } from '../../../../data/vehicles/fuel-type.model';
 import { Vehicle } from '../../../../data/vehicles/vehicle.model';
 import { VehicleService } from '../../../../data/vehicles/vehicle.service';
-import { OrderCreateService } from '../../../../ordering/order-create.service';
-import { OrderEditService } from '../../../../ordering/order-edit.service';
 import { ButtonAction } from '../../../../ui-kit/button/button.model';
 import { ChooserSettings } from '../dropdown/dropdown.component';
+import { CATALOG_ORDERING } from '../../../catalog-ordering';
 
 export const CHANGE_OPTION_HEADER = 'To select a new option, please cancel and reorder.';
 export const FUEL_CHANGE_FAILED = 'An error occurred. Please try again.';
@@ -70,8 +69,7 @@ export class ServiceToolsComponent implements OnChanges {
   readonly succeeded = ButtonAction.Succeeded;
 
   private readonly vehicles = inject(VehicleService);
-  private readonly orderCreate = inject(OrderCreateService);
-  private readonly orderEdit = inject(OrderEditService);
+  private readonly ordering = inject(CATALOG_ORDERING);
   private readonly loading = inject(LoadingAlertService);
   private readonly cdr = inject(ChangeDetectorRef);
 
@@ -79,8 +77,13 @@ export class ServiceToolsComponent implements OnChanges {
     return this.serviceGroup?.serviceType?.name === ServiceTypeName.Gas;
   }
 
+  /** What is ordered: the page shows the cheapest option until another is picked, not the one ordered. */
+  get pendingService(): Service | null | undefined {
+    return this.order?.service ?? this.serviceOrder?.service ?? this.selectedService;
+  }
+
   get showPendingPrice(): boolean {
-    return (this.serviceGroup?.services.length ?? 0) > 0 && (this.selectedService?.price ?? 0) > 0;
+    return (this.serviceGroup?.services.length ?? 0) > 0 && (this.pendingService?.price ?? 0) > 0;
   }
 
   ngOnChanges(): void {
@@ -133,14 +136,14 @@ export class ServiceToolsComponent implements OnChanges {
 
   didTapEdit(): void {
     if (this.visit && !this.serviceOrder) {
-      void this.orderEdit.showEditOptionsForVisit(this.visit);
+      void this.ordering.showEditOptionsForVisit(this.visit);
     } else if (this.serviceOrder) {
-      void this.orderEdit.showEditOptionsForService(this.serviceOrder);
+      void this.ordering.showEditOptionsForService(this.serviceOrder);
     }
   }
 
   didTapAddService(): void {
-    void this.orderCreate.showOrderFlowForService(this.selectedService, this.serviceGroup);
+    void this.ordering.showOrderFlowForService(this.selectedService, this.serviceGroup);
   }
 
   private fuelIndexOf(vehicle: Vehicle | null | undefined): number {

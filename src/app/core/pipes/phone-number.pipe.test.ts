@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { formatPhoneNumber } from './format-phone-number';
+import { formatPhoneNumber, PhoneNumberPipe } from './phone-number.pipe';
 
 describe('formatPhoneNumber', () => {
   it.each([
@@ -16,5 +16,15 @@ describe('formatPhoneNumber', () => {
     [null, ''],
   ])('%j gives %j', (value, text) => {
     expect(formatPhoneNumber(value)).toBe(text);
+  });
+});
+
+describe('phoneNumber', () => {
+  it.each([
+    ['5550102000', '(555) 010-2000'],
+    ['555-0100', '555-0100'],
+    [null, ''],
+  ])('%j reads %j', (value, text) => {
+    expect(new PhoneNumberPipe().transform(value)).toBe(text);
   });
 });
