@@ -311,7 +311,12 @@ export class AppTest {
     const row = (await standIn.collection('users')).find((u) => u['uid'] === userUid);
     assert.ok(row, `no stand-in user ${userUid}`);
     const user = Object.fromEntries(Object.entries(row).filter(([key]) => !key.startsWith('_')));
-    if (!this.page.url().startsWith(BASE_URL)) await this.open();
+    if (!this.page.url().startsWith(BASE_URL)) {
+      await this.open();
+      // The first navigation's guard reads the stored record: written before it has settled, the
+      // record would let the tabs open in a page whose user service restored no sign-in.
+      await this.page.locator('klv-page-start').waitFor();
+    }
     await this.hooks(
       async (h, records) => {
         await h.session.set('auth', records.auth);

@@ -9,6 +9,8 @@ import { join, resolve } from 'node:path';
 import { runTestFiles } from './node-tests.mjs';
 import { serveFile } from './static-files.mjs';
 
+// As `npm run build` does: the build's many small shared chunks merged into a few, one round trip each.
+const OPTIMIZED_CHUNKS = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' };
 const root = resolve(import.meta.dirname, '..');
 const outputPath = join(root, 'www', 'release');
 const www = join(outputPath, 'browser');
@@ -17,6 +19,7 @@ if (process.env.KLV_E2E_NO_BUILD !== '1') {
   const build = spawnSync('npx', ['ng', 'build', '--configuration', 'production', '--stats-json', '--output-path', outputPath], {
     cwd: root,
     stdio: 'inherit',
+    env: OPTIMIZED_CHUNKS,
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }

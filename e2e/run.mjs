@@ -14,6 +14,8 @@ import { join, resolve } from 'node:path';
 import { runTestFiles } from './node-tests.mjs';
 import { serveFile } from './static-files.mjs';
 
+// As `npm run build` does: the build's many small shared chunks merged into a few, one round trip each.
+const OPTIMIZED_CHUNKS = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' };
 const root = resolve(import.meta.dirname, '..');
 const www = join(root, 'www', 'browser');
 const out = join(root, 'e2e', 'out');
@@ -22,7 +24,7 @@ rmSync(out, { recursive: true, force: true });
 mkdirSync(out, { recursive: true });
 
 if (process.env.KLV_E2E_NO_BUILD !== '1') {
-  const build = spawnSync('npx', ['ng', 'build', '--configuration', 'e2e'], { cwd: root, stdio: 'inherit' });
+  const build = spawnSync('npx', ['ng', 'build', '--configuration', 'e2e'], { cwd: root, stdio: 'inherit', env: OPTIMIZED_CHUNKS });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 // Only development and e2e builds carry the test hooks; a release build in www/ cannot be tested.

@@ -62,3 +62,28 @@ test('with the map styles failing to load, a far spot is still refused and nothi
   assert.ok(message && message.x >= 0 && message.x + message.width <= 320, 'the message box fits the screen');
   await app.snap('styles failed, pin refused, 320 wide');
 });
+
+test('the map draws its frames outside change detection: opening and a drag cost a few checks, not one a frame', async (app) => {
+  await app.open('/dev/openers');
+  // Counted in the page: Angular's zone empties once per change detection; frames by the browser's own clock.
+  await app.page.evaluate(() => {
+    const counts = { checks: 0, frames: 0 };
+    (window as unknown as { klvCounts: typeof counts }).klvCounts = counts;
+    window.klvTestHooks?.zone.onMicrotaskEmpty.subscribe(() => counts.checks++);
+    const frame = () => {
+      counts.frames++;
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  const counts = () => app.page.evaluate(() => ({ ...(window as unknown as { klvCounts: { checks: number; frames: number } }).klvCounts }));
+  await openPicker(app);
+  await app.page.waitForTimeout(500);
+  const opened = await counts();
+  await drag(app, 40);
+  await app.page.waitForTimeout(500);
+  const dragged = await counts();
+  assert.ok(opened.frames > 60 && opened.checks < 30, `opening: ${opened.checks} checks in ${opened.frames} frames`);
+  const dragging = { checks: dragged.checks - opened.checks, frames: dragged.frames - opened.frames };
+  assert.ok(dragging.frames > 30 && dragging.checks < 8, `a drag: ${dragging.checks} checks in ${dragging.frames} frames`);
+});

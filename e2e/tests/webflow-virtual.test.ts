@@ -60,6 +60,37 @@ test('with the alternate-layout flag the partner pages show layout B, wash and d
   }
 });
 
+/** The paint timing of the page as chromium records it: the first contentful paint and the largest ones. */
+async function paintsOf(app: Parameters<typeof look>[0]): Promise<{ fcp: number; lcp: number }> {
+  return app.page.evaluate(
+    () =>
+      new Promise<{ fcp: number; lcp: number }>((done) => {
+        let lcp = 0;
+        new PerformanceObserver((list) => (lcp += list.getEntries().length)).observe({ type: 'largest-contentful-paint', buffered: true });
+        // Buffered entries arrive in a later task.
+        setTimeout(() => done({ fcp: performance.getEntriesByName('first-contentful-paint').length, lcp }), 200);
+      }),
+  );
+}
+
+function assertPainted(paints: { fcp: number; lcp: number }, what: string): void {
+  assert.equal(paints.fcp, 1, `${what}: a "first-contentful-paint" entry`);
+  assert.ok(paints.lcp > 0, `${what}: a "largest-contentful-paint" entry`);
+}
+
+test('the landing page records its first contentful and largest contentful paint in both layouts', async (app) => {
+  // Opened on the real clock: a pinned clock stops chromium's paint timing altogether.
+  await app.open('/webflow/uber/san-francisco');
+  await landing(app).locator('.LAYOUT-A.visible').waitFor();
+  assertPainted(await paintsOf(app), 'layout A');
+  await app.context.addInitScript(() => {
+    (window as unknown as { klvScriptedFlags: Record<string, boolean> }).klvScriptedFlags = { ShowWebflowAlternateLayout: true };
+  });
+  await app.open('/webflow/uber/virtual/arizona');
+  await landing(app).locator('.LAYOUT-B.visible').waitFor();
+  assertPainted(await paintsOf(app), 'layout B');
+});
+
 test(
   'desktop: with the alternate-layout flag the Turo video-chat page shows layout B',
   async (app) => {

@@ -53,6 +53,12 @@ class FakePlatform {
   }
 }
 
+/** The app services, which load in a chunk of their own, have loaded and started. */
+async function appServicesLoaded(): Promise<void> {
+  await import('./app-services');
+  await new Promise((resolve) => setTimeout(resolve));
+}
+
 describe('AppComponent', () => {
   let platform: FakePlatform;
   let device: FakeDeviceAdapter;
@@ -176,7 +182,10 @@ describe('AppComponent', () => {
         const openPage = vi.spyOn(TestBed.inject(ModalService), 'openPage').mockResolvedValue({} as HTMLIonModalElement);
         const present = vi.spyOn(app, 'presentUpsellFlow');
         TestBed.inject(EventsService).publish('order-flow-completed', completion);
+        void appServicesLoaded();
         if (offered.length === 0) {
+          // The offer is decided once the app services have loaded.
+          await appServicesLoaded();
           expect(present).not.toHaveBeenCalled();
           return;
         }
@@ -219,10 +228,17 @@ describe('AppComponent', () => {
     });
   });
 
-  it('with only the root built, the first sign-in loads the membership plans and then the policy', async () => {
+  // The app services load after the root; a sign-in may come before or after them.
+  it.each([
+    ['before', false],
+    ['after', true],
+  ])('with only the root built, a sign-in %s the app services load gets the membership plans and then the policy', async (_, loadedFirst) => {
     create();
+    const servicesLoaded = appServicesLoaded();
+    if (loadedFirst) await servicesLoaded;
     const http = TestBed.inject(HttpTestingController);
     await TestBed.inject(UserService).loginWithAuthKey('key-dana', 'u-dana');
+    await servicesLoaded;
     const asked = () => http.match(() => true).map((req) => req.request.url.replace(/^.*\/v0/, ''));
     expect(asked()).toEqual(['/users/u-dana', '/member_subscriptions/tiers']);
     await new Promise((resolve) => setTimeout(resolve, 250));
@@ -305,12 +321,15 @@ describe('AppComponent', () => {
 
     it('"rewards" opens the rewards tab only while a programme is loaded', async () => {
       await startedApp(true);
+      const loyalty = TestBed.inject(LoyaltyService);
+      const program = (loyalty as unknown as { program: BehaviorSubject<LoyaltyProgram | null> }).program;
+      const asked = vi.spyOn(loyalty.currentProgram$, 'pipe');
       await open(link('rewards'));
+      await vi.waitFor(() => expect(asked).toHaveBeenCalled());
       expect(navigate).not.toHaveBeenCalled();
-      const program = (TestBed.inject(LoyaltyService) as unknown as { program: BehaviorSubject<LoyaltyProgram | null> }).program;
       program.next(new LoyaltyProgram({ uid: 'lp' }));
       await open(link('rewards'));
-      expect(navigate).toHaveBeenCalledExactlyOnceWith({ path: ['tabs', 'loyalty'] });
+      await vi.waitFor(() => expect(navigate).toHaveBeenCalledExactlyOnceWith({ path: ['tabs', 'loyalty'] }));
     });
 
     it('any other path opens nothing and is logged as not resolved', async () => {

@@ -1,4 +1,4 @@
-import { Component, NgZone, inject } from '@angular/core';
+import { Component, DestroyRef, Injector, NgZone, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
 import { DateTime } from 'luxon';
 import { filter, first } from 'rxjs';
@@ -17,22 +17,15 @@ import { DisplayAdapter } from './core/platform/display.adapter';
 import { InAppBrowserAdapter } from './core/platform/in-app-browser.adapter';
 import { SplashScreenAdapter } from './core/platform/splash-screen.adapter';
 import { StatusBarAdapter } from './core/platform/status-bar.adapter';
-import { PushRegistrationService } from './core/push/push-registration.service';
 import { RootRoute, TabRoute } from './core/routing/routes.model';
 import { EventsService } from './core/storage/events.service';
-import { ModalService } from './core/ui/modal.service';
 import { releaseRootAfterOverlays } from './core/ui/overlay-root-release';
 import { UserEvent } from './core/user/user-event.model';
 import { User } from './core/user/user.model';
 import { UserService } from './core/user/user.service';
 import { addOnGroupsFor } from './shell/upsell/add-on-offer';
 import { ServiceGroup } from './data/catalog/service-group.model';
-import { FuelPricingService } from './data/fuel/fuel-pricing.service';
-import { LoyaltyService } from './data/loyalty/loyalty.service';
-import { MembershipService } from './data/membership/membership.service';
 import { OrderFlowCompletion } from './data/orders/order-flow';
-import { OrderScheduleService } from './data/orders/order-schedule.service';
-import { VehicleService } from './data/vehicles/vehicle.service';
 
 export const SPLASH_ANIMATION_DELAY = 500;
 export const SPLASH_ANIMATION_DURATION = 3000;
@@ -61,21 +54,20 @@ export class AppComponent {
   private readonly browser = inject(InAppBrowserAdapter);
   private readonly attribution = inject(AttributionAdapter);
   private readonly deeplinks = inject(DeeplinkService);
-  private readonly modalService = inject(ModalService);
-  private readonly loyalty = inject(LoyaltyService);
-  private readonly push = inject(PushRegistrationService);
-  // Built with the root so the schedule joins vehicle, address and orders from the first frame,
-  // the membership hears the first sign-in (plans and policy) and the fuel price keeps its start time.
-  protected readonly vehicles = inject(VehicleService);
-  protected readonly schedule = inject(OrderScheduleService);
-  protected readonly membership = inject(MembershipService);
-  protected readonly fuelPricing = inject(FuelPricingService);
+  private readonly injector = inject(Injector);
+  /** The services beside the screens, in a chunk of their own that loads beside the first screen's. */
+  private readonly services = import('./app-services').then((services) => {
+    if (!this.destroyed) this.zone.run(() => services.startAppServices(this.injector));
+    return services;
+  });
+  private destroyed = false;
 
   showSplash = true;
   animating = false;
   isAppOpenTracked = false;
 
   constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
     this.zone.runOutsideAngular(() => releaseRootAfterOverlays(document));
     this.initializeApp();
     // In place before the platform is ready, so no sign-in or sign-out during start-up is missed.
@@ -85,7 +77,7 @@ export class AppComponent {
         this.navigation.navigate({ path: [RootRoute.Tabs] }, NavDirection.Root);
       }
     });
-    this.events.subscribe('order-flow-completed', (completion) => this.offerAddOns(completion));
+    this.events.subscribe('order-flow-completed', (completion) => void this.offerAddOns(completion));
   }
 
   initializeApp(): void {
@@ -152,7 +144,7 @@ export class AppComponent {
         this.presentCreditCardPage().catch((error: unknown) => console.error('The card page failed to open', error));
         break;
       case DeeplinkPath.Event_Rewards:
-        this.navigateToRewardsPage();
+        this.navigateToRewardsPage().catch((error: unknown) => console.error('The rewards tab failed to open', error));
         break;
       default:
         console.log('deeplink not resolved! ' + redactSecrets(path));
@@ -167,26 +159,38 @@ export class AppComponent {
     this.navigateToTab(TabRoute.Share);
   }
 
-  navigateToRewardsPage(): void {
-    this.loyalty.currentProgram$.pipe(first()).subscribe((program) => {
-      if (program) this.navigateToTab(TabRoute.Loyalty);
-    });
+  /** The loyalty service (and its colour maths) loads with the first link that needs it. */
+  async navigateToRewardsPage(): Promise<void> {
+    const { LoyaltyService } = await import('./data/loyalty/loyalty.service');
+    this.injector
+      .get(LoyaltyService)
+      .currentProgram$.pipe(first())
+      .subscribe((program) => {
+        if (program) this.navigateToTab(TabRoute.Loyalty);
+      });
   }
 
   /** The card page loads only when a link asks for it, so it stays out of the start-up bundle. */
   async presentCreditCardPage(): Promise<void> {
-    const { CreditCardFlowPage } = await import('./membership/credit-card-flow/credit-card-flow.module');
-    await this.modalService.openPage({ component: CreditCardFlowPage, componentProps: { hideBackButton: true, showDismissBtn: true } });
+    const [{ CreditCardFlowPage }, { ModalService }] = await Promise.all([
+      import('./membership/credit-card-flow/credit-card-flow.module'),
+      import('./core/ui/modal.service'),
+    ]);
+    await this.injector.get(ModalService).openPage({ component: CreditCardFlowPage, componentProps: { hideBackButton: true, showDismissBtn: true } });
   }
 
   registerPush(): void {
-    this.push.register().catch((error: unknown) => console.error('Error registering for push', error));
+    this.services
+      .then((services) => (this.destroyed ? undefined : services.registerPush(this.injector)))
+      .catch((error: unknown) => console.error('Error registering for push', error));
   }
 
   /** After an order for a later day: the add-ons that can join it, in a one-page flow. */
-  offerAddOns(completion: unknown): void {
+  async offerAddOns(completion: unknown): Promise<void> {
+    const { OrderScheduleService } = await this.services;
+    if (this.destroyed) return;
     let groups: ServiceGroup[] = [];
-    this.schedule.availableServiceGroups$.pipe(first()).subscribe((all) => (groups = all));
+    this.injector.get(OrderScheduleService).availableServiceGroups$.pipe(first()).subscribe((all) => (groups = all));
     const addOns = addOnGroupsFor(groups, completion as OrderFlowCompletion | null);
     if (addOns.length === 0) return;
     this.presentUpsellFlow(addOns).catch((error: unknown) => console.error('The add-ons failed to open', error));
@@ -194,8 +198,11 @@ export class AppComponent {
 
   /** The flow brings the catalog's pages, so it loads only when there is something to offer. */
   async presentUpsellFlow(addOns: ServiceGroup[]): Promise<void> {
-    const { UpsellFlowComponent } = await import('./shell/upsell/upsell-flow.component');
-    await this.modalService.openPage({ component: UpsellFlowComponent, componentProps: { addOns, didSkipPowerUps: false } });
+    const [{ UpsellFlowComponent }, { ModalService }] = await Promise.all([
+      import('./shell/upsell/upsell-flow.component'),
+      import('./core/ui/modal.service'),
+    ]);
+    await this.injector.get(ModalService).openPage({ component: UpsellFlowComponent, componentProps: { addOns, didSkipPowerUps: false } });
   }
 
   deeplinkConfiguredAndBranchInitialized(): void {

@@ -9,7 +9,6 @@ import { StoreModule } from '@ngrx/store';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { ComponentsModule } from './core/components.module';
 import { LoggingErrorHandler } from './core/errors/error-reporting.service';
 import { RelativeTimePipe } from './core/pipes/relative-time.pipe';
 import { PLATFORM_PROVIDERS } from './core/platform/platform.providers';
@@ -21,7 +20,6 @@ import { provideCatalogOrdering } from './ordering/catalog-ordering.provider';
   imports: [
     BrowserModule,
     IonicModule.forRoot({ mode: 'ios', rippleEffect: false, backButtonText: '', backButtonIcon: 'chevron-back-sharp' }),
-    ComponentsModule,
     AppRoutingModule,
     IonicStorageModule.forRoot(),
     StoreModule.forRoot(REGISTERED_REDUCERS, ROOT_STORE_CONFIG),

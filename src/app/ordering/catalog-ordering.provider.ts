@@ -1,20 +1,19 @@
-import { Provider, inject } from '@angular/core';
+import { Injector, Provider, inject } from '@angular/core';
 
 import { CATALOG_ORDERING, CatalogOrdering } from '../catalog/catalog-ordering';
-import { OrderCreateService } from './order-create.service';
-import { OrderEditService } from './order-edit.service';
 
-/** Ordering behind the catalog's buttons. */
+/** Ordering behind the catalog's buttons; its services load with the first tap, not with the app's start. */
 export function provideCatalogOrdering(): Provider {
   return {
     provide: CATALOG_ORDERING,
     useFactory: (): CatalogOrdering => {
-      const create = inject(OrderCreateService);
-      const edit = inject(OrderEditService);
+      const injector = inject(Injector);
+      const create = () => import('./order-create.service').then(({ OrderCreateService }) => injector.get(OrderCreateService));
+      const edit = () => import('./order-edit.service').then(({ OrderEditService }) => injector.get(OrderEditService));
       return {
-        showOrderFlowForService: (service, group) => create.showOrderFlowForService(service, group),
-        showEditOptionsForVisit: (visit) => edit.showEditOptionsForVisit(visit),
-        showEditOptionsForService: (serviceOrder) => edit.showEditOptionsForService(serviceOrder),
+        showOrderFlowForService: async (service, group) => (await create()).showOrderFlowForService(service, group),
+        showEditOptionsForVisit: async (visit) => (await edit()).showEditOptionsForVisit(visit),
+        showEditOptionsForService: async (serviceOrder) => (await edit()).showEditOptionsForService(serviceOrder),
       };
     },
   };

@@ -6,7 +6,7 @@ import { chevronBackSharp, closeSharp } from 'ionicons/icons';
 
 import { BottomSheetComponent } from './bottom-sheet/bottom-sheet.component';
 import { ButtonIconComponent } from './button-icon/button-icon.component';
-import { ButtonComponent } from './button/button.component';
+import { ButtonModule } from './button/button.module';
 import { DayCellComponent } from './day-cell/day-cell.component';
 import { FaqModalPage } from './faq/faq-modal.page';
 import { FaqComponent } from './faq/faq.component';
@@ -27,7 +27,6 @@ import { ProgressBarComponent } from './progress-bar/progress-bar.component';
 addIcons({ 'chevron-back-sharp': chevronBackSharp, 'close-sharp': closeSharp });
 
 const WIDGETS = [
-  ButtonComponent,
   PillButtonComponent,
   ButtonIconComponent,
   BottomSheetComponent,
@@ -50,7 +49,7 @@ const WIDGETS = [
 /** The app's shared widgets; page modules import it beside `ComponentsModule`. */
 @NgModule({
   declarations: WIDGETS,
-  imports: [CommonModule, IonicModule],
-  exports: WIDGETS,
+  imports: [CommonModule, IonicModule, ButtonModule],
+  exports: [...WIDGETS, ButtonModule],
 })
 export class UiKitModule {}

@@ -3,11 +3,11 @@ import { RouterModule } from '@angular/router';
 import { MaskitoDirective } from '@maskito/angular';
 
 import { ComponentsModule } from '../../core/components.module';
-import { UiKitModule } from '../../ui-kit/ui-kit.module';
+import { ButtonModule } from '../../ui-kit/button/button.module';
 import { StartPage } from './start.page';
 
 @NgModule({
   declarations: [StartPage],
-  imports: [ComponentsModule, UiKitModule, MaskitoDirective, RouterModule.forChild([{ path: '', component: StartPage }])],
+  imports: [ComponentsModule, ButtonModule, MaskitoDirective, RouterModule.forChild([{ path: '', component: StartPage }])],
 })
 export class StartPageModule {}

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { Route, RouterModule } from '@angular/router';
 
 import { ComponentsModule } from '../../core/components.module';
-import { UiKitModule } from '../../ui-kit/ui-kit.module';
+import { ButtonModule } from '../../ui-kit/button/button.module';
 
 import { WebflowStartPage } from './webflow-start.page';
 
@@ -31,6 +31,6 @@ export const WEBFLOW_ROUTES: Route[] = [
 
 @NgModule({
   declarations: [WebflowStartPage],
-  imports: [ComponentsModule, UiKitModule, RouterModule.forChild(WEBFLOW_ROUTES)],
+  imports: [ComponentsModule, ButtonModule, RouterModule.forChild(WEBFLOW_ROUTES)],
 })
 export class WebflowStartPageModule {}
