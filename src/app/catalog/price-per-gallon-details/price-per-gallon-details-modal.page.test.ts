@@ -20,7 +20,7 @@ import { Order } from '../../data/orders/order.model';
 import { GAS, WASH, orderJson, serviceOrderJson } from '../../data/orders/order-fixtures.testing';
 import { ServiceOrder } from '../../data/orders/service-order.model';
 import { Vehicle } from '../../data/vehicles/vehicle.model';
-import { configureOrderingTesting } from '../../ordering/ordering.testing';
+import { configureScreenTesting } from '../../../testing/screens.testing';
 import { gasStationLogo } from './gas-station-logo';
 import { PricePerGallonDetailsModalPage } from './price-per-gallon-details-modal.module';
 import { createPopupClass } from './station-marker-overlay';
@@ -55,7 +55,7 @@ const analytics = { trackView: vi.fn() };
 const sleep = (ms = 5) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function open(inputs: { vehicle?: Vehicle; address?: UserAddress; hasFixedPrice?: boolean }) {
-  await configureOrderingTesting([
+  await configureScreenTesting([
     { provide: RasterMapAdapter, useClass: FakeRasterMapAdapter },
     { provide: VectorMapPort, useClass: FakeVectorMapPort },
     { provide: AnalyticsService, useValue: analytics },

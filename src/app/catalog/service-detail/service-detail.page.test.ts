@@ -11,7 +11,8 @@ import { CIVIC, GAS, VAN, WASH, orderJson } from '../../data/orders/order-fixtur
 import { OrderService } from '../../data/orders/order.service';
 import { Vehicle } from '../../data/vehicles/vehicle.model';
 import { VehicleService } from '../../data/vehicles/vehicle.service';
-import { configureOrderingTesting } from '../../ordering/ordering.testing';
+import { configureScreenTesting } from '../../../testing/screens.testing';
+import { fakeCatalogOrdering } from '../catalog-ordering.testing';
 import { ServiceDetailPage } from './service-detail.module';
 
 const basic = new Service({ ...WASH, uid: 'w-basic', price: '25' });
@@ -21,7 +22,7 @@ const group = new ServiceGroup([premium, basic]);
 let http: HttpTestingController | undefined;
 
 async function open(inputs: Partial<ServiceDetailPage> = {}, routeState?: Record<string, unknown>, vehicle: Record<string, unknown> = CIVIC) {
-  await configureOrderingTesting();
+  await configureScreenTesting([fakeCatalogOrdering().provider]);
   TestBed.inject(ApiService).authData = DANA_AUTH;
   const navigation = TestBed.inject(NavigationService);
   vi.spyOn(navigation, 'currentRouteState', 'get').mockReturnValue(routeState);

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeIonicControllers, FakeOverlay, settle } from '../../core/ui/ionic-controllers.fake';
 import { ServiceGroup } from '../../data/catalog/service-group.model';
 import { Service } from '../../data/catalog/service.model';
-import { configureOrderingTesting } from '../../ordering/ordering.testing';
+import { configureScreenTesting } from '../../../testing/screens.testing';
 import type { ServiceFrequency } from '../../data/orders/request-body';
 import { ServiceSheetPage } from './service-sheet.module';
 import { sameFrequency } from './service-sheet.page';
@@ -19,7 +19,7 @@ describe('ServiceSheetPage', () => {
   let modal: FakeOverlay;
 
   beforeEach(async () => {
-    ({ ionic } = await configureOrderingTesting());
+    ({ ionic } = await configureScreenTesting());
     modal = await ionic.modals.create({});
     await modal.present();
   });

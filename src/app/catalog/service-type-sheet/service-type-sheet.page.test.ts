@@ -10,7 +10,7 @@ import { Order } from '../../data/orders/order.model';
 import { Vehicle } from '../../data/vehicles/vehicle.model';
 import { VehicleService } from '../../data/vehicles/vehicle.service';
 import { FakeGestureController } from '../../ui-kit/gestures/gesture-controller.fake';
-import { configureOrderingTesting } from '../../ordering/ordering.testing';
+import { configureScreenTesting } from '../../../testing/screens.testing';
 import { ServiceTypeSheet } from './service-type-sheet.module';
 
 const TYPES = ['gas_refill', 'wash', 'tires', 'oil_change', 'detail'];
@@ -27,7 +27,7 @@ describe('ServiceTypeSheet', () => {
   let actions: CollectionActions;
 
   beforeEach(async () => {
-    ({ ionic, gestures } = await configureOrderingTesting());
+    ({ ionic, gestures } = await configureScreenTesting());
     store = TestBed.inject(Store);
     actions = TestBed.inject(CollectionActions);
     await TestBed.inject(VehicleService).setSelectedVehicle(civic);

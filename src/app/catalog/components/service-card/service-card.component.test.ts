@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 
 import { ServiceGroup } from '../../../data/catalog/service-group.model';
 import { Service } from '../../../data/catalog/service.model';
-import { configureOrderingTesting } from '../../../ordering/ordering.testing';
+import { configureScreenTesting } from '../../../../testing/screens.testing';
 import { fakeCatalogOrdering } from '../../catalog-ordering.testing';
 import { CatalogComponentsModule } from '../catalog-components.module';
 
@@ -40,7 +40,7 @@ class CardHostComponent {
 async function render(inputs: Partial<CardHostComponent>) {
   const { ordering, provider } = fakeCatalogOrdering();
   const { showOrderFlowForService } = ordering;
-  await configureOrderingTesting([provider]);
+  await configureScreenTesting([provider]);
   const fixture = TestBed.createComponent(CardHostComponent);
   Object.assign(fixture.componentInstance, inputs);
   fixture.detectChanges();

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
 
 import { NavigationService } from '../../../../core/navigation/navigation.service';
-import { configureOrderingTesting } from '../../../../ordering/ordering.testing';
+import { configureScreenTesting } from '../../../../../testing/screens.testing';
 import { ServiceDetailComponentsModule } from '../service-detail-components.module';
 
 @Component({
@@ -19,7 +19,7 @@ class SpareHostComponent {
 }
 
 async function render(patch: Partial<SpareHostComponent>) {
-  await configureOrderingTesting();
+  await configureScreenTesting();
   const goBack = vi.spyOn(TestBed.inject(NavigationService), 'goBack').mockImplementation(() => undefined);
   const fixture = TestBed.createComponent(SpareHostComponent);
   Object.assign(fixture.componentInstance, patch);

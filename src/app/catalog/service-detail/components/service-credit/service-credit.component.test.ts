@@ -7,7 +7,7 @@ import { CollectionActions } from '../../../../core/store/collection-actions';
 import { AppliedBenefit } from '../../../../data/account/applied-benefit.model';
 import { ServiceType } from '../../../../data/catalog/service-type.model';
 import { Vehicle } from '../../../../data/vehicles/vehicle.model';
-import { configureOrderingTesting } from '../../../../ordering/ordering.testing';
+import { configureScreenTesting } from '../../../../../testing/screens.testing';
 import { ServiceDetailComponentsModule } from '../service-detail-components.module';
 
 const WASH_TYPE = { uid: 't-wash', name: 'wash' };
@@ -33,7 +33,7 @@ class CreditHostComponent {
 }
 
 async function render(patch: Partial<CreditHostComponent> = {}) {
-  await configureOrderingTesting();
+  await configureScreenTesting();
   const fixture = TestBed.createComponent(CreditHostComponent);
   Object.assign(fixture.componentInstance, patch);
   const setBenefits = (...list: AppliedBenefit[]) => {

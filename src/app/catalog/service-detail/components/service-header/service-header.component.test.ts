@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 
-import { configureOrderingTesting } from '../../../../ordering/ordering.testing';
+import { configureScreenTesting } from '../../../../../testing/screens.testing';
 import { Service } from '../../../../data/catalog/service.model';
 import { Vehicle } from '../../../../data/vehicles/vehicle.model';
 import { VehicleService } from '../../../../data/vehicles/vehicle.service';
@@ -52,7 +52,7 @@ class HeaderHostComponent {
 }
 
 async function render(patch: Partial<HeaderHostComponent> = {}) {
-  await configureOrderingTesting();
+  await configureScreenTesting();
   const fixture = TestBed.createComponent(HeaderHostComponent);
   Object.assign(fixture.componentInstance, patch);
   fixture.detectChanges();

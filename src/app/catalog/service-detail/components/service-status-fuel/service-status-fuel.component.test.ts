@@ -9,7 +9,7 @@ import { LoadingAlertService } from '../../../../core/ui/loading-alert.service';
 import { API, DANA_AUTH } from '../../../../core/user/user.testing';
 import { fuelAlertPosition } from '../../../../data/vehicles/fuel-alert-level';
 import { Vehicle } from '../../../../data/vehicles/vehicle.model';
-import { configureOrderingTesting } from '../../../../ordering/ordering.testing';
+import { configureScreenTesting } from '../../../../../testing/screens.testing';
 import { ServiceDetailComponentsModule } from '../service-detail-components.module';
 import { FUEL_ALERT_FAILED } from './service-status-fuel.component';
 
@@ -26,7 +26,7 @@ class FuelHostComponent {
 let http: HttpTestingController | undefined;
 
 async function render(fields: Record<string, unknown>) {
-  await configureOrderingTesting();
+  await configureScreenTesting();
   TestBed.inject(ApiService).authData = DANA_AUTH;
   const alert = vi.spyOn(TestBed.inject(LoadingAlertService), 'showToastAlert').mockImplementation(() => undefined);
   const fixture = TestBed.createComponent(FuelHostComponent);

@@ -8,7 +8,7 @@ import { Order } from '../../../../data/orders/order.model';
 import { ServiceOrder } from '../../../../data/orders/service-order.model';
 import { VehicleSubscription } from '../../../../data/orders/vehicle-subscription.model';
 import { Visit } from '../../../../data/orders/visit.model';
-import { configureOrderingTesting } from '../../../../ordering/ordering.testing';
+import { configureScreenTesting } from '../../../../../testing/screens.testing';
 import { ServiceDetailComponentsModule } from '../service-detail-components.module';
 
 @Component({
@@ -35,7 +35,7 @@ const weekly = visit(WINDOW, (v) => (v.vehicleSubscription = new VehicleSubscrip
 const washOnGas = visit(WINDOW, (v) => v.serviceOrders.push(new ServiceOrder(serviceOrderJson())));
 
 async function render(patch: Partial<StatusHostComponent>) {
-  await configureOrderingTesting();
+  await configureScreenTesting();
   const fixture = TestBed.createComponent(StatusHostComponent);
   Object.assign(fixture.componentInstance, patch);
   fixture.detectChanges();

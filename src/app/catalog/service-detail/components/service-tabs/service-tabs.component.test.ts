@@ -5,7 +5,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { ModalService } from '../../../../core/ui/modal.service';
 import { Faq } from '../../../../data/catalog/faq.model';
 import { Service } from '../../../../data/catalog/service.model';
-import { configureOrderingTesting } from '../../../../ordering/ordering.testing';
+import { configureScreenTesting } from '../../../../../testing/screens.testing';
+import { fakeCatalogOrdering } from '../../../catalog-ordering.testing';
 import { ServiceDetailComponentsModule } from '../service-detail-components.module';
 
 const PHOTOS = ['/p1.svg', '/p2.svg', '/p3.svg', '/p4.svg'];
@@ -23,7 +24,7 @@ class TabsHostComponent {
 }
 
 async function render(patch: Partial<TabsHostComponent> = {}) {
-  await configureOrderingTesting();
+  await configureScreenTesting([fakeCatalogOrdering().provider]);
   const openPage = vi.spyOn(TestBed.inject(ModalService), 'openPage').mockResolvedValue({} as HTMLIonModalElement);
   const fixture = TestBed.createComponent(TabsHostComponent);
   Object.assign(fixture.componentInstance, patch);

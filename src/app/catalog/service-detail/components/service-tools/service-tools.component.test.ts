@@ -16,7 +16,7 @@ import { VehicleSubscription } from '../../../../data/orders/vehicle-subscriptio
 import { Visit } from '../../../../data/orders/visit.model';
 import { FuelType } from '../../../../data/vehicles/fuel-type.model';
 import { Vehicle } from '../../../../data/vehicles/vehicle.model';
-import { configureOrderingTesting } from '../../../../ordering/ordering.testing';
+import { configureScreenTesting } from '../../../../../testing/screens.testing';
 import { fakeCatalogOrdering } from '../../../catalog-ordering.testing';
 import { ServiceDetailComponentsModule } from '../service-detail-components.module';
 import { ServiceToolsComponent } from './service-tools.component';
@@ -72,7 +72,7 @@ let httpUnderTest: HttpTestingController | undefined;
 
 async function render(patch: Partial<ToolsHostComponent> = {}) {
   const { ordering, provider } = fakeCatalogOrdering();
-  const { ionic } = await configureOrderingTesting([provider]);
+  const { ionic } = await configureScreenTesting([provider]);
   TestBed.inject(ApiService).authData = DANA_AUTH;
   const loading = TestBed.inject(LoadingAlertService);
   const calls = {
