@@ -34,7 +34,7 @@ export const SERVICE_TYPE_ICONS: Readonly<Partial<Record<string, string>>> = {
   [ServiceTypeName.RepairShop]: `${ICONS}icon-service-repair.svg`,
   [ServiceTypeName.Checkup]: `${ICONS}icon-service-checkup.svg`,
   [ServiceTypeName.Tires]: `${ICONS}icon-service-tires.svg`,
-  [ServiceTypeName.Inspection]: `${ICONS}icon-service-inspection.svg`,
+  [ServiceTypeName.Inspection]: `${ICONS}icon-service-vehicle-check.svg`,
   [ServiceTypeName.RainX]: `${ICONS}icon-service-rain-x.svg`,
   [ServiceTypeName.FuelAdditive]: `${ICONS}icon-service-fuel-additive.svg`,
   [ServiceTypeName.WiperFluid]: `${ICONS}icon-service-wiper-fluid.svg`,
