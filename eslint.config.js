@@ -3,6 +3,10 @@ import eslint from '@eslint/js';
 import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
 
+// luxon loads in lazy chunks; the app's module sets the locale wherever it is evaluated.
+const LUXON_MODULE = 'src/app/core/util/luxon.ts';
+const LUXON_ONLY_THROUGH_APP_MODULE = { name: 'luxon', message: 'Import luxon from src/app/core/util/luxon, which sets the app\'s locale.' };
+
 export default tseslint.config(
   { ignores: ['www/', 'dist/', '.angular/', 'node_modules/', 'e2e/out/'] },
   {
@@ -21,11 +25,22 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/*.ts'],
+    ignores: [LUXON_MODULE],
+    rules: { 'no-restricted-imports': ['error', { paths: [LUXON_ONLY_THROUGH_APP_MODULE] }] },
+  },
+  {
     // Stand-ins and fakes reach a build only through the development providers or a test.
     files: ['src/**/*.ts'],
-    ignores: ['src/**/*.test.ts', 'src/**/*.testing.ts', 'src/testing/**', 'src/app/dev/**', 'src/**/*.dev.ts', 'src/test-setup.ts'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.testing.ts', 'src/testing/**', 'src/app/dev/**', 'src/**/*.dev.ts', 'src/test-setup.ts', LUXON_MODULE],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['**/testing/*', '**/dev/platform/*'], message: 'Test fakes and scripted stand-ins stay out of release code.' }] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [LUXON_ONLY_THROUGH_APP_MODULE],
+          patterns: [{ group: ['**/testing/*', '**/dev/platform/*'], message: 'Test fakes and scripted stand-ins stay out of release code.' }],
+        },
+      ],
     },
   },
   {

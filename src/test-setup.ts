@@ -1,4 +1,5 @@
-import { useAppLocale } from './app/core/util/date';
+// As at the app's start: the locale is set wherever luxon is used.
+import './app/core/util/luxon';
 
 // jsdom lacks pieces that zone.js and Ionic expect of a browser window.
 const win = window as unknown as Record<string, unknown>;
@@ -31,6 +32,3 @@ if (!registry.klvIonicSkipped) {
   };
   registry.klvIonicSkipped = true;
 }
-
-// As at the app's start.
-useAppLocale();

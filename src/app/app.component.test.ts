@@ -3,7 +3,6 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Platform } from '@ionic/angular';
-import { DateTime } from 'luxon';
 import { BehaviorSubject, Subject, Subscription } from 'rxjs';
 
 import { AppComponent } from './app.component';
@@ -29,6 +28,7 @@ import { EventsService } from './core/storage/events.service';
 import { ModalService } from './core/ui/modal.service';
 import { User } from './core/user/user.model';
 import { UserService } from './core/user/user.service';
+import { DateTime } from './core/util/luxon';
 import { LoyaltyProgram } from './data/loyalty/loyalty-program.model';
 import { LoyaltyService } from './data/loyalty/loyalty.service';
 import { CreditCardFlowPage } from './membership/credit-card-flow/credit-card-flow.page';

@@ -1,6 +1,5 @@
 import { Component, DestroyRef, Injector, NgZone, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
-import { DateTime } from 'luxon';
 import { filter, first } from 'rxjs';
 
 import { buildSettings } from '../environments/build-environment';
@@ -23,6 +22,7 @@ import { releaseRootAfterOverlays } from './core/ui/overlay-root-release';
 import { UserEvent } from './core/user/user-event.model';
 import { User } from './core/user/user.model';
 import { UserService } from './core/user/user.service';
+import { DateTime } from './core/util/luxon';
 import { addOnGroupsFor } from './shell/upsell/add-on-offer';
 import { ServiceGroup } from './data/catalog/service-group.model';
 import { OrderFlowCompletion } from './data/orders/order-flow';

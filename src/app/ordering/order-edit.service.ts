@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { ActionSheetButton, ActionSheetController } from '@ionic/angular';
-import { DateTime } from 'luxon';
 
 import { titleForFrequency } from '../core/pipes/title-for-frequency.pipe';
 import { LoadingAlertService } from '../core/ui/loading-alert.service';
 import { ModalService } from '../core/ui/modal.service';
+import { DateTime } from '../core/util/luxon';
 import { Order } from '../data/orders/order.model';
 import { OrderScheduleService } from '../data/orders/order-schedule.service';
 import { OrderCancellationReason } from '../data/orders/order-status';

@@ -2,10 +2,10 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { IonicStorageModule } from '@ionic/storage-angular';
-import { DateTime } from 'luxon';
 
 import { DeviceAdapter } from '../platform/device.adapter';
 import { FakeDeviceAdapter } from '../../../testing/device.fake';
+import { DateTime } from '../util/luxon';
 import { ApiService } from './api.service';
 import { isNetworkFailure } from './network-failure';
 import { urlPath } from './url-path';

@@ -1,5 +1,4 @@
-import { DateTime } from 'luxon';
-
+import { DateTime } from '../util/luxon';
 import { BaseEntity } from './base-entity';
 import { Default, Derive, MemoizeGetters, Transform, orNull, polymorphicSource, toDate, toEntity, toInt } from './declarations';
 

@@ -1,7 +1,6 @@
-import { DateTime } from 'luxon';
-
 import { toDateTime } from '../util/date';
 import { isRecord } from '../util/is-record';
+import { DateTime } from '../util/luxon';
 import { BaseEntity, Converter, Deriver, JsonRecord, ModelClass, setPropertyMetadata } from './base-entity';
 
 type ModelConstructor = abstract new (record?: object | null) => BaseEntity;

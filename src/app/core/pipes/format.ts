@@ -1,6 +1,5 @@
-import { DateTime } from 'luxon';
-
 import { calendarDaysBetween, toDateTime } from '../util/date';
+import { DateTime } from '../util/luxon';
 
 function usd(digits: number): Intl.NumberFormat {
   return new Intl.NumberFormat('en-US', {

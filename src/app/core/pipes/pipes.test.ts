@@ -1,7 +1,7 @@
 import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { DateTime } from 'luxon';
 
+import { DateTime } from '../util/luxon';
 import { DollarsAndCentsPipe } from './dollars-and-cents.pipe';
 import { DateInput, formatDollarsAndCents, formatKlvCurrency, formatRelativeTime, keyValuePairs } from './format';
 import { KlvCurrencyPipe } from './klv-currency.pipe';

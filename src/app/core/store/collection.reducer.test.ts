@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Action, Store, StoreModule } from '@ngrx/store';
-import { DateTime } from 'luxon';
 
 import { BaseEntity, ModelClass } from '../models/base-entity';
 import { Transform, toDate } from '../models/declarations';
+import { DateTime } from '../util/luxon';
 import { CollectionActions } from './collection-actions';
 import { REGISTERED_REDUCERS, ROOT_STORE_CONFIG } from './collection-manifest';
 import { CollectionState, CollectionsState, collectionReducers, createCollectionReducer } from './collection.reducer';

@@ -1,9 +1,8 @@
-import { DateTime } from 'luxon';
-
 import { Company } from '../../data/addresses/company.model';
 import { MemberSubscription } from '../../data/membership/member-subscription.model';
 import { BaseEntity } from '../models/base-entity';
 import { Default, MemoizeGetters, Transform, toDate, toEntity } from '../models/declarations';
+import { DateTime } from '../util/luxon';
 import { Affiliation } from './affiliation.model';
 
 /** The signed-in customer. */

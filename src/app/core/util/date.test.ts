@@ -1,9 +1,8 @@
-import { DateTime, Settings } from 'luxon';
-
 import { formatTime } from '../../data/addresses/format-time';
 import { Referral } from '../../data/referrals/referral.model';
 
-import { calendarDaysBetween, toDateTime, useAppLocale } from './date';
+import { calendarDaysBetween, toDateTime } from './date';
+import { APP_LOCALE, DateTime, Settings, useAppLocale } from './luxon';
 import { uuidV4 } from './uuid';
 
 describe('toDateTime', () => {
@@ -94,6 +93,10 @@ describe('the app\'s locale', () => {
     Settings.defaultLocale = undefined as unknown as string;
     Settings.resetCaches();
   }
+
+  it('is English as soon as the app\'s luxon module has loaded, before anything sets it', () => {
+    expect(Settings.defaultLocale).toBe(APP_LOCALE);
+  });
 
   it.each([
     ['ar-EG', '٩:٣٠ ص', 'قبل يومين'],

@@ -1,15 +1,4 @@
-import { DateTime, Settings } from 'luxon';
-
-/** Every text of the app is English, so are its dates and times. */
-export const APP_LOCALE = 'en-US';
-
-/**
- * Run once at start: luxon otherwise follows the phone's language ("٩:٣٠" on an Arabic phone,
- * Spanish relative days on a Spanish one). The phone's time zone stays the customer's.
- */
-export function useAppLocale(): void {
-  Settings.defaultLocale = APP_LOCALE;
-}
+import { DateTime } from './luxon';
 
 /**
  * Reads a server value as a point in time in the device's zone: ISO 8601 text (without an offset,

@@ -1,5 +1,4 @@
-import { DateTime } from 'luxon';
-
+import { DateTime } from '../../core/util/luxon';
 import { ServiceType } from '../catalog/service-type.model';
 import { AppliedBenefit } from './applied-benefit.model';
 

@@ -1,7 +1,6 @@
-import { DateTime } from 'luxon';
-
 import { BaseEntity } from '../../core/models/base-entity';
 import { Default, MemoizeGetters, Transform, toDate, toEntity } from '../../core/models/declarations';
+import { DateTime } from '../../core/util/luxon';
 import { ServiceType } from '../catalog/service-type.model';
 
 /** What a benefit pays for. */

@@ -1,7 +1,6 @@
-import { DateTime } from 'luxon';
-
 import { BaseEntity } from '../../core/models/base-entity';
 import { MemoizeGetters, Transform, toDate } from '../../core/models/declarations';
+import { DateTime } from '../../core/util/luxon';
 
 export enum ChargeStatus {
   Succeeded = 'Succeeded',

@@ -1,6 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { DateTime } from 'luxon';
 import { firstValueFrom } from 'rxjs';
 
 import { EventsService } from '../../core/storage/events.service';
@@ -9,6 +8,7 @@ import { UserEvent } from '../../core/user/user-event.model';
 import { User } from '../../core/user/user.model';
 import { AUTH_DATA_KEY, USER_DATA_KEY } from '../../core/user/user.service';
 import { API, DANA, DANA_AUTH, settle } from '../../core/user/user.testing';
+import { DateTime } from '../../core/util/luxon';
 import { Service } from '../catalog/service.model';
 import { configureDataTesting } from '../data.testing';
 import { AddressService } from './address.service';

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { DateTime } from 'luxon';
 import { BehaviorSubject, Observable, combineLatest, finalize, map, take, tap } from 'rxjs';
 
 import { ApiService, USER_UID } from '../../core/api/api.service';
@@ -18,6 +17,7 @@ import { toDateTime } from '../../core/util/date';
 import { UserEvent } from '../../core/user/user-event.model';
 import { User } from '../../core/user/user.model';
 import { UserService } from '../../core/user/user.service';
+import { DateTime } from '../../core/util/luxon';
 import { Faq } from '../catalog/faq.model';
 import { ServiceGroup } from '../catalog/service-group.model';
 import { Service } from '../catalog/service.model';

@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import { DateTime } from '../../core/util/luxon';
 
 /**
  * A clock time as the app shows it: "9:30am" (minutes), "9am" (no minutes), upper-case

@@ -1,5 +1,4 @@
-import { DateTime } from 'luxon';
-
+import { DateTime } from '../../core/util/luxon';
 import { ShiftTime, shiftEndHour } from './shift-window';
 
 /** What deciding a route's availability reads of it. */

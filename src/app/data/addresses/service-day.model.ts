@@ -1,6 +1,5 @@
-import { DateTime } from 'luxon';
-
 import { MemoizeGetters } from '../../core/models/declarations';
+import { DateTime } from '../../core/util/luxon';
 import { Route } from './route.model';
 import { Shift } from './shift.model';
 import { TimeSlot } from './time-slot.model';

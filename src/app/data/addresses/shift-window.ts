@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import { DateTime } from '../../core/util/luxon';
 
 /** A time of day as the server sends shift bounds. */
 export interface ShiftTime {

@@ -1,7 +1,6 @@
-import { DateTime } from 'luxon';
-
 import { BaseEntity, listOf } from '../../core/models/base-entity';
 import { MemoizeGetters, Transform, toDate } from '../../core/models/declarations';
+import { DateTime } from '../../core/util/luxon';
 import { formatTime } from './format-time';
 
 /** One bookable start time of a slot-scheduled service. */

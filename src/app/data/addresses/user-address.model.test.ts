@@ -1,5 +1,4 @@
-import { DateTime } from 'luxon';
-
+import { DateTime } from '../../core/util/luxon';
 import { Route } from './route.model';
 import { ServiceDay } from './service-day.model';
 import { sortDays } from './service-days';

@@ -1,7 +1,6 @@
-import { DateTime } from 'luxon';
-
 import { BaseEntity } from '../../core/models/base-entity';
 import { MemoizeGetters, Transform, toEntity } from '../../core/models/declarations';
+import { DateTime } from '../../core/util/luxon';
 import { Address } from './address.model';
 import { PricingType } from './pricing-type';
 import { Route } from './route.model';

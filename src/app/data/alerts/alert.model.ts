@@ -1,7 +1,6 @@
-import { DateTime } from 'luxon';
-
 import { BaseEntity, JsonRecord, ModelClass, isRecord } from '../../core/models/base-entity';
 import { Derive, MemoizeGetters, Transform, polymorphicSource, toDate, toEntity } from '../../core/models/declarations';
+import { DateTime } from '../../core/util/luxon';
 import { ServiceType } from '../catalog/service-type.model';
 import { Referral } from '../referrals/referral.model';
 import { Vehicle } from '../vehicles/vehicle.model';

@@ -1,7 +1,6 @@
-import { DateTime } from 'luxon';
-
 import { BaseEntity } from '../../core/models/base-entity';
 import { Default, MemoizeGetters, Transform, toDate, toDecimal, toEntity } from '../../core/models/declarations';
+import { DateTime } from '../../core/util/luxon';
 import type { Vehicle } from '../vehicles/vehicle.model';
 import { ServiceType, ServiceTypeName, prodBucketUrl } from './service-type.model';
 

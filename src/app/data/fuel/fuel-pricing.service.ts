@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { DateTime } from 'luxon';
 
 import { sameUid } from '../../core/models/base-entity';
 import { UserService } from '../../core/user/user.service';
+import { DateTime } from '../../core/util/luxon';
 import { ServiceTypeName } from '../catalog/service-type.model';
 import { AppliedBenefit, BenefitApplyMethod } from '../account/applied-benefit.model';
 import { OrderService } from '../orders/order.service';

@@ -1,7 +1,6 @@
-import { DateTime } from 'luxon';
-
 import { BaseEntity } from '../../core/models/base-entity';
 import { Transform, toDate, toInt } from '../../core/models/declarations';
+import { DateTime } from '../../core/util/luxon';
 
 /** The period in which stars count. */
 export class LoyaltyPeriod extends BaseEntity {

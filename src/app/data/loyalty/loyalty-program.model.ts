@@ -1,7 +1,6 @@
-import { DateTime } from 'luxon';
-
 import { BaseEntity } from '../../core/models/base-entity';
 import { MemoizeGetters, Transform, toDate, toEntity, toInt } from '../../core/models/declarations';
+import { DateTime } from '../../core/util/luxon';
 import { LoyaltyPeriod } from './loyalty-period.model';
 import { LoyaltyPolicy } from './loyalty-policy.model';
 import { LoyaltyTier, UnknownTier } from './loyalty-tier.model';

@@ -1,8 +1,8 @@
-import { DateTime } from 'luxon';
 import tinycolor from 'tinycolor2';
 
 import { BaseEntity } from '../../core/models/base-entity';
 import { Default, MemoizeGetters, Transform } from '../../core/models/declarations';
+import { DateTime } from '../../core/util/luxon';
 
 export enum LoyaltyTierName {
   Mint = 'Mint',

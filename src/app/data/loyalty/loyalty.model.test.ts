@@ -1,5 +1,4 @@
-import { Settings } from 'luxon';
-
+import { Settings } from '../../core/util/luxon';
 import { LoyaltyPolicy } from './loyalty-policy.model';
 import { LoyaltyProgram } from './loyalty-program.model';
 import { LoyaltyTier, UnknownTier } from './loyalty-tier.model';

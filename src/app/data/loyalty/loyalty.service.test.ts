@@ -1,6 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Settings } from 'luxon';
 import { Observable } from 'rxjs';
 
 import { ApiService } from '../../core/api/api.service';
@@ -8,6 +7,7 @@ import { EventsService } from '../../core/storage/events.service';
 import { UserEvent } from '../../core/user/user-event.model';
 import { UserService } from '../../core/user/user.service';
 import { API, DANA, DANA_AUTH, configureCoreTesting, settle } from '../../core/user/user.testing';
+import { Settings } from '../../core/util/luxon';
 import { LoyaltyService } from './loyalty.service';
 import { programJson } from './loyalty.fixture';
 

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { DateTime } from 'luxon';
 import { BehaviorSubject, Observable, combineLatest, filter, map } from 'rxjs';
 
 import { ApiService, USER_UID } from '../../core/api/api.service';
@@ -8,6 +7,7 @@ import { JsonRecord, listOf } from '../../core/models/base-entity';
 import { EventsService } from '../../core/storage/events.service';
 import { UserEvent } from '../../core/user/user-event.model';
 import { UserService } from '../../core/user/user.service';
+import { DateTime } from '../../core/util/luxon';
 import { LoyaltyProgram } from './loyalty-program.model';
 import { LoyaltyTier, NO_CUTOFF } from './loyalty-tier.model';
 import { Perk, PerkName } from './perk.model';

@@ -1,7 +1,6 @@
-import { DateTime } from 'luxon';
-
 import { BaseEntity } from '../../core/models/base-entity';
 import { Transform, toDate, toInt } from '../../core/models/declarations';
+import { DateTime } from '../../core/util/luxon';
 
 /** One line of the star history. */
 export class PointTransaction extends BaseEntity {

@@ -1,7 +1,6 @@
-import { DateTime } from 'luxon';
-
 import { BaseEntity } from '../../core/models/base-entity';
 import { MemoizeGetters, Transform, toDate, toInt } from '../../core/models/declarations';
+import { DateTime } from '../../core/util/luxon';
 import { MembershipTerm } from './membership-term.model';
 
 const MONTHLY_TIER_ID = 1;

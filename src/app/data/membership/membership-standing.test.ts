@@ -1,5 +1,4 @@
-import { DateTime } from 'luxon';
-
+import { DateTime } from '../../core/util/luxon';
 import { AppliedBenefit } from '../account/applied-benefit.model';
 import { MemberSubscription } from './member-subscription.model';
 import { membershipStanding } from './membership-standing';

@@ -1,5 +1,4 @@
-import { DateTime } from 'luxon';
-
+import { DateTime } from '../../core/util/luxon';
 import { AppliedBenefit, BenefitTarget } from '../account/applied-benefit.model';
 import { MemberSubscription } from './member-subscription.model';
 import { MembershipTerm } from './membership-term.model';

@@ -1,5 +1,4 @@
-import { DateTime } from 'luxon';
-
+import { DateTime } from '../../core/util/luxon';
 import { CANCELLATION_REASON_CODES, MembershipCancellationReason } from './membership-cancellation-reason.model';
 import { createMembershipInfo } from './membership-info.model';
 import { MembershipPolicy } from './membership-policy.model';

@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store, createSelector } from '@ngrx/store';
-import { DateTime } from 'luxon';
 import { BehaviorSubject, Observable, combineLatest, distinctUntilChanged, filter, finalize, map, mergeMap, tap, timer } from 'rxjs';
 
 import { ApiService, USER_UID } from '../../core/api/api.service';
@@ -17,6 +16,7 @@ import { selectAllOf, selectCollection } from '../../core/store/collection.selec
 import { toDateTime } from '../../core/util/date';
 import { UserEvent } from '../../core/user/user-event.model';
 import { UserService } from '../../core/user/user.service';
+import { DateTime } from '../../core/util/luxon';
 import { AppliedBenefit, BenefitTarget } from '../account/applied-benefit.model';
 import { MemberSubscription } from './member-subscription.model';
 import { CANCELLATION_REASON_CODES, MembershipCancellationReason } from './membership-cancellation-reason.model';

@@ -1,5 +1,4 @@
-import { DateTime } from 'luxon';
-
+import { DateTime } from '../../core/util/luxon';
 import { EtaStatus, judgeEta } from './eta-status';
 
 const at = (hhmm: string) => DateTime.fromFormat(hhmm, 'HH:mm');

@@ -1,5 +1,4 @@
-import { DateTime } from 'luxon';
-
+import { DateTime } from '../../core/util/luxon';
 import { ShiftTime, timeOnDay } from '../addresses/shift-window';
 
 export enum EtaStatus {

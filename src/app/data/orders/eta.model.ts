@@ -1,7 +1,6 @@
-import { DateTime } from 'luxon';
-
 import { BaseEntity } from '../../core/models/base-entity';
 import { MemoizeGetters, Transform } from '../../core/models/declarations';
+import { DateTime } from '../../core/util/luxon';
 import { clockText } from '../addresses/format-time';
 
 /** "HH:mm" read as that clock time of today. */

@@ -1,5 +1,4 @@
-import { DateTime } from 'luxon';
-
+import { DateTime } from '../../core/util/luxon';
 import type { ServiceDay } from '../addresses/service-day.model';
 import { UserAddress } from '../addresses/user-address.model';
 import { Service } from '../catalog/service.model';

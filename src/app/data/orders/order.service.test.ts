@@ -1,12 +1,12 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { DateTime } from 'luxon';
 import { Observable, firstValueFrom } from 'rxjs';
 
 import { ApiService } from '../../core/api/api.service';
 import { CableFactory } from '../../core/platform/cable.adapter';
 import { FakeCableFactory } from '../../../testing/cable.fake';
 import { API, DANA_AUTH, configureCoreTesting } from '../../core/user/user.testing';
+import { DateTime } from '../../core/util/luxon';
 import { Vehicle } from '../vehicles/vehicle.model';
 import { DriverLocation } from './driver-location.model';
 import { CIVIC, orderJson, serviceOrderJson } from './order-fixtures.testing';

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { DateTime } from 'luxon';
 import {
   BehaviorSubject,
   Observable,
@@ -26,6 +25,7 @@ import { BaseEntity, ModelClass, isRecord, listOf } from '../../core/models/base
 import { CollectionActions } from '../../core/store/collection-actions';
 import { CollectionsState } from '../../core/store/collection.reducer';
 import { selectAllOf, selectCollection } from '../../core/store/collection.selectors';
+import { DateTime } from '../../core/util/luxon';
 import { TimeSlot, timeSlotsOf } from '../addresses/time-slot.model';
 import { isSameLocalDay } from '../addresses/weekdays';
 import type { Vehicle } from '../vehicles/vehicle.model';

@@ -1,5 +1,4 @@
-import { DateTime } from 'luxon';
-
+import { DateTime } from '../../core/util/luxon';
 import { orderJson } from './order-fixtures.testing';
 import { Order } from './order.model';
 import { orderDateText, serverDay } from './server-day';

@@ -1,5 +1,4 @@
-import type { DateTime } from 'luxon';
-
+import type { DateTime } from '../../core/util/luxon';
 import type { Order } from './order.model';
 
 const ISO_DAY = /^\d{4}-\d{2}-\d{2}/;

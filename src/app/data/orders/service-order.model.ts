@@ -1,7 +1,6 @@
-import { DateTime } from 'luxon';
-
 import { BaseEntity } from '../../core/models/base-entity';
 import { MemoizeGetters, Transform, toDate, toEntity } from '../../core/models/declarations';
+import { DateTime } from '../../core/util/luxon';
 import { Address } from '../addresses/address.model';
 import { clockText } from '../addresses/format-time';
 import { ShiftTime, ShiftWindow, defaultEndTime, defaultStartTime } from '../addresses/shift-window';

@@ -1,7 +1,6 @@
-import { DateTime } from 'luxon';
-
 import { BaseEntity } from '../../core/models/base-entity';
 import { Transform, toDate } from '../../core/models/declarations';
+import { DateTime } from '../../core/util/luxon';
 
 /** A calendar day without service. */
 export class UnservicedDay extends BaseEntity {

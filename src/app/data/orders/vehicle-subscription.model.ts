@@ -1,7 +1,6 @@
-import { DateTime } from 'luxon';
-
 import { BaseEntity } from '../../core/models/base-entity';
 import { Derive, MemoizeGetters, Transform, toDate, toEntity } from '../../core/models/declarations';
+import { DateTime } from '../../core/util/luxon';
 import { Address } from '../addresses/address.model';
 import { Shift } from '../addresses/shift.model';
 import { ShiftTime, ShiftWindow } from '../addresses/shift-window';

@@ -1,5 +1,4 @@
-import type { DateTime } from 'luxon';
-
+import type { DateTime } from '../../core/util/luxon';
 import type { ServiceDay } from '../addresses/service-day.model';
 import type { UserAddress } from '../addresses/user-address.model';
 import type { Service } from '../catalog/service.model';

@@ -1,5 +1,4 @@
-import { DateTime } from 'luxon';
-
+import { DateTime } from '../../core/util/luxon';
 import { clockText } from '../addresses/format-time';
 import { defaultStartTime, timeOnDay } from '../addresses/shift-window';
 import { sameUid } from '../../core/models/base-entity';

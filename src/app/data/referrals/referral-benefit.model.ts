@@ -1,7 +1,6 @@
-import { DateTime } from 'luxon';
-
 import { BaseEntity } from '../../core/models/base-entity';
 import { Transform, toDate } from '../../core/models/declarations';
+import { DateTime } from '../../core/util/luxon';
 
 /** What one side of an invitation gets, such as an amount of credit. */
 export class ReferralBenefit extends BaseEntity {

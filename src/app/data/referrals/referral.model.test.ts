@@ -1,5 +1,4 @@
-import { DateTime } from 'luxon';
-
+import { DateTime } from '../../core/util/luxon';
 import { ReferralProgram, ReferralProgramType } from './referral-program.model';
 import { Referral } from './referral.model';
 

@@ -1,7 +1,6 @@
-import { DateTime } from 'luxon';
-
 import { BaseEntity } from '../../core/models/base-entity';
 import { MemoizeGetters, Transform, toDate } from '../../core/models/declarations';
+import { DateTime } from '../../core/util/luxon';
 import { ReferralProgramType } from './referral-program.model';
 
 export enum ContactType {

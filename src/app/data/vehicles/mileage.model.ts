@@ -1,7 +1,6 @@
-import { DateTime } from 'luxon';
-
 import { BaseEntity } from '../../core/models/base-entity';
 import { Default, Transform, toDate } from '../../core/models/declarations';
+import { DateTime } from '../../core/util/luxon';
 
 /** One odometer entry of a vehicle. */
 export class Mileage extends BaseEntity {

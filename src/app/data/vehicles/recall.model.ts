@@ -1,7 +1,6 @@
-import { DateTime } from 'luxon';
-
 import { BaseEntity } from '../../core/models/base-entity';
 import { Transform, toDate } from '../../core/models/declarations';
+import { DateTime } from '../../core/util/luxon';
 
 /** One safety recall of a vehicle. */
 export class Recall extends BaseEntity {

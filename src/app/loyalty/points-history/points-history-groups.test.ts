@@ -1,6 +1,6 @@
-import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
 
+import { DateTime } from '../../core/util/luxon';
 import { PointTransaction } from '../../data/loyalty/point-transaction.model';
 import { groupPointsByMonth } from './points-history-groups';
 

@@ -1,5 +1,4 @@
-import { DateTime } from 'luxon';
-
+import { DateTime } from '../../core/util/luxon';
 import { PointTransaction } from '../../data/loyalty/point-transaction.model';
 
 export interface PointsMonth {

@@ -1,10 +1,10 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { DateTime } from 'luxon';
 import { addIcons } from 'ionicons';
 import { closeSharp, star } from 'ionicons/icons';
 import { Observable, map } from 'rxjs';
 
 import { ModalService } from '../../core/ui/modal.service';
+import { DateTime } from '../../core/util/luxon';
 import { LoyaltyService } from '../../data/loyalty/loyalty.service';
 import { PointTransaction } from '../../data/loyalty/point-transaction.model';
 import { PointsMonth, groupPointsByMonth } from './points-history-groups';

@@ -1,10 +1,10 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { InfiniteScrollCustomEvent } from '@ionic/angular';
-import { DateTime } from 'luxon';
 
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { UserService } from '../../core/user/user.service';
+import { DateTime } from '../../core/util/luxon';
 import { ChargeStatus, Receipt } from '../../data/account/receipt.model';
 
 /** What one receipt row shows. */

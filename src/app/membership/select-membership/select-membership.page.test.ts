@@ -1,8 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { DateTime } from 'luxon';
 
 import { UserService } from '../../core/user/user.service';
 import { DANA } from '../../core/user/user.testing';
+import { DateTime } from '../../core/util/luxon';
 import { AddressService } from '../../data/addresses/address.service';
 import { UserAddress } from '../../data/addresses/user-address.model';
 import { AppliedBenefit } from '../../data/account/applied-benefit.model';

@@ -1,7 +1,6 @@
 import { CurrencyPipe } from '@angular/common';
 import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { DateTime } from 'luxon';
 import { Observable, combineLatest, map } from 'rxjs';
 
 import { AnalyticsService } from '../../core/analytics/analytics.service';
@@ -11,6 +10,7 @@ import { FeatureFlagService } from '../../core/flags/feature-flag.service';
 import { LoadingAlertService } from '../../core/ui/loading-alert.service';
 import { User } from '../../core/user/user.model';
 import { UserService } from '../../core/user/user.service';
+import { DateTime } from '../../core/util/luxon';
 import { AddressService } from '../../data/addresses/address.service';
 import { MemberSubscription } from '../../data/membership/member-subscription.model';
 import { MembershipPolicy } from '../../data/membership/membership-policy.model';

@@ -1,5 +1,4 @@
-import { DateTime, Settings } from 'luxon';
-
+import { DateTime, Settings } from '../../core/util/luxon';
 import { AppliedBenefit } from '../../data/account/applied-benefit.model';
 import { MemberSubscription } from '../../data/membership/member-subscription.model';
 import { MembershipPolicy } from '../../data/membership/membership-policy.model';

@@ -1,6 +1,5 @@
-import { DateTime } from 'luxon';
-
 import { FakeRasterMap } from '../../../testing/raster-map.fake';
+import { DateTime } from '../../core/util/luxon';
 import { TruckMarkerOverlay, timeSince } from './truck-marker-overlay';
 
 const HOME = { lat: 42.3629, lng: -71.0901 };

@@ -1,7 +1,7 @@
 import type { NgZone } from '@angular/core';
-import type { DateTime } from 'luxon';
 
 import type { LatLngPoint, RasterMap, RasterOverlay, RasterOverlayPanes, RasterProjection } from '../../core/platform/raster-map.adapter';
+import type { DateTime } from '../../core/util/luxon';
 import { metresBetween } from './truck-geometry';
 
 export interface OverlaySize {

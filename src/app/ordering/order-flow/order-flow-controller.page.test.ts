@@ -2,7 +2,6 @@ import { Component, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular';
 import { Store } from '@ngrx/store';
-import { DateTime } from 'luxon';
 import { BehaviorSubject } from 'rxjs';
 
 import { AnalyticsService } from '../../core/analytics/analytics.service';
@@ -15,6 +14,7 @@ import { FakeOverlay, settle as flushPromises } from '../../core/ui/ionic-contro
 import { User } from '../../core/user/user.model';
 import { UserService } from '../../core/user/user.service';
 import { settle } from '../../core/user/user.testing';
+import { DateTime } from '../../core/util/luxon';
 import { CreditCard } from '../../data/account/credit-card.model';
 import { ServiceDay } from '../../data/addresses/service-day.model';
 import { Shift } from '../../data/addresses/shift.model';

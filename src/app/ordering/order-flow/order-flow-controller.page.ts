@@ -1,6 +1,5 @@
 import { AfterViewInit, Component, Input, OnDestroy, OnInit, Type, ViewChild, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular';
-import { DateTime } from 'luxon';
 import { Observable, Subject, firstValueFrom, take, takeUntil, timer } from 'rxjs';
 
 import { AnalyticsService } from '../../core/analytics/analytics.service';
@@ -12,6 +11,7 @@ import { Flow, FlowPage } from '../../core/ui/flow.model';
 import { LoadingAlertService } from '../../core/ui/loading-alert.service';
 import { ModalService } from '../../core/ui/modal.service';
 import { TapHold } from '../../core/ui/tap-guard';
+import { DateTime } from '../../core/util/luxon';
 import { AddressService } from '../../data/addresses/address.service';
 import { ServiceDay } from '../../data/addresses/service-day.model';
 import { Shift } from '../../data/addresses/shift.model';

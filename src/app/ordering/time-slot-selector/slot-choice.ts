@@ -1,6 +1,5 @@
-import { DateTime } from 'luxon';
-
 import { toDateTime } from '../../core/util/date';
+import { DateTime } from '../../core/util/luxon';
 import type { TimeSlot } from '../../data/addresses/time-slot.model';
 import { isSameLocalDay } from '../../data/addresses/weekdays';
 

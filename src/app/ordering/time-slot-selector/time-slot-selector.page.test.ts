@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { DateTime } from 'luxon';
 
 import { RasterMapAdapter } from '../../core/platform/raster-map.adapter';
 import { FakeRasterMapAdapter } from '../../../testing/raster-map.fake';
 import { VectorMapPort } from '../../core/platform/vector-map.port';
 import { FakeVectorMapPort } from '../../../testing/vector-map.fake';
+import { DateTime } from '../../core/util/luxon';
 import { ServiceDay } from '../../data/addresses/service-day.model';
 import { TimeSlot, timeSlotsOf } from '../../data/addresses/time-slot.model';
 import { Order } from '../../data/orders/order.model';

@@ -1,7 +1,7 @@
 import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
-import { DateTime } from 'luxon';
 
 import { AnalyticsService } from '../../core/analytics/analytics.service';
+import { DateTime } from '../../core/util/luxon';
 import { ServiceDay } from '../../data/addresses/service-day.model';
 import { Shift } from '../../data/addresses/shift.model';
 import { UserAddress } from '../../data/addresses/user-address.model';

@@ -1,8 +1,8 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { DateTime } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { DateTime } from '../../core/util/luxon';
 import { ServiceDay } from '../../data/addresses/service-day.model';
 import { UiKitModule } from '../ui-kit.module';
 

@@ -1,5 +1,4 @@
-import { DateTime } from 'luxon';
-
+import { DateTime } from '../../../core/util/luxon';
 import { ServiceDay } from '../../../data/addresses/service-day.model';
 import { Service } from '../../../data/catalog/service.model';
 

@@ -1,10 +1,10 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { DateTime } from 'luxon';
 import { of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 
 import { ModalService } from '../../../core/ui/modal.service';
+import { DateTime } from '../../../core/util/luxon';
 import { AddressService } from '../../../data/addresses/address.service';
 import { Alert } from '../../../data/alerts/alert.model';
 import { OrderCreateService } from '../../../ordering/order-create.service';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, Input, OnChanges, inject } from '@a
 
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { RootRoute, TabRoute } from '../../../core/routing/routes.model';
-import { APP_LOCALE } from '../../../core/util/date';
+import { APP_LOCALE } from '../../../core/util/luxon';
 import { LoyaltyProgram } from '../../../data/loyalty/loyalty-program.model';
 import { LoyaltyTier } from '../../../data/loyalty/loyalty-tier.model';
 import { CardLine, cardLine } from '../../../loyalty/loyalty-rewards';

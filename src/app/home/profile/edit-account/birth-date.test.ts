@@ -1,6 +1,6 @@
-import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
 
+import { DateTime } from '../../../core/util/luxon';
 import { calendarDate, displayDate, latestBirthDate } from './birth-date';
 
 describe('date of birth', () => {

@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import { DateTime } from '../../../core/util/luxon';
 
 // A date of birth is a calendar date. Read from the server's text and never moved through a time
 // zone: "1990-05-01T00:00:00Z" read as an instant shows 04/30/1990 in US zones.

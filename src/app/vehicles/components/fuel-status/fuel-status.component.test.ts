@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { DateTime } from 'luxon';
 
+import { DateTime } from '../../../core/util/luxon';
 import { Vehicle } from '../../../data/vehicles/vehicle.model';
 import { VehicleComponentsModule } from '../vehicle-components.module';
 import { fuelStatusOf } from './fuel-status.component';

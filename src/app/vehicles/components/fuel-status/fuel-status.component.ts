@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { DateTime } from 'luxon';
 
+import { DateTime } from '../../../core/util/luxon';
 import { Vehicle } from '../../../data/vehicles/vehicle.model';
 
 export type FuelStatus = 'excellent' | 'good' | 'warn' | 'danger' | 'unknown';
