@@ -22,7 +22,6 @@ import { releaseRootAfterOverlays } from './core/ui/overlay-root-release';
 import { UserEvent } from './core/user/user-event.model';
 import { User } from './core/user/user.model';
 import { UserService } from './core/user/user.service';
-import { DateTime } from './core/util/luxon';
 import { addOnGroupsFor } from './shell/upsell/add-on-offer';
 import { ServiceGroup } from './data/catalog/service-group.model';
 import { OrderFlowCompletion } from './data/orders/order-flow';
@@ -236,7 +235,9 @@ export class AppComponent {
   shouldPromptUserForAppRate(user: User): boolean {
     const createdAt = user.fuelMembership?.createdAt;
     if (!createdAt) return false;
-    return createdAt < DateTime.now().minus({ months: 1 });
+    // Now, as a date of the luxon the membership came with: the start-up bundle holds no luxon.
+    const now = createdAt.toLocal().plus({ milliseconds: Date.now() - createdAt.toMillis() });
+    return createdAt < now.minus({ months: 1 });
   }
 
   animateSplash(): void {
