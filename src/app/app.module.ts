@@ -10,7 +10,6 @@ import { StoreModule } from '@ngrx/store';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { LoggingErrorHandler } from './core/errors/error-reporting.service';
-import { RelativeTimePipe } from './core/pipes/relative-time.pipe';
 import { PLATFORM_PROVIDERS } from './core/platform/platform.providers';
 import { REGISTERED_REDUCERS, ROOT_STORE_CONFIG, registeredReducers } from './core/store/collection-manifest';
 import { provideCatalogOrdering } from './ordering/catalog-ordering.provider';
@@ -34,7 +33,6 @@ import { provideCatalogOrdering } from './ordering/catalog-ordering.provider';
     CurrencyPipe,
     DatePipe,
     PercentPipe,
-    RelativeTimePipe,
     { provide: ErrorHandler, useClass: LoggingErrorHandler },
     provideCatalogOrdering(),
   ],

@@ -137,6 +137,10 @@ describe('PipesModule', () => {
     expect(TestBed.inject(RelativeTimePipe).transform(null)).toBe('Pending');
     expect(TestBed.inject(TitleForFrequencyPipe).transform(14)).toBe('2 weeks');
   });
+
+  it('gives services the relative-time pipe without any module providing it', () => {
+    expect(TestBed.inject(RelativeTimePipe).transform(null)).toBe('Pending');
+  });
 });
 
 describe('sentenceCase', () => {
