@@ -9,7 +9,7 @@ import { DateTime } from 'luxon';
 import { BaseEntity } from '../src/app/core/models/base-entity';
 import { Default, Derive, MemoizeGetters, Transform, orNull, toDate, toEntity, toInt } from '../src/app/core/models/declarations';
 import { CollectionActions } from '../src/app/core/store/collection-actions';
-import { ROOT_STORE_CONFIG } from '../src/app/core/store/collection-manifest';
+import { ROOT_STORE_CONFIG } from '../src/app/core/store/root-store';
 import { CollectionsState, collectionReducers } from '../src/app/core/store/collection.reducer';
 import { selectAll } from '../src/app/core/store/collection.selectors';
 

@@ -11,7 +11,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { LoggingErrorHandler } from './core/errors/error-reporting.service';
 import { PLATFORM_PROVIDERS } from './core/platform/platform.providers';
-import { REGISTERED_REDUCERS, ROOT_STORE_CONFIG, registeredReducers } from './core/store/collection-manifest';
+import { REGISTERED_REDUCERS, ROOT_STORE_CONFIG, registeredReducers } from './core/store/root-store';
 import { provideCatalogOrdering } from './ordering/catalog-ordering.provider';
 
 @NgModule({

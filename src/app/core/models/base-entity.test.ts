@@ -1,6 +1,6 @@
 import { DateTime } from '../util/luxon';
 import { BaseEntity } from './base-entity';
-import { Default, Derive, MemoizeGetters, Transform, orNull, polymorphicSource, toDate, toEntity, toInt } from './declarations';
+import { ClassId, Default, Derive, MemoizeGetters, Transform, orNull, polymorphicSource, toDate, toEntity, toInt } from './declarations';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -218,6 +218,14 @@ describe('BaseEntity', () => {
       expect(base.kind).toBe('base');
       expect(base.json['since']).toBe('2024-01-01');
       expect(fieldsOf(base)['since']).toBe('2024-01-01');
+    });
+
+    it('of a class with a fixed classId draw their own', () => {
+      @ClassId('Fixed')
+      class Fixed extends Base {}
+      class Further extends Fixed {}
+      expect([Fixed.classId, Fixed.classId]).toEqual(['Fixed', 'Fixed']);
+      expect(Further.classId).toMatch(UUID_V4);
     });
 
     it('let their own constructor go on with the fully built object', () => {

@@ -81,6 +81,14 @@ export function setPropertyMetadata<K extends DeclarationTable>(
   plans.delete(cls);
 }
 
+/**
+ * Fixes the classId of a class whose collection is in the root store: that table is built from the
+ * ids alone (REGISTERED_CLASS_IDS), before the class itself has loaded. Other classes draw one.
+ */
+export function setClassId(cls: AnyModelClass, id: string): void {
+  classIds.set(cls, id);
+}
+
 /** The model classes from BaseEntity's first subclass down to cls. */
 function lineageOf(cls: object): object[] {
   const lineage: object[] = [];
@@ -137,7 +145,7 @@ export abstract class BaseEntity {
   declare readonly json: JsonRecord;
   declare uid: string;
 
-  /** The key of this class's collection in the store: fixed for the run, different per class. */
+  /** The key of this class's collection in the store: fixed for the run (or for good, see setClassId), different per class. */
   static get classId(): string {
     let id = classIds.get(this);
     if (!id) {

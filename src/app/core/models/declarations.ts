@@ -1,7 +1,7 @@
 import { toDateTime } from '../util/date';
 import { isRecord } from '../util/is-record';
 import { DateTime } from '../util/luxon';
-import { BaseEntity, Converter, Deriver, JsonRecord, ModelClass, setPropertyMetadata } from './base-entity';
+import { BaseEntity, Converter, Deriver, JsonRecord, ModelClass, setClassId, setPropertyMetadata } from './base-entity';
 
 type ModelConstructor = abstract new (record?: object | null) => BaseEntity;
 
@@ -24,6 +24,11 @@ export function Default(value: unknown) {
 /** The property becomes fn(the whole camelCase JSON), computed after every converter. */
 export function Derive(fn: Deriver) {
   return (target: BaseEntity, property: string): void => setPropertyMetadata('derivers', property, fn, classOf(target));
+}
+
+/** The class's store collection is keyed by this id; it is listed, in manifest order, in REGISTERED_CLASS_IDS. */
+export function ClassId(id: string) {
+  return (cls: ModelConstructor): void => setClassId(cls, id);
 }
 
 /**

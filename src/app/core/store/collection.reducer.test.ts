@@ -5,7 +5,7 @@ import { BaseEntity, ModelClass } from '../models/base-entity';
 import { Transform, toDate } from '../models/declarations';
 import { DateTime } from '../util/luxon';
 import { CollectionActions } from './collection-actions';
-import { REGISTERED_REDUCERS, ROOT_STORE_CONFIG } from './collection-manifest';
+import { REGISTERED_REDUCERS, ROOT_STORE_CONFIG } from './root-store';
 import { CollectionState, CollectionsState, collectionReducers, createCollectionReducer } from './collection.reducer';
 import { selectAll, selectCollection } from './collection.selectors';
 

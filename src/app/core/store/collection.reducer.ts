@@ -124,7 +124,10 @@ function isCollectionAction(action: Action): action is CollectionAction {
 
 /** The reducer of one class's collection: it acts only on actions addressed to that class. */
 export function createCollectionReducer<T extends BaseEntity>(cls: ModelClass<T>): ActionReducer<CollectionState<T>> {
-  const classId = cls.classId;
+  return reducerOf<T>(cls.classId);
+}
+
+function reducerOf<T extends BaseEntity>(classId: string): ActionReducer<CollectionState<T>> {
   return (state = initialCollectionState<T>(), action) =>
     isCollectionAction(action) && action.collectionName === classId ? reduce(state, action as CollectionAction<T>) : state;
 }
@@ -135,5 +138,10 @@ export function clearAllMetaReducer<S, A extends Action = Action>(reducer: Actio
 }
 
 export function collectionReducers(classes: readonly ModelClass[]): ActionReducerMap<CollectionsState> {
-  return Object.fromEntries(classes.map((cls) => [cls.classId, createCollectionReducer(cls)]));
+  return collectionReducersFor(classes.map((cls) => cls.classId));
+}
+
+/** The same table from the classIds alone, so that building it loads no model class. */
+export function collectionReducersFor(classIds: readonly string[]): ActionReducerMap<CollectionsState> {
+  return Object.fromEntries(classIds.map((classId) => [classId, reducerOf(classId)]));
 }

@@ -11,7 +11,7 @@ import { FakeBadgeAdapter } from '../../../testing/badge.fake';
 import { DeviceAdapter } from '../platform/device.adapter';
 import { FakeDeviceAdapter } from '../../../testing/device.fake';
 import { SessionService } from '../storage/session.service';
-import { REGISTERED_REDUCERS, ROOT_STORE_CONFIG, registeredReducers } from '../store/collection-manifest';
+import { REGISTERED_REDUCERS, ROOT_STORE_CONFIG, registeredReducers } from '../store/root-store';
 
 export const API = `${location.origin}/v0`;
 

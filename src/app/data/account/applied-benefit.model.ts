@@ -1,5 +1,5 @@
 import { BaseEntity } from '../../core/models/base-entity';
-import { Default, MemoizeGetters, Transform, toDate, toEntity } from '../../core/models/declarations';
+import { ClassId, Default, MemoizeGetters, Transform, toDate, toEntity } from '../../core/models/declarations';
 import { DateTime } from '../../core/util/luxon';
 import { ServiceType } from '../catalog/service-type.model';
 
@@ -35,6 +35,7 @@ const usd = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD',
 
 /** A benefit the server has applied to the account: a credit, a fuel discount, a sponsored fee, a trial, a promo. */
 @MemoizeGetters
+@ClassId('AppliedBenefit')
 export class AppliedBenefit extends BaseEntity {
   declare target: BenefitTarget | string;
   declare applyMethod: BenefitApplyMethod | string;

@@ -1,5 +1,5 @@
 import { BaseEntity } from '../../core/models/base-entity';
-import { MemoizeGetters, Transform, toEntity } from '../../core/models/declarations';
+import { ClassId, MemoizeGetters, Transform, toEntity } from '../../core/models/declarations';
 import { DateTime } from '../../core/util/luxon';
 import { Address } from './address.model';
 import { PricingType } from './pricing-type';
@@ -19,6 +19,7 @@ import { nextDateOnOrAfterToday } from './weekdays';
 
 /** A customer's saved address: the postal place with the customer's offers there. */
 @MemoizeGetters
+@ClassId('UserAddress')
 export class UserAddress extends BaseEntity {
   @Transform(toEntity(Address)) declare address: Address | null;
   /** Route offers at this address; missing means none. */

@@ -1,5 +1,5 @@
 import { BaseEntity, JsonRecord, ModelClass, isRecord } from '../../core/models/base-entity';
-import { Derive, MemoizeGetters, Transform, polymorphicSource, toDate, toEntity } from '../../core/models/declarations';
+import { ClassId, Derive, MemoizeGetters, Transform, polymorphicSource, toDate, toEntity } from '../../core/models/declarations';
 import { DateTime } from '../../core/util/luxon';
 import { ServiceType } from '../catalog/service-type.model';
 import { Referral } from '../referrals/referral.model';
@@ -23,6 +23,7 @@ function sourceOf<T extends BaseEntity>(type: AlertSourceType, cls: ModelClass<T
 
 /** A notice to the customer about one of their vehicles or invitations. */
 @MemoizeGetters
+@ClassId('Alert')
 export class Alert extends BaseEntity {
   declare message: string;
   /** The alerts tab shows it relative to now. */

@@ -1,5 +1,5 @@
 import { BaseEntity } from '../../core/models/base-entity';
-import { Default, MemoizeGetters, Transform, toDate, toDecimal, toEntity } from '../../core/models/declarations';
+import { ClassId, Default, MemoizeGetters, Transform, toDate, toDecimal, toEntity } from '../../core/models/declarations';
 import { DateTime } from '../../core/util/luxon';
 import type { Vehicle } from '../vehicles/vehicle.model';
 import { ServiceType, ServiceTypeName, prodBucketUrl } from './service-type.model';
@@ -62,6 +62,7 @@ function nonZeroNumber(value: unknown): number | null {
 
 /** One priced offer of a service type at an address. */
 @MemoizeGetters
+@ClassId('Service')
 export class Service extends BaseEntity {
   declare name: string;
   declare title: string;

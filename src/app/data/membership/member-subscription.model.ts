@@ -1,5 +1,5 @@
 import { BaseEntity } from '../../core/models/base-entity';
-import { MemoizeGetters, Transform, toDate, toInt } from '../../core/models/declarations';
+import { ClassId, MemoizeGetters, Transform, toDate, toInt } from '../../core/models/declarations';
 import { DateTime } from '../../core/util/luxon';
 import { MembershipTerm } from './membership-term.model';
 
@@ -8,6 +8,7 @@ const DAYS_PER_FREE_MONTH = 30;
 
 /** One membership of the customer; the running one has the status "active". */
 @MemoizeGetters
+@ClassId('MemberSubscription')
 export class MemberSubscription extends BaseEntity {
   /** 1 is the monthly plan. */
   declare memberSubscriptionTierId: number | null;

@@ -1,5 +1,5 @@
 import { BaseEntity } from '../../core/models/base-entity';
-import { MemoizeGetters, Transform, toInt } from '../../core/models/declarations';
+import { ClassId, MemoizeGetters, Transform, toInt } from '../../core/models/declarations';
 import { MembershipTerm, MembershipTermAdverb } from './membership-term.model';
 
 const MONTHLY_DAYS = 30;
@@ -7,6 +7,7 @@ const ANNUAL_DAYS = 365;
 
 /** One membership plan on sale. */
 @MemoizeGetters
+@ClassId('MembershipTier')
 export class MembershipTier extends BaseEntity {
   /** The plan's key; sent back unchanged when the customer subscribes. */
   declare tier: unknown;

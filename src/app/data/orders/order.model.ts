@@ -1,5 +1,5 @@
 import { BaseEntity } from '../../core/models/base-entity';
-import { MemoizeGetters, Transform, toDate, toEntity } from '../../core/models/declarations';
+import { ClassId, MemoizeGetters, Transform, toDate, toEntity } from '../../core/models/declarations';
 import { DateTime } from '../../core/util/luxon';
 import { Address } from '../addresses/address.model';
 import { formatTime } from '../addresses/format-time';
@@ -21,6 +21,7 @@ export const VEHICLE_SUBSCRIPTION_SOURCE = 'VehicleSubscription';
 
 /** One visit of a truck for a main service, on one date, in a shift window or a time slot. */
 @MemoizeGetters
+@ClassId('Order')
 export class Order extends BaseEntity {
   declare status: OrderStatus | string | null;
   @Transform(toDate) declare date: DateTime | null;

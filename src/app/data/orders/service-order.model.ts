@@ -1,5 +1,5 @@
 import { BaseEntity } from '../../core/models/base-entity';
-import { MemoizeGetters, Transform, toDate, toEntity } from '../../core/models/declarations';
+import { ClassId, MemoizeGetters, Transform, toDate, toEntity } from '../../core/models/declarations';
 import { DateTime } from '../../core/util/luxon';
 import { Address } from '../addresses/address.model';
 import { clockText } from '../addresses/format-time';
@@ -11,6 +11,7 @@ import { shiftTimeString } from './shift-time-string';
 
 /** An add-on service performed during the visit of another service. */
 @MemoizeGetters
+@ClassId('ServiceOrder')
 export class ServiceOrder extends BaseEntity {
   declare status: OrderStatus | string | null;
   @Transform(toDate) declare date: DateTime | null;

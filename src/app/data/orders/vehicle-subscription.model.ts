@@ -1,5 +1,5 @@
 import { BaseEntity } from '../../core/models/base-entity';
-import { Derive, MemoizeGetters, Transform, toDate, toEntity } from '../../core/models/declarations';
+import { ClassId, Derive, MemoizeGetters, Transform, toDate, toEntity } from '../../core/models/declarations';
 import { DateTime } from '../../core/util/luxon';
 import { Address } from '../addresses/address.model';
 import { Shift } from '../addresses/shift.model';
@@ -32,6 +32,7 @@ function dayCounts(value: unknown): boolean {
 
 /** Orders repeated on chosen weekdays or at an interval of days. */
 @MemoizeGetters
+@ClassId('VehicleSubscription')
 export class VehicleSubscription extends BaseEntity {
   /** Days between orders; the server's 0 means weekly. */
   @Derive((json) => (json['frequency'] === 0 ? 7 : (json['frequency'] as number | null | undefined) ?? null))

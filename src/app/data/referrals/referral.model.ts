@@ -1,5 +1,5 @@
 import { BaseEntity } from '../../core/models/base-entity';
-import { MemoizeGetters, Transform, toDate } from '../../core/models/declarations';
+import { ClassId, MemoizeGetters, Transform, toDate } from '../../core/models/declarations';
 import { DateTime } from '../../core/util/luxon';
 import { ReferralProgramType } from './referral-program.model';
 
@@ -13,6 +13,7 @@ const RESEND_AFTER_HOURS = 24;
 
 /** One invitation sent to a phone number or an e-mail address. */
 @MemoizeGetters
+@ClassId('Referral')
 export class Referral extends BaseEntity {
   declare name: string | null;
   declare firstName: string | null;

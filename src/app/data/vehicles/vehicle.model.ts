@@ -1,5 +1,5 @@
 import { BaseEntity } from '../../core/models/base-entity';
-import { Default, MemoizeGetters, Transform, toEntity, toInt } from '../../core/models/declarations';
+import { ClassId, Default, MemoizeGetters, Transform, toEntity, toInt } from '../../core/models/declarations';
 import { FuelType } from './fuel-type.model';
 import { VehicleMake } from './vehicle-make.model';
 import { VehicleModel } from './vehicle-model.model';
@@ -15,6 +15,7 @@ export const VEHICLE_PLACEHOLDER_IMAGE = 'assets/images/vehicle-placeholder.svg'
 
 /** One of the customer's registered cars. */
 @MemoizeGetters
+@ClassId('Vehicle')
 export class Vehicle extends BaseEntity {
   /** The choices of the colour pickers, in order. */
   static readonly availableColors: readonly string[] = [
