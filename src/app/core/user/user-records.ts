@@ -40,14 +40,15 @@ function build<T extends BaseEntity>(cls: ModelClass<T>): (reply: unknown) => T[
 /**
  * The account records of the signed-in user (cards, alerts with the unread count and the icon
  * badge, applied benefits, receipts, promo codes, devices, affiliations, carmaker links): the
- * second half of `UserService`, which extends this class.
+ * second half of `UserService`, which hands its calls on to the one object of this class. It loads
+ * (with its models and luxon) once someone is signed in; use it through `UserService`.
  *
  * Processing runs once per request, whoever subscribes. A reply that lands after the customer
  * signed out (or another one signed in) changes no collection: the next customer on the phone
  * must not see the last one's records.
  */
 @Injectable()
-export abstract class UserAccountRecords {
+export class UserAccountRecords {
   readonly #api = inject(ApiService);
   readonly #store = inject<Store<CollectionsState>>(Store);
   readonly #actions = inject(CollectionActions);
@@ -220,5 +221,4 @@ export abstract class UserAccountRecords {
       ),
     );
   }
-
 }

@@ -11,6 +11,7 @@ import { EventsService } from '../storage/events.service';
 import { SessionService } from '../storage/session.service';
 import { CollectionsState } from '../store/collection.reducer';
 import { selectAll } from '../store/collection.selectors';
+import { UserAccountLoader } from './user-account.loader';
 import { User } from './user.model';
 import { AUTH_DATA_KEY, USER_DATA_KEY, UserEvent, UserService } from './user.service';
 import { API, DANA, DANA_AUTH, configureCoreTesting, settle, storedKeys } from './user.testing';
@@ -20,9 +21,10 @@ describe('UserService', () => {
   let session: SessionService;
   let published: string[];
 
+  // As at the app's start: the User model and the account records load with the first sign-in.
   beforeEach(async () => {
     history.replaceState(null, '', '/');
-    ({ http, session } = await configureCoreTesting());
+    ({ http, session } = await configureCoreTesting([], { accountLoaded: false }));
     published = [];
     const events = TestBed.inject(EventsService);
     // The environment service re-stores the environment on both channels, as in the app.
@@ -34,8 +36,15 @@ describe('UserService', () => {
 
   async function start(): Promise<UserService> {
     const users = TestBed.inject(UserService);
+    await users.restored;
     await settle();
     return users;
+  }
+
+  /** The model, whose load a sign-in started, is in and what waited for it has run. */
+  async function accountLoaded(): Promise<void> {
+    await TestBed.inject(UserAccountLoader).load();
+    await settle();
   }
 
   const expectUserRequest = (key = DANA_AUTH.auth_key) => http.expectOne(`${API}/users/u-dana?auth_key=${key}`);
@@ -97,11 +106,12 @@ describe('UserService', () => {
       let giveEnvironment!: () => void;
       const held = new Promise<void>((resolve) => (giveEnvironment = resolve));
       Object.assign(environment, { restored: held.then(() => environment.retrieveStoredServerEnvironment()) });
-      const users = await start();
+      const users = TestBed.inject(UserService);
+      await settle();
       expect(users.isLoggedIn).toBe(false);
       http.expectNone(() => true);
       giveEnvironment();
-      await settle();
+      await users.restored;
       expect(users.isLoggedIn).toBe(true);
       http.expectOne(`${STAGING_VARS.apiEndpoint}/users/u-dana?auth_key=${DANA_AUTH.auth_key}`).flush(DANA);
     });
@@ -150,6 +160,7 @@ describe('UserService', () => {
       expect(await session.get('user_attribution')).toEqual({ ref: 'flyer' });
       expect([users.isLoggedIn, users.firstSession, published]).toEqual([true, true, [UserEvent.UserDidLogin]]);
       http.expectOne(`${API}/users/u-ann?auth_key=key-ann`).flush({ uid: 'u-ann', first_name: 'Ann' });
+      await accountLoaded();
       expect(users.currentUser?.firstName).toBe('Ann');
     });
 
@@ -187,7 +198,7 @@ describe('UserService', () => {
       expect(published).toEqual([UserEvent.UserDidLogin]);
       expect([users.isLoggedIn, users.firstSession]).toEqual([true, false]);
       expectUserRequest().flush(DANA);
-      await settle();
+      await accountLoaded();
       expect(await storedKeys(session)).toEqual([SERVER_ENVIRONMENT_KEY, AUTH_DATA_KEY, USER_DATA_KEY]);
       expect(await session.get(SERVER_ENVIRONMENT_KEY)).toBe('beta');
     });
@@ -317,6 +328,51 @@ describe('UserService', () => {
       await settle();
       expect(seen.map((u) => u?.firstName)).toEqual(['Dana', 'Dee']);
       expect(sets.mock.calls.filter(([key]) => key === USER_DATA_KEY)).toHaveLength(1);
+    });
+  });
+
+  describe('the User model and the account records, which load with the first sign-in', () => {
+    it.each([
+      ['with nothing stored', false],
+      ['with a left-over user but no "auth"', true],
+    ])('a signed-out start %s loads neither, nor does a refused sign-in', async (_case, leftOver) => {
+      if (leftOver) await session.set(USER_DATA_KEY, { uid: 'u-dana' });
+      const load = vi.spyOn(TestBed.inject(UserAccountLoader), 'load');
+      const users = await start();
+      users.login('5550102000', '0000').subscribe({ error: () => undefined });
+      http.expectOne(() => true).flush({ errors: [{ message: 'Invalid phone number or PIN' }] }, { status: 401, statusText: 'Unauthorized' });
+      await settle();
+      expect(load).not.toHaveBeenCalled();
+    });
+
+    it('record calls made while they load go out once they are in, streams included', async () => {
+      const users = await start();
+      await users.loginWithAuthKey('key-dana', 'u-dana');
+      const counts: number[] = [];
+      users.alertsUnreadCount$.subscribe((count) => counts.push(count));
+      const cards = firstValueFrom(users.getCreditCards());
+      http.expectNone(`${API}/users/u-dana/credit_cards?auth_key=key-dana`);
+      await accountLoaded();
+      http.expectOne(`${API}/users/u-dana/credit_cards?auth_key=key-dana`).flush([{ uid: 'c1', last4: '4242' }]);
+      expect((await cards).map((card) => card.last4)).toEqual(['4242']);
+      expect(counts).toEqual([0]);
+      expectUserRequest().flush(DANA);
+    });
+
+    it('a record call, or the reload\'s reply, whose sign-in ends while they load does nothing', async () => {
+      const users = await start();
+      await users.loginWithAuthKey('key-dana', 'u-dana');
+      const outcome = vi.fn();
+      users.getCreditCards().subscribe({ next: outcome, error: outcome, complete: outcome });
+      expectUserRequest().flush(DANA);
+      const done = users.logout();
+      await accountLoaded();
+      http.expectOne(`${API}/sessions/current?auth_key=key-dana`).flush(null, { status: 204, statusText: 'No Content' });
+      await done;
+      await settle();
+      http.expectNone(() => true);
+      expect(outcome).not.toHaveBeenCalled();
+      expect([users.currentUser, memberships(), await session.get(USER_DATA_KEY)]).toEqual([null, [], null]);
     });
   });
 

@@ -1,8 +1,11 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject, runInInjectionContext } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { BehaviorSubject, Observable, concatMap, map, tap } from 'rxjs';
+import { BehaviorSubject, NEVER, Observable, concatMap, defer, from, map, of, switchMap, tap } from 'rxjs';
 
-import { MemberSubscription } from '../../data/membership/member-subscription.model';
+import type { AppliedBenefit } from '../../data/account/applied-benefit.model';
+import type { CreditCard } from '../../data/account/credit-card.model';
+import type { Receipt } from '../../data/account/receipt.model';
+import type { Alert } from '../../data/alerts/alert.model';
 import { ApiService, USER_UID } from '../api/api.service';
 import { displayText } from '../api/display-text';
 import { redactSecrets } from '../api/redact';
@@ -16,9 +19,10 @@ import { EventsService } from '../storage/events.service';
 import { SessionService } from '../storage/session.service';
 import { CollectionActions } from '../store/collection-actions';
 import { AUTH_DATA_KEY, AuthData } from './auth-data.model';
+import { UserAccount, UserAccountLoader } from './user-account.loader';
 import { SignupSource, UserEvent } from './user-event.model';
-import { UserAccountRecords } from './user-records';
-import { User } from './user.model';
+import type { AlertsPage, AlertsUpdate, CarmakerMake, UserAccountRecords } from './user-records';
+import type { User } from './user.model';
 
 export { AUTH_DATA_KEY } from './auth-data.model';
 export { SignupSource, UserEvent } from './user-event.model';
@@ -35,11 +39,16 @@ export interface SignupReply {
 
 /**
  * The account service: who is signed in, sign-up, the two ways of signing in, and sign-out; the
- * user's account records come from `UserAccountRecords`.
+ * user's account records come from `UserAccountRecords`, to which their calls are handed on.
  * "userDidLogin" always follows a stored "auth" record; "userDidLogout" follows every sign-out.
+ *
+ * The User model and the records (with luxon) load only once someone is signed in: from then on
+ * users are built and record calls made at once; before, they wait for that load.
  */
 @Injectable({ providedIn: 'root' })
-export class UserService extends UserAccountRecords {
+export class UserService {
+  private readonly injector = inject(Injector);
+  private readonly account = inject(UserAccountLoader);
   private readonly api = inject(ApiService);
   private readonly session = inject(SessionService);
   private readonly events = inject(EventsService);
@@ -56,8 +65,19 @@ export class UserService extends UserAccountRecords {
   /** True after sign-up, false after PIN sign-in; the home screen skips its profile prompt meanwhile. */
   firstSession = false;
 
+  #records: UserAccountRecords | null = null;
+
+  readonly creditCards$: Observable<CreditCard[]> = this.fromRecords((records) => records.creditCards$);
+  readonly benefits$: Observable<AppliedBenefit[]> = this.fromRecords((records) => records.benefits$);
+  readonly pendingBenefits$: Observable<AppliedBenefit[]> = this.fromRecords((records) => records.pendingBenefits$);
+  readonly alerts$: Observable<Alert[]> = this.fromRecords((records) => records.alerts$);
+  readonly alertsLoaded$: Observable<boolean> = this.fromRecords((records) => records.alertsLoaded$);
+  /** Alerts without `readAt`; recomputed (and published) whenever the alerts change. */
+  readonly alertsUnreadCount$: Observable<number> = this.fromRecords((records) => records.alertsUnreadCount$);
+
   constructor() {
-    super();
+    // Loaded by an earlier sign-in: the records watch the alerts and sign-outs from the start.
+    this.loadedRecords();
     this.load();
   }
 
@@ -91,6 +111,8 @@ export class UserService extends UserAccountRecords {
       // environment it belongs to; the reload must not go to the default server with it.
       this.environment.restored,
     ]);
+    // Only a signed-in start loads the model (and luxon) to build the stored user with.
+    const account = auth ? await this.loadAccount().catch((error: unknown) => console.error('Error loading the account', error)) : undefined;
     // A sign-in that finished meanwhile is newer than anything stored.
     if (this.api.authData) return;
     if (!auth) {
@@ -101,7 +123,7 @@ export class UserService extends UserAccountRecords {
       }
       return;
     }
-    if (json && this.user.value === null) this.user.next(new User(json));
+    if (json && account && this.user.value === null) this.user.next(new account.User(json));
     this.api.authData = auth;
     this.loggedIn.next(true);
     this.getUser();
@@ -205,22 +227,23 @@ export class UserService extends UserAccountRecords {
 
   /** Reloads the user; a failure of any kind leaves the restored user and key in force. */
   getUser(): Observable<User> {
-    const user$ = startNow(
+    const built$ = startNow(
       this.api.call<JsonRecord>({ url: `/users/${USER_UID}` }).pipe(
+        concatMap((json) => this.withAccount((account) => ({ account, user: new account.User(json) }))),
+        // After the model's load, so that a sign-out during it is caught too.
         sameSignIn(this.api),
-        map((json) => new User(json)),
       ),
     );
-    user$.subscribe({
-      next: (user) => {
+    built$.subscribe({
+      next: ({ account, user }) => {
         this.user.next(user);
         const active = (user.memberSubscriptions ?? []).filter((membership) => membership.active);
-        this.store.dispatch(this.actions.set(MemberSubscription, active));
+        this.store.dispatch(this.actions.set(account.MemberSubscription, active));
         this.storeUser(user);
       },
       error: () => undefined,
     });
-    return user$;
+    return built$.pipe(map(({ user }) => user));
   }
 
   /**
@@ -231,15 +254,16 @@ export class UserService extends UserAccountRecords {
     return startNow(
       this.api
         .call<JsonRecord>({ url: urlPath`/users/${auth.user_uid}`, authData: auth, apiEndpoint })
-        .pipe(map((json) => new User(json))),
+        .pipe(concatMap((json) => this.withAccount((account) => new account.User(json)))),
     );
   }
 
   updateUser(fields: Record<string, unknown>): Observable<User> {
     return startNow(
       this.api.call<JsonRecord>({ url: `/users/${USER_UID}`, method: 'PATCH', body: fields }).pipe(
+        concatMap((json) => this.withAccount((account) => new account.User(json))),
+        // After the model's load, so that a sign-out during it is caught too.
         sameSignIn(this.api),
-        map((json) => new User(json)),
         tap((user) => {
           this.user.next(user);
           this.storeUser(user);
@@ -270,6 +294,8 @@ export class UserService extends UserAccountRecords {
   }
 
   private didSignIn(): void {
+    // The model and records load beside the user's request, not after its reply.
+    this.loadAccount().catch((error: unknown) => console.error('Error loading the account', error));
     this.getUser();
     this.loggedIn.next(true);
     this.events.publish(UserEvent.UserDidLogin);
@@ -277,5 +303,125 @@ export class UserService extends UserAccountRecords {
 
   private storeUser(user: User): void {
     this.session.set(USER_DATA_KEY, user.json).catch((error: unknown) => console.error('Error storing the user', error));
+  }
+
+  // The account records' calls, handed on as they are.
+
+  getCreditCards(): Observable<CreditCard[]> {
+    return this.withRecords((records) => records.getCreditCards());
+  }
+
+  /** `body` holds `token`: the payment processor's card token id, or the Apple Pay token. */
+  createCreditCard(body: { token: string }): Observable<CreditCard> {
+    return this.withRecords((records) => records.createCreditCard(body));
+  }
+
+  /** The card leaves the list only once the server has deleted it. */
+  deleteCreditCard(card: CreditCard): Observable<unknown> {
+    return this.withRecords((records) => records.deleteCreditCard(card));
+  }
+
+  /** Page 1 replaces the alerts; later pages add the ones not yet listed. */
+  getAlerts(page = 1): Observable<AlertsPage> {
+    return this.withRecords((records) => records.getAlerts(page));
+  }
+
+  /** Replaces the changed alerts that are listed; others in the reply are ignored. */
+  updateAlerts(body: AlertsUpdate): Observable<Alert[]> {
+    return this.withRecords((records) => records.updateAlerts(body));
+  }
+
+  getAppliedBenefits(): Observable<AppliedBenefit[]> {
+    return this.withRecords((records) => records.getAppliedBenefits());
+  }
+
+  redeemBenefit(benefit: AppliedBenefit): Observable<AppliedBenefit> {
+    return this.withRecords((records) => records.redeemBenefit(benefit));
+  }
+
+  /** Sends the code at once; the benefits are reloaded once when the server accepts it. */
+  sendPromoCode(code: string): Observable<unknown> {
+    return this.withRecords((records) => records.sendPromoCode(code));
+  }
+
+  /** One page of the invoices; a reply without a body is an empty page. */
+  getUserReceipts(page = 1): Observable<Receipt[]> {
+    return this.withRecords((records) => records.getUserReceipts(page));
+  }
+
+  registerDevice(pushId: string, platform: string): Observable<unknown> {
+    return this.withRecords((records) => records.registerDevice(pushId, platform));
+  }
+
+  createAffiliation(companyUid: string, externalId: string): Observable<unknown> {
+    return this.withRecords((records) => records.createAffiliation(companyUid, externalId));
+  }
+
+  refreshGMToken(code: string): Observable<unknown> {
+    return this.withRecords((records) => records.refreshGMToken(code));
+  }
+
+  refreshToyotaToken(code: string, make: CarmakerMake): Observable<unknown> {
+    return this.withRecords((records) => records.refreshToyotaToken(code, make));
+  }
+
+  /** Publishes the unread count at once; inside the native shell the icon follows it while push is allowed. */
+  updateBadgeForAlerts(alerts: readonly Alert[]): void {
+    const records = this.loadedRecords();
+    if (records) {
+      records.updateBadgeForAlerts(alerts);
+      return;
+    }
+    this.loadAccount().then(
+      (account) => this.recordsOf(account).updateBadgeForAlerts(alerts),
+      (error: unknown) => console.error('Error setting the badge', error),
+    );
+  }
+
+  /** The icon badge is set only when push was accepted. */
+  async didAllowPushNotifications(): Promise<boolean> {
+    return this.recordsOf(await this.loadAccount()).didAllowPushNotifications();
+  }
+
+  /** The model module, with the records made from it. */
+  private async loadAccount(): Promise<UserAccount> {
+    const account = await this.account.load();
+    this.recordsOf(account);
+    return account;
+  }
+
+  private recordsOf(account: UserAccount): UserAccountRecords {
+    this.#records ??= runInInjectionContext(this.injector, () => new account.UserAccountRecords());
+    return this.#records;
+  }
+
+  private loadedRecords(): UserAccountRecords | null {
+    return this.account.loaded && this.recordsOf(this.account.loaded);
+  }
+
+  /** `use(account)` at once when the model has loaded, else once it has. */
+  private withAccount<T>(use: (account: UserAccount) => T): Observable<T> {
+    const loaded = this.account.loaded;
+    return loaded ? of(use(loaded)) : from(this.loadAccount()).pipe(map(use));
+  }
+
+  /**
+   * A call of the records: at once when they have loaded, else once they have. A call asked by a
+   * sign-in that has ended by then is dropped, as a reply to it would be (see `sameSignIn`).
+   */
+  private withRecords<T>(call: (records: UserAccountRecords) => Observable<T>): Observable<T> {
+    const records = this.loadedRecords();
+    if (records) return call(records);
+    const asked = this.api.authData;
+    return startNow(
+      from(this.loadAccount()).pipe(concatMap((account) => (this.api.authData === asked ? call(this.recordsOf(account)) : NEVER))),
+    );
+  }
+
+  private fromRecords<T>(pick: (records: UserAccountRecords) => Observable<T>): Observable<T> {
+    return defer(() => {
+      const records = this.loadedRecords();
+      return records ? pick(records) : from(this.loadAccount()).pipe(switchMap((account) => pick(this.recordsOf(account))));
+    });
   }
 }

@@ -12,6 +12,7 @@ import { DeviceAdapter } from '../platform/device.adapter';
 import { FakeDeviceAdapter } from '../../../testing/device.fake';
 import { SessionService } from '../storage/session.service';
 import { REGISTERED_REDUCERS, ROOT_STORE_CONFIG, registeredReducers } from '../store/root-store';
+import { UserAccountLoader } from './user-account.loader';
 
 export const API = `${location.origin}/v0`;
 
@@ -36,8 +37,15 @@ export const DANA = {
 
 export const DANA_AUTH = { user_uid: 'u-dana', auth_key: 'key-dana' };
 
-/** The app's core services over a fresh device store, fake HTTP and the real model store. */
-export async function configureCoreTesting(providers: Provider[] = []): Promise<{ http: HttpTestingController; session: SessionService; device: FakeDeviceAdapter }> {
+/**
+ * The app's core services over a fresh device store, fake HTTP and the real model store. The
+ * signed-in side of `UserService` (the User model and the account records) has loaded, as it has
+ * in the app once anyone is signed in; with `accountLoaded: false` it loads as at the app's start.
+ */
+export async function configureCoreTesting(
+  providers: Provider[] = [],
+  { accountLoaded = true } = {},
+): Promise<{ http: HttpTestingController; session: SessionService; device: FakeDeviceAdapter }> {
   localStorage.clear();
   const device = new FakeDeviceAdapter();
   TestBed.configureTestingModule({
@@ -54,6 +62,7 @@ export async function configureCoreTesting(providers: Provider[] = []): Promise<
   });
   const session = TestBed.inject(SessionService);
   await session.clear();
+  if (accountLoaded) await TestBed.inject(UserAccountLoader).load();
   return { http: TestBed.inject(HttpTestingController), session, device };
 }
 
