@@ -3,7 +3,7 @@ import { mkdirSync, readFileSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { after, before, it } from 'node:test';
 
-import { Browser } from 'playwright-core';
+import { Browser, Page } from 'playwright-core';
 
 import { releaseSettings } from '../../src/environments/settings';
 import { launchChromium, newPhoneContext } from '../chromium';
@@ -32,6 +32,29 @@ const TOOLING_SOURCES: [string, RegExp][] = [
 ];
 // Names that would survive minification if tooling slipped in by another way.
 const TOOLING_MARKERS = ['klvTestHooks', 'klvScriptedFlags'];
+// What only a signed-in session loads (with luxon beside it): the User model and the account records.
+const SIGNED_IN_SOURCES = ['src/app/core/user/user.model.ts', 'src/app/core/user/user-records.ts'];
+
+function readMetafile(): Metafile {
+  return JSON.parse(readFileSync(join(OUTPUT, 'stats.json'), 'utf8')) as Metafile;
+}
+
+/** The build's scripts that the page asks for, by their names in the metafile. */
+function recordScripts(page: Page, ownHost: string): Set<string> {
+  const scripts = new Set<string>();
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.host === ownHost && url.pathname.endsWith('.js')) scripts.add(url.pathname.slice(1));
+  });
+  return scripts;
+}
+
+/** The scripts among `scripts` that hold a signed-in session's sources; unknown names fail. */
+function signedInScripts(meta: Metafile, scripts: Set<string>): string[] {
+  assert.ok(scripts.size > 0, 'no scripts seen');
+  for (const script of scripts) assert.ok(meta.outputs[script], `${script} is not in the metafile`);
+  return [...scripts].filter((script) => SIGNED_IN_SOURCES.some((source) => source in meta.outputs[script].inputs));
+}
 
 let browser: Browser;
 before(async () => {
@@ -42,7 +65,7 @@ after(async () => {
 });
 
 it('the release bundle holds no test hooks, scripted stand-ins or development pages', () => {
-  const meta = JSON.parse(readFileSync(join(OUTPUT, 'stats.json'), 'utf8')) as Metafile;
+  const meta = readMetafile();
   const found: string[] = [];
   for (const [output, { inputs }] of Object.entries(meta.outputs)) {
     for (const input of Object.keys(inputs)) {
@@ -59,10 +82,11 @@ it('the release bundle holds no test hooks, scripted stand-ins or development pa
   assert.deepEqual(found, []);
 });
 
-it('a new user at /login sees the start page, the app settles and stays settled, and nothing asks the REST service', async () => {
+it('a new user at /login sees the start page, the app settles and stays settled, and nothing asks the REST service or loads the signed-in side', async () => {
   const context = await newPhoneContext(browser);
   const page = await context.newPage();
   const ownHost = new URL(BASE_URL).host;
+  const scripts = recordScripts(page, ownHost);
   const restHost = new URL(releaseSettings.prod.apiEndpoint).host;
   const pageErrors: string[] = [];
   const restRequests: string[] = [];
@@ -111,9 +135,27 @@ it('a new user at /login sees the start page, the app settles and stays settled,
     assert.notEqual(settled.settledAfter, null, `Angular was not stable within ${SETTLE_MS} ms of the start page showing`);
     assert.deepEqual(settled.unstableAt.slice(0, 10), [], `Angular left its stable state (ms after settling)`);
     assert.deepEqual(restRequests, [], 'requests to the REST service while signed out');
+    assert.deepEqual(signedInScripts(readMetafile(), scripts), [], 'scripts of a signed-in session');
     assert.deepEqual(pageErrors, []);
     mkdirSync(OUT_DIR, { recursive: true });
     await page.screenshot({ path: join(OUT_DIR, 'release--start-page.png') });
+  } finally {
+    await context.close();
+  }
+});
+
+it('a web signup page loads nothing of the signed-in side either', async () => {
+  const context = await newPhoneContext(browser);
+  const page = await context.newPage();
+  const ownHost = new URL(BASE_URL).host;
+  const scripts = recordScripts(page, ownHost);
+  await context.route('**/*', (route) => (new URL(route.request().url()).host === ownHost ? route.continue() : route.abort()));
+  try {
+    await page.goto(`${BASE_URL}/webflow/wash`);
+    await page.locator('klv-webflow-start-page .webflow-start__layout.visible').waitFor({ timeout: 10_000 });
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(QUIET_MS / 2);
+    assert.deepEqual(signedInScripts(readMetafile(), scripts), [], 'scripts of a signed-in session');
   } finally {
     await context.close();
   }

@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
-import { firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 
 import { MemberSubscription } from '../../data/membership/member-subscription.model';
 import { ApiService } from '../api/api.service';
@@ -335,27 +335,30 @@ describe('UserService', () => {
     it.each([
       ['with nothing stored', false],
       ['with a left-over user but no "auth"', true],
-    ])('a signed-out start %s loads neither, nor does a refused sign-in', async (_case, leftOver) => {
+    ])('a signed-out start %s loads neither, nor do watchers of the records or a refused sign-in', async (_case, leftOver) => {
       if (leftOver) await session.set(USER_DATA_KEY, { uid: 'u-dana' });
       const load = vi.spyOn(TestBed.inject(UserAccountLoader), 'load');
       const users = await start();
+      const seen: unknown[] = [];
+      for (const stream of [users.benefits$, users.creditCards$, users.alertsLoaded$, users.alertsUnreadCount$] as Observable<unknown>[]) stream.subscribe((value) => seen.push(value));
+      expect(seen).toEqual([[], [], false, 0]);
       users.login('5550102000', '0000').subscribe({ error: () => undefined });
       http.expectOne(() => true).flush({ errors: [{ message: 'Invalid phone number or PIN' }] }, { status: 401, statusText: 'Unauthorized' });
       await settle();
       expect(load).not.toHaveBeenCalled();
     });
 
-    it('record calls made while they load go out once they are in, streams included', async () => {
+    it('record calls made while they load go out once they are in; watchers follow the records', async () => {
       const users = await start();
+      const seen: string[][] = [];
+      users.creditCards$.subscribe((list) => seen.push(list.map((card) => card.uid)));
       await users.loginWithAuthKey('key-dana', 'u-dana');
-      const counts: number[] = [];
-      users.alertsUnreadCount$.subscribe((count) => counts.push(count));
       const cards = firstValueFrom(users.getCreditCards());
       http.expectNone(`${API}/users/u-dana/credit_cards?auth_key=key-dana`);
       await accountLoaded();
       http.expectOne(`${API}/users/u-dana/credit_cards?auth_key=key-dana`).flush([{ uid: 'c1', last4: '4242' }]);
       expect((await cards).map((card) => card.last4)).toEqual(['4242']);
-      expect(counts).toEqual([0]);
+      expect([seen[0], seen.at(-1)]).toEqual([[], ['c1']]);
       expectUserRequest().flush(DANA);
     });
 

@@ -1,6 +1,6 @@
 import { Injectable, Injector, inject, runInInjectionContext } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { BehaviorSubject, NEVER, Observable, concatMap, defer, from, map, of, switchMap, tap } from 'rxjs';
+import { BehaviorSubject, NEVER, Observable, concatMap, from, map, of, switchMap, tap } from 'rxjs';
 
 import type { AppliedBenefit } from '../../data/account/applied-benefit.model';
 import type { CreditCard } from '../../data/account/credit-card.model';
@@ -65,15 +65,17 @@ export class UserService {
   /** True after sign-up, false after PIN sign-in; the home screen skips its profile prompt meanwhile. */
   firstSession = false;
 
-  #records: UserAccountRecords | null = null;
+  readonly #records = new BehaviorSubject<UserAccountRecords | null>(null);
 
-  readonly creditCards$: Observable<CreditCard[]> = this.fromRecords((records) => records.creditCards$);
-  readonly benefits$: Observable<AppliedBenefit[]> = this.fromRecords((records) => records.benefits$);
-  readonly pendingBenefits$: Observable<AppliedBenefit[]> = this.fromRecords((records) => records.pendingBenefits$);
-  readonly alerts$: Observable<Alert[]> = this.fromRecords((records) => records.alerts$);
-  readonly alertsLoaded$: Observable<boolean> = this.fromRecords((records) => records.alertsLoaded$);
+  // Watching these loads nothing: services started on a signed-out phone watch them too. Until
+  // the records exist nothing has filled their collections, so they hold what the store holds.
+  readonly creditCards$: Observable<CreditCard[]> = this.fromRecords((records) => records.creditCards$, []);
+  readonly benefits$: Observable<AppliedBenefit[]> = this.fromRecords((records) => records.benefits$, []);
+  readonly pendingBenefits$: Observable<AppliedBenefit[]> = this.fromRecords((records) => records.pendingBenefits$, []);
+  readonly alerts$: Observable<Alert[]> = this.fromRecords((records) => records.alerts$, []);
+  readonly alertsLoaded$: Observable<boolean> = this.fromRecords((records) => records.alertsLoaded$, false);
   /** Alerts without `readAt`; recomputed (and published) whenever the alerts change. */
-  readonly alertsUnreadCount$: Observable<number> = this.fromRecords((records) => records.alertsUnreadCount$);
+  readonly alertsUnreadCount$: Observable<number> = this.fromRecords((records) => records.alertsUnreadCount$, 0);
 
   constructor() {
     // Loaded by an earlier sign-in: the records watch the alerts and sign-outs from the start.
@@ -391,8 +393,12 @@ export class UserService {
   }
 
   private recordsOf(account: UserAccount): UserAccountRecords {
-    this.#records ??= runInInjectionContext(this.injector, () => new account.UserAccountRecords());
-    return this.#records;
+    let records = this.#records.value;
+    if (!records) {
+      records = runInInjectionContext(this.injector, () => new account.UserAccountRecords());
+      this.#records.next(records);
+    }
+    return records;
   }
 
   private loadedRecords(): UserAccountRecords | null {
@@ -418,10 +424,7 @@ export class UserService {
     );
   }
 
-  private fromRecords<T>(pick: (records: UserAccountRecords) => Observable<T>): Observable<T> {
-    return defer(() => {
-      const records = this.loadedRecords();
-      return records ? pick(records) : from(this.loadAccount()).pipe(switchMap((account) => pick(this.recordsOf(account))));
-    });
+  private fromRecords<T>(pick: (records: UserAccountRecords) => Observable<T>, before: T): Observable<T> {
+    return this.#records.pipe(switchMap((records) => (records ? pick(records) : of(before))));
   }
 }
