@@ -48,7 +48,7 @@ export interface SignupReply {
 @Injectable({ providedIn: 'root' })
 export class UserService {
   private readonly injector = inject(Injector);
-  private readonly account = inject(UserAccountLoader);
+  private readonly accountLoader = inject(UserAccountLoader);
   private readonly api = inject(ApiService);
   private readonly session = inject(SessionService);
   private readonly events = inject(EventsService);
@@ -125,6 +125,7 @@ export class UserService {
       }
       return;
     }
+    // Without the model the sign-in still holds; the reload builds the user once it has loaded.
     if (json && account && this.user.value === null) this.user.next(new account.User(json));
     this.api.authData = auth;
     this.loggedIn.next(true);
@@ -387,7 +388,7 @@ export class UserService {
 
   /** The model module, with the records made from it. */
   private async loadAccount(): Promise<UserAccount> {
-    const account = await this.account.load();
+    const account = await this.accountLoader.load();
     this.recordsOf(account);
     return account;
   }
@@ -402,12 +403,12 @@ export class UserService {
   }
 
   private loadedRecords(): UserAccountRecords | null {
-    return this.account.loaded && this.recordsOf(this.account.loaded);
+    return this.accountLoader.loaded && this.recordsOf(this.accountLoader.loaded);
   }
 
   /** `use(account)` at once when the model has loaded, else once it has. */
   private withAccount<T>(use: (account: UserAccount) => T): Observable<T> {
-    const loaded = this.account.loaded;
+    const loaded = this.accountLoader.loaded;
     return loaded ? of(use(loaded)) : from(this.loadAccount()).pipe(map(use));
   }
 
