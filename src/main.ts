@@ -1,3 +1,4 @@
+import './first-screen-preload';
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 
