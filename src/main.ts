@@ -1,4 +1,3 @@
-import './first-screen-preload';
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 
