@@ -22,6 +22,14 @@ export default tseslint.config(
       // Outputs keep the names the rest of the app knows them by (onDidDismiss, onTap, onUpdate).
       '@angular-eslint/no-output-on-prefix': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // Building an Intl formatter costs a phone tens of milliseconds: never while a bundle is evaluated.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: ':matches(Program, Program > ExportNamedDeclaration) > VariableDeclaration > VariableDeclarator > NewExpression[callee.object.name="Intl"]',
+          message: 'Build module-level Intl formatters on first use (core/util/lazily).',
+        },
+      ],
     },
   },
   {

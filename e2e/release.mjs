@@ -22,6 +22,8 @@ if (process.env.KLV_E2E_NO_BUILD !== '1') {
     env: OPTIMIZED_CHUNKS,
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
+  const preload = spawnSync(process.execPath, ['tools/first-screen-preload.mjs', outputPath], { cwd: root, stdio: 'inherit' });
+  if (preload.status !== 0) process.exit(preload.status ?? 1);
 }
 if (!existsSync(join(www, 'index.html')) || !existsSync(join(outputPath, 'stats.json'))) {
   console.error(`No release build in ${outputPath}: run without KLV_E2E_NO_BUILD`);

@@ -24,8 +24,10 @@ rmSync(out, { recursive: true, force: true });
 mkdirSync(out, { recursive: true });
 
 if (process.env.KLV_E2E_NO_BUILD !== '1') {
-  const build = spawnSync('npx', ['ng', 'build', '--configuration', 'e2e'], { cwd: root, stdio: 'inherit', env: OPTIMIZED_CHUNKS });
+  const build = spawnSync('npx', ['ng', 'build', '--configuration', 'e2e', '--stats-json'], { cwd: root, stdio: 'inherit', env: OPTIMIZED_CHUNKS });
   if (build.status !== 0) process.exit(build.status ?? 1);
+  const preload = spawnSync(process.execPath, ['tools/first-screen-preload.mjs', 'www'], { cwd: root, stdio: 'inherit' });
+  if (preload.status !== 0) process.exit(preload.status ?? 1);
 }
 // Only development and e2e builds carry the test hooks; a release build in www/ cannot be tested.
 const hasHooks = existsSync(www) && readdirSync(www).some((f) => f.endsWith('.js') && readFileSync(join(www, f), 'utf8').includes('klvTestHooks'));

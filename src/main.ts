@@ -8,6 +8,10 @@ if (buildEnvironment.production) {
   enableProdMode();
 }
 
-platformBrowser()
-  .bootstrapModule(AppModule)
-  .catch((err: unknown) => console.error(err));
+// A task of its own: the bundle's evaluation and the framework's start would otherwise be one
+// long task that keeps a phone from answering a tap or painting.
+setTimeout(() =>
+  platformBrowser()
+    .bootstrapModule(AppModule)
+    .catch((err: unknown) => console.error(err)),
+);

@@ -160,3 +160,50 @@ it('a web signup page loads nothing of the signed-in side either', async () => {
     await context.close();
   }
 });
+
+// The first screens a visitor lands on, by the page element that shows them.
+const FIRST_SCREENS: [string, string][] = [
+  ['/login', 'klv-page-start'],
+  ['/webflow/uber/san-francisco', 'klv-webflow-start-page'],
+];
+
+for (const [path, pageElement] of FIRST_SCREENS) {
+  it(`at ${path} every lazy chunk the first screen needs is asked for as the main bundle starts`, async () => {
+    const context = await newPhoneContext(browser);
+    const ownHost = new URL(BASE_URL).host;
+    await context.route('**/*', (route) => (new URL(route.request().url()).host === ownHost ? route.continue() : route.abort()));
+    // When the routed page first shows, taken in the page on every frame.
+    await context.addInitScript((selector: string) => {
+      const w = window as unknown as { firstScreenAt?: number };
+      const tick = () => {
+        const page = document.querySelector(`ion-router-outlet > ${selector}`);
+        if (page && !page.matches('.ion-page-invisible, .ion-page-hidden') && page.getBoundingClientRect().height > 0) {
+          w.firstScreenAt = performance.now();
+          return;
+        }
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    }, pageElement);
+    const page = await context.newPage();
+    try {
+      await page.goto(`${BASE_URL}${path}`);
+      await page.waitForFunction(() => (window as unknown as { firstScreenAt?: number }).firstScreenAt !== undefined, null, { timeout: 10_000 });
+      const { preloaded, fetchedBefore } = await page.evaluate(() => {
+        const at = (window as unknown as { firstScreenAt: number }).firstScreenAt;
+        const name = (url: string) => new URL(url, location.href).pathname.replace(/^\//, '');
+        const scripts = performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime < at && /\.js$/.test(name(entry.name)))
+          .map((entry) => name(entry.name));
+        const links = Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel=modulepreload]'));
+        return { preloaded: links.map((link) => name(link.href)), fetchedBefore: scripts };
+      });
+      assert.ok(preloaded.length > 0, 'no chunk was preloaded');
+      const late = fetchedBefore.filter((file) => !/^(main|polyfills)-/.test(file) && !preloaded.includes(file));
+      assert.deepEqual(late, [], `chunks the first screen at ${path} waited for one after another`);
+    } finally {
+      await context.close();
+    }
+  });
+}

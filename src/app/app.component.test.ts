@@ -24,6 +24,7 @@ import { SplashScreenAdapter } from './core/platform/splash-screen.adapter';
 import { FakeSplashScreenAdapter } from '../testing/splash-screen.fake';
 import { StatusBarAdapter } from './core/platform/status-bar.adapter';
 import { FakeStatusBarAdapter } from '../testing/status-bar.fake';
+import { FirstScreenService } from './core/startup/first-screen.service';
 import { EventsService } from './core/storage/events.service';
 import { ModalService } from './core/ui/modal.service';
 import { User } from './core/user/user.model';
@@ -53,8 +54,11 @@ class FakePlatform {
   }
 }
 
-/** The app services, which load in a chunk of their own, have loaded and started. */
+let showFirstScreen: () => void = () => undefined;
+
+/** The app services, which load in a chunk of their own once the first screen shows, have loaded and started. */
 async function appServicesLoaded(): Promise<void> {
+  showFirstScreen();
   await import('./app-services');
   await new Promise((resolve) => setTimeout(resolve));
 }
@@ -87,6 +91,7 @@ describe('AppComponent', () => {
         { provide: StatusBarAdapter, useValue: statusBar },
         { provide: SplashScreenAdapter, useClass: FakeSplashScreenAdapter },
         { provide: InAppBrowserAdapter, useClass: FakeInAppBrowserAdapter },
+        { provide: FirstScreenService, useValue: { shown: new Promise<void>((resolve) => (showFirstScreen = resolve)) } },
       ],
     });
   });
@@ -226,6 +231,18 @@ describe('AppComponent', () => {
       [1, 2, 3].forEach((button) => appRate.settings!.onButtonTapped(button));
       expect(track.mock.calls.map(([name]) => name)).toEqual(['App Rating Prompted - Client', 'App Rating Accepted - Client']);
     });
+  });
+
+  it('loads the app services only once the first screen has shown', async () => {
+    create();
+    const http = TestBed.inject(HttpTestingController);
+    await TestBed.inject(UserService).loginWithAuthKey('key-dana', 'u-dana');
+    await import('./app-services');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const asked = () => http.match(() => true).map((req) => req.request.url.replace(/^.*\/v0/, ''));
+    expect(asked()).toEqual(['/users/u-dana']);
+    await appServicesLoaded();
+    expect(asked()).toEqual(['/member_subscriptions/tiers']);
   });
 
   // The app services load after the root; a sign-in may come before or after them.

@@ -15,6 +15,7 @@ import { DeviceAdapter } from './core/platform/device.adapter';
 import { DisplayAdapter } from './core/platform/display.adapter';
 import { InAppBrowserAdapter } from './core/platform/in-app-browser.adapter';
 import { SplashScreenAdapter } from './core/platform/splash-screen.adapter';
+import { FirstScreenService } from './core/startup/first-screen.service';
 import { StatusBarAdapter } from './core/platform/status-bar.adapter';
 import { RootRoute, TabRoute } from './core/routing/routes.model';
 import { EventsService } from './core/storage/events.service';
@@ -54,8 +55,9 @@ export class AppComponent {
   private readonly attribution = inject(AttributionAdapter);
   private readonly deeplinks = inject(DeeplinkService);
   private readonly injector = inject(Injector);
-  /** The services beside the screens, in a chunk of their own that loads beside the first screen's. */
-  private readonly services = import('./app-services').then((services) => {
+  /** The services beside the screens, in a chunk of their own that loads once the first screen shows. */
+  private readonly services = inject(FirstScreenService).shown.then(async () => {
+    const services = await import('./app-services');
     if (!this.destroyed) this.zone.run(() => services.startAppServices(this.injector));
     return services;
   });

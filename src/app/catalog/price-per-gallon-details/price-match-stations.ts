@@ -1,4 +1,5 @@
 import { GasStation } from '../../data/fuel/gas-station.model';
+import { lazily } from '../../core/util/lazily';
 
 /** Stations farther than this many miles widen the circle and all count as price matches. */
 export const PRICE_MATCH_RADIUS_MILES = 2;
@@ -33,11 +34,11 @@ export function nearestDistance(stations: readonly GasStation[]): number | undef
   return distances.length ? Math.min(...distances) : undefined;
 }
 
-const USD = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD', minimumFractionDigits: 2, maximumFractionDigits: 2 });
+const USD = lazily(() => new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD', minimumFractionDigits: 2, maximumFractionDigits: 2 }));
 
 /** "$3.10"; a price below 0 reads as the bare digit 0. */
 export function pricePerGallonText(price: number | null | undefined): string {
   const amount = Number(price ?? 0);
   if (!Number.isFinite(amount)) return '';
-  return amount < 0 ? '0' : USD.format(amount);
+  return amount < 0 ? '0' : USD().format(amount);
 }

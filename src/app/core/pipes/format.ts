@@ -1,4 +1,5 @@
 import { calendarDaysBetween, toDateTime } from '../util/date';
+import { lazily } from '../util/lazily';
 import { DateTime } from '../util/luxon';
 
 function usd(digits: number): Intl.NumberFormat {
@@ -10,8 +11,8 @@ function usd(digits: number): Intl.NumberFormat {
   });
 }
 
-const DOLLARS_AND_CENTS = usd(2);
-const WHOLE_DOLLARS = usd(0);
+const DOLLARS_AND_CENTS = lazily(() => usd(2));
+const WHOLE_DOLLARS = lazily(() => usd(0));
 
 // Drops binary noise such as 0.1 + 0.2 = 0.30000000000000004 before deciding on cents.
 function clean(amount: number): number {
@@ -30,7 +31,7 @@ export function formatKlvCurrency(value: Amount): string {
     return '';
   }
   // A refund of $12.50 is not "-$13": a negative amount keeps its cents too.
-  return (amount % 1 !== 0 ? DOLLARS_AND_CENTS : WHOLE_DOLLARS).format(amount);
+  return (amount % 1 !== 0 ? DOLLARS_AND_CENTS : WHOLE_DOLLARS)().format(amount);
 }
 
 /** "26¢" below one dollar (null counts as 0), else "$3.50" (or "$4" without cents); no text when missing. */
@@ -47,7 +48,7 @@ export function formatDollarsAndCents(value: Amount, showCents = true): string {
   if (cents !== null && cents < 100) {
     return `${cents}¢`;
   }
-  return (showCents ? DOLLARS_AND_CENTS : WHOLE_DOLLARS).format(cents === null ? amount : cents / 100);
+  return (showCents ? DOLLARS_AND_CENTS : WHOLE_DOLLARS)().format(cents === null ? amount : cents / 100);
 }
 
 const WEEKDAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];

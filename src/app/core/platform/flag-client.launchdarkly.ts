@@ -2,6 +2,7 @@ import { Injectable, NgZone, inject } from '@angular/core';
 import type { LDClient } from 'launchdarkly-js-client-sdk';
 
 import { FlagChangeset, FlagClient, FlagClientAdapter, FlagClientEvent, FlagClientOptions, FlagUser, FlagValue } from './flag-client.adapter';
+import { FirstScreenService } from '../startup/first-screen.service';
 import { LazySdk } from './lazy-sdk';
 
 /**
@@ -12,10 +13,11 @@ import { LazySdk } from './lazy-sdk';
 class LaunchDarklyFlagClient implements FlagClient {
   private readonly sdk: LazySdk<LDClient>;
 
-  constructor(zone: NgZone, clientKey: string, user: FlagUser, options: FlagClientOptions) {
+  constructor(zone: NgZone, firstScreen: Promise<void>, clientKey: string, user: FlagUser, options: FlagClientOptions) {
     this.sdk = new LazySdk(
       zone,
-      () => import('launchdarkly-js-client-sdk').then(({ initialize }) => initialize(clientKey, user, options)),
+      // The defaults serve the first screen: the SDK and its first fetch wait until it shows.
+      () => firstScreen.then(() => import('launchdarkly-js-client-sdk')).then(({ initialize }) => initialize(clientKey, user, options)),
       'the feature-flag client',
     );
   }
@@ -52,8 +54,9 @@ class LaunchDarklyFlagClient implements FlagClient {
 @Injectable()
 export class LaunchDarklyFlagClientAdapter extends FlagClientAdapter {
   private readonly zone = inject(NgZone);
+  private readonly firstScreen = inject(FirstScreenService);
 
   start(clientKey: string, user: FlagUser, options: FlagClientOptions): FlagClient {
-    return new LaunchDarklyFlagClient(this.zone, clientKey, user, options);
+    return new LaunchDarklyFlagClient(this.zone, this.firstScreen.shown, clientKey, user, options);
   }
 }

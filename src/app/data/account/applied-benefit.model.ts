@@ -2,6 +2,7 @@ import { BaseEntity } from '../../core/models/base-entity';
 import { ClassId, Default, MemoizeGetters, Transform, toDate, toEntity } from '../../core/models/declarations';
 import { DateTime } from '../../core/util/luxon';
 import { ServiceType } from '../catalog/service-type.model';
+import { lazily } from '../../core/util/lazily';
 
 /** What a benefit pays for. */
 export enum BenefitTarget {
@@ -31,7 +32,7 @@ export interface BenefitPromotionalDetails {
 const BENEFIT_DATE_FORMAT = 'M/dd/yy';
 
 // Intl rounds the decimal value itself, so 12.499999… never shows and halves go up.
-const usd = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD', minimumFractionDigits: 2, maximumFractionDigits: 2 });
+const usd = lazily(() => new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD', minimumFractionDigits: 2, maximumFractionDigits: 2 }));
 
 /** A benefit the server has applied to the account: a credit, a fuel discount, a sponsored fee, a trial, a promo. */
 @MemoizeGetters
@@ -74,7 +75,7 @@ export class AppliedBenefit extends BaseEntity {
 
   get limitString(): string | null {
     if (!this.perUseAmount) return null;
-    const amount = usd.format(this.perUseAmount);
+    const amount = usd().format(this.perUseAmount);
     if (this.applyMethod !== BenefitApplyMethod.Credit) return `Total savings limited to ${amount}`;
     return this.numberOfVisits > 1 ? `${amount} per visit up to ${this.numberOfVisits} visits` : null;
   }

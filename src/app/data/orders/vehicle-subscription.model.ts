@@ -9,6 +9,7 @@ import { Service } from '../catalog/service.model';
 import { titleForFrequency } from '../../core/pipes/title-for-frequency.pipe';
 import { FuelType } from '../vehicles/fuel-type.model';
 import { Vehicle } from '../vehicles/vehicle.model';
+import { lazily } from '../../core/util/lazily';
 
 export const SUBSCRIPTION_WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'] as const;
 export type SubscriptionWeekday = (typeof SUBSCRIPTION_WEEKDAYS)[number];
@@ -23,7 +24,7 @@ const WEEKDAY_ABBREVIATIONS: Record<SubscriptionWeekday, string> = {
   saturday: 'Sa',
 };
 
-const weekdayList = new Intl.ListFormat('en', { style: 'long', type: 'conjunction' });
+const weekdayList = lazily(() => new Intl.ListFormat('en', { style: 'long', type: 'conjunction' }));
 
 /** The server marks a weekday with 1, "1" or true. */
 function dayCounts(value: unknown): boolean {
@@ -74,7 +75,7 @@ export class VehicleSubscription extends BaseEntity {
   get frequencyString(): string {
     const frequency = this.frequency ?? 0;
     if (this.days.length === 0 || frequency > 7) return titleForFrequency(frequency);
-    return weekdayList.format(this.days);
+    return weekdayList().format(this.days);
   }
 
   abbreviateDOW(day: string): string {

@@ -6,6 +6,7 @@ import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { UserService } from '../../core/user/user.service';
 import { DateTime } from '../../core/util/luxon';
 import { ChargeStatus, Receipt } from '../../data/account/receipt.model';
+import { lazily } from '../../core/util/lazily';
 
 /** What one receipt row shows. */
 export interface ReceiptRow {
@@ -18,7 +19,7 @@ export interface ReceiptRow {
 
 export const CHARGE_FAILED_MSG = 'We couldn’t process your payment. Please update your payment method.';
 
-const usd = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD', minimumFractionDigits: 2, maximumFractionDigits: 2 });
+const usd = lazily(() => new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD', minimumFractionDigits: 2, maximumFractionDigits: 2 }));
 
 export function receiptRow(receipt: Receipt): ReceiptRow {
   const chargeFailed = receipt.chargeStatus === ChargeStatus.Failed;
@@ -27,7 +28,7 @@ export function receiptRow(receipt: Receipt): ReceiptRow {
     noticeLabel: chargeFailed ? CHARGE_FAILED_MSG : '',
     chargePending: receipt.chargeStatus === ChargeStatus.Waiting || receipt.chargeStatus === ChargeStatus.NotStarted,
     date: receipt.date?.setLocale('en-US').toLocaleString(DateTime.DATE_HUGE) ?? '',
-    amount: usd.format(Number(receipt.amount)),
+    amount: usd().format(Number(receipt.amount)),
   };
 }
 

@@ -16,11 +16,12 @@ import { MemberSubscription } from '../../data/membership/member-subscription.mo
 import { MembershipPolicy } from '../../data/membership/membership-policy.model';
 import { MembershipTier } from '../../data/membership/membership-tier.model';
 import { MembershipService } from '../../data/membership/membership.service';
+import { lazily } from '../../core/util/lazily';
 
 /** The skip-cancel's reason and note; no listed reason, so the server gets the code "other". */
 const PAY_AS_YOU_GO = 'pay-as-you-go';
 
-const sponsorList = new Intl.ListFormat('en', { style: 'long', type: 'conjunction' });
+const sponsorList = lazily(() => new Intl.ListFormat('en', { style: 'long', type: 'conjunction' }));
 
 export { capitalizeWords };
 
@@ -34,7 +35,7 @@ export function discountDescription(total: number, sponsors: readonly string[]):
   if (!Number.isFinite(total) || total === 0) return '';
   // Sums of benefit values carry float noise: 0.1 + 0.2 must print as 0.3.
   const rounded = Math.round(total * 100) / 100;
-  return `Includes $${rounded} monthly discount from ${sponsorList.format(sponsors)}`;
+  return `Includes $${rounded} monthly discount from ${sponsorList().format(sponsors)}`;
 }
 
 /** Where a customer chooses a membership plan, or declines one for a fee per delivery. */

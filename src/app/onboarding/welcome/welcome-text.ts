@@ -2,12 +2,13 @@ import { DateTime } from '../../core/util/luxon';
 import { AppliedBenefit } from '../../data/account/applied-benefit.model';
 import { MemberSubscription } from '../../data/membership/member-subscription.model';
 import { MembershipPolicy } from '../../data/membership/membership-policy.model';
+import { lazily } from '../../core/util/lazily';
 
-const dollarFormat = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD', minimumFractionDigits: 0, maximumFractionDigits: 2 });
+const dollarFormat = lazily(() => new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD', minimumFractionDigits: 0, maximumFractionDigits: 2 }));
 
 /** "$10", "$9.5", "$9.99": no decimals for whole amounts, never more than two. */
 export function dollars(amount: number): string {
-  return dollarFormat.format(amount);
+  return dollarFormat().format(amount);
 }
 
 /** " exp. 3/7" for a benefit that expires, else nothing. */

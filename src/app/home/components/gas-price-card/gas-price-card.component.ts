@@ -10,6 +10,7 @@ import { FuelPricingService } from '../../../data/fuel/fuel-pricing.service';
 import { OrderService } from '../../../data/orders/order.service';
 import { Vehicle } from '../../../data/vehicles/vehicle.model';
 import { HomeCardPages } from '../home-card-pages';
+import { lazily } from '../../../core/util/lazily';
 
 export const DETAIL_FIXED_PRICE =
   'Your gas price is competitive with other gas stations in your region. Prices are set each morning before 8am';
@@ -19,11 +20,11 @@ export const LEARN_MORE_PRICE_MATCH = 'Learn More';
 
 export const GAS_CARD_BACKGROUND = 'assets/images/gas-price-card-background.svg';
 
-const usd = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD', minimumFractionDigits: 2, maximumFractionDigits: 2 });
+const usd = lazily(() => new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD', minimumFractionDigits: 2, maximumFractionDigits: 2 }));
 
 /** "$3.19"; a price that discounts pushed below zero reads "0". */
 export function gasPriceText(price: number): string {
-  return price < 0 ? '0' : usd.format(price);
+  return price < 0 ? '0' : usd().format(price);
 }
 
 /** Today's price per gallon for the vehicle at the address, after discounts; a tap explains it. */
