@@ -2,9 +2,10 @@
 // head of the main bundle a few lines that ask for the lazy chunks of the first screen the moment
 // the bundle starts, while the framework in it is still being evaluated (any earlier, and they
 // would take bandwidth the main bundle needs; from the app's own code, which the bundle evaluates
-// last, they would start half a second later on a phone). Without it the browser learns of each chunk only after the previous
-// one has run (the route, then its imports, then the UI kit's component bundles once the page has
-// rendered), and a phone network pays a round trip for every step of that chain.
+// last, they would start half a second later on a phone). Without it the browser learns of each
+// chunk only after the previous one has run (the route, then its imports, then the UI kit's
+// component bundles once the page has rendered), and a phone network pays a round trip for every
+// step of that chain.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 

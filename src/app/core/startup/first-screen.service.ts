@@ -25,13 +25,13 @@ export class FirstScreenService {
         const timeout = setTimeout(resolve, FIRST_SCREEN_TIMEOUT_MS);
         // Once the page's own work is done: the main thread's first idle moment after the
         // navigation, or a short wait where the browser cannot tell (no idle callbacks).
-        const afterNextFrame = () => {
+        const afterIdle = () => {
           clearTimeout(timeout);
           if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS });
           else setTimeout(resolve, NO_IDLE_WAIT_MS);
         };
         if (router.navigated) {
-          afterNextFrame();
+          afterIdle();
           return;
         }
         router.events
@@ -39,7 +39,7 @@ export class FirstScreenService {
             filter((event) => event instanceof NavigationEnd),
             first(),
           )
-          .subscribe(() => zone.runOutsideAngular(afterNextFrame));
+          .subscribe(() => zone.runOutsideAngular(afterIdle));
       }),
     );
   }
