@@ -18,7 +18,7 @@ const QUIET_MS = 5000;
 const OUT_DIR = join(import.meta.dirname, '..', 'out');
 
 interface Metafile {
-  outputs: Record<string, { inputs: Record<string, unknown> }>;
+  outputs: Record<string, { inputs: Record<string, unknown>; imports: { path: string; kind: string }[] }>;
 }
 
 // Test tooling that only development and e2e builds may hold, by source path.
@@ -34,6 +34,10 @@ const TOOLING_SOURCES: [string, RegExp][] = [
 const TOOLING_MARKERS = ['klvTestHooks', 'klvScriptedFlags'];
 // What only a signed-in session loads (with luxon beside it): the User model and the account records.
 const SIGNED_IN_SOURCES = ['src/app/core/user/user.model.ts', 'src/app/core/user/user-records.ts'];
+
+// What start-up loads on purpose once the first screen has shown: the services beside the
+// screens and the flag SDK. On a busy machine that moment may come before the page's first frame.
+const DEFERRED_SOURCES = ['src/app/app-services.ts', 'node_modules/launchdarkly-js-client-sdk/dist/ldclient.es.js'];
 
 function readMetafile(): Metafile {
   return JSON.parse(readFileSync(join(OUTPUT, 'stats.json'), 'utf8')) as Metafile;
@@ -54,6 +58,18 @@ function signedInScripts(meta: Metafile, scripts: Set<string>): string[] {
   assert.ok(scripts.size > 0, 'no scripts seen');
   for (const script of scripts) assert.ok(meta.outputs[script], `${script} is not in the metafile`);
   return [...scripts].filter((script) => SIGNED_IN_SOURCES.some((source) => source in meta.outputs[script].inputs));
+}
+
+/** The chunks holding `sources`, with everything they import statically. */
+function chunksOf(meta: Metafile, sources: string[]): Set<string> {
+  const found = new Set<string>();
+  const visit = (output: string) => {
+    if (found.has(output) || !meta.outputs[output]) return;
+    found.add(output);
+    for (const { path, kind } of meta.outputs[output].imports) if (kind === 'import-statement') visit(path);
+  };
+  for (const [output, { inputs }] of Object.entries(meta.outputs)) if (sources.some((source) => source in inputs)) visit(output);
+  return found;
 }
 
 let browser: Browser;
@@ -161,13 +177,13 @@ it('a web signup page loads nothing of the signed-in side either', async () => {
   }
 });
 
-// The first screens a visitor lands on, by the page element that shows them.
-const FIRST_SCREENS: [string, string][] = [
-  ['/login', 'klv-page-start'],
-  ['/webflow/uber/san-francisco', 'klv-webflow-start-page'],
+// The first screens a visitor lands on, by the page element that shows them and its source.
+const FIRST_SCREENS: [string, string, string][] = [
+  ['/login', 'klv-page-start', 'src/app/onboarding/start/start.page.ts'],
+  ['/webflow/uber/san-francisco', 'klv-webflow-start-page', 'src/app/onboarding/webflow/webflow-start.page.ts'],
 ];
 
-for (const [path, pageElement] of FIRST_SCREENS) {
+for (const [path, pageElement, pageSource] of FIRST_SCREENS) {
   it(`at ${path} every lazy chunk the first screen needs is asked for as the main bundle starts`, async () => {
     const context = await newPhoneContext(browser);
     const ownHost = new URL(BASE_URL).host;
@@ -200,7 +216,12 @@ for (const [path, pageElement] of FIRST_SCREENS) {
         return { preloaded: links.map((link) => name(link.href)), fetchedBefore: scripts };
       });
       assert.ok(preloaded.length > 0, 'no chunk was preloaded');
-      const late = fetchedBefore.filter((file) => !/^(main|polyfills)-/.test(file) && !preloaded.includes(file));
+      // Chunks only the deferred work needs; what the page shares with it must still be preloaded.
+      const meta = readMetafile();
+      const pageChunks = chunksOf(meta, [pageSource]);
+      const deferred = new Set([...chunksOf(meta, DEFERRED_SOURCES)].filter((chunk) => !pageChunks.has(chunk)));
+      assert.ok(pageChunks.size > 1 && deferred.size >= DEFERRED_SOURCES.length, 'the page or the deferred sources are not in the metafile');
+      const late = fetchedBefore.filter((file) => !/^(main|polyfills)-/.test(file) && !preloaded.includes(file) && !deferred.has(file));
       assert.deepEqual(late, [], `chunks the first screen at ${path} waited for one after another`);
     } finally {
       await context.close();

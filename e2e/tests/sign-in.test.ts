@@ -40,6 +40,8 @@ test('sign-in by phone and PIN stores the sign-in, survives a reload, and sign-o
   await memberLoaded(app);
   // The home tab's load asks once more, maybe later.
   assert.ok((await standIn.requests({ method: 'GET', path: `/v0/users/${member.uid}` })).length >= 1, 'the user is reloaded after the restart');
+  // The home tab's reads end first: one still on its way at sign-out would be refused.
+  await app.page.waitForLoadState('networkidle');
 
   await app.hooks((h) => h.user.logout());
   await app.page.waitForFunction(async () => (await window.klvTestHooks?.session.get('SERVER_ENVIRONMENT')) === 'beta');
