@@ -34,6 +34,8 @@ const TOOLING_SOURCES: [string, RegExp][] = [
 const TOOLING_MARKERS = ['klvTestHooks', 'klvScriptedFlags'];
 // What only a signed-in session loads (with luxon beside it): the User model and the account records.
 const SIGNED_IN_SOURCES = ['src/app/core/user/user.model.ts', 'src/app/core/user/user-records.ts'];
+// The date library, which the start page has no use for.
+const DATE_LIBRARY = 'node_modules/luxon/build/es6/luxon.mjs';
 
 // What start-up loads on purpose once the first screen has shown: the services beside the
 // screens and the flag SDK. On a busy machine that moment may come before the page's first frame.
@@ -175,6 +177,14 @@ it('a web signup page loads nothing of the signed-in side either', async () => {
   } finally {
     await context.close();
   }
+});
+
+it('the start page and what it imports hold no date library', () => {
+  const meta = readMetafile();
+  const chunks = [...chunksOf(meta, ['src/app/onboarding/start/start.page.ts'])];
+  assert.ok(chunks.length > 1, 'the start page is not in the metafile');
+  assert.ok(Object.values(meta.outputs).some(({ inputs }) => DATE_LIBRARY in inputs), 'the date library is not in the build');
+  assert.deepEqual(chunks.filter((chunk) => DATE_LIBRARY in meta.outputs[chunk].inputs), []);
 });
 
 // The first screens a visitor lands on, by the page element that shows them and its source.

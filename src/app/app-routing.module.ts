@@ -5,6 +5,7 @@ import { AuthGuard } from './core/routing/auth.guard';
 import { DEV_ROUTES } from './core/routing/dev-routes';
 import { LoginGuard } from './core/routing/login.guard';
 import { RootRoute } from './core/routing/routes.model';
+import { nextTask } from './core/startup/next-task';
 
 const routes: Routes = [
   {
@@ -21,6 +22,8 @@ const routes: Routes = [
   },
   {
     path: RootRoute.Webflow,
+    // The landing's first render in a task apart from loading its route: one long task less.
+    canActivate: [() => nextTask().then(() => true)],
     loadChildren: () => import('./onboarding/webflow/webflow-start.module').then((m) => m.WebflowStartPageModule),
   },
   ...DEV_ROUTES,

@@ -1,6 +1,6 @@
 import { CurrencyPipe, DatePipe, PercentPipe } from '@angular/common';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { ErrorHandler, NgModule, provideZoneChangeDetection } from '@angular/core';
+import { ErrorHandler, NgModule, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
@@ -11,6 +11,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { LoggingErrorHandler } from './core/errors/error-reporting.service';
 import { PLATFORM_PROVIDERS } from './core/platform/platform.providers';
+import { nextTask } from './core/startup/next-task';
 import { REGISTERED_REDUCERS, ROOT_STORE_CONFIG, registeredReducers } from './core/store/root-store';
 import { provideCatalogOrdering } from './ordering/catalog-ordering.provider';
 
@@ -35,6 +36,8 @@ import { provideCatalogOrdering } from './ordering/catalog-ordering.provider';
     PercentPipe,
     { provide: ErrorHandler, useClass: LoggingErrorHandler },
     provideCatalogOrdering(),
+    // The root injector's set-up and the root component's first render in two tasks, not one.
+    provideAppInitializer(nextTask),
   ],
   bootstrap: [AppComponent],
 })

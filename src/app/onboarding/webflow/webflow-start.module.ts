@@ -1,7 +1,8 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { Route, RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
 
-import { ComponentsModule } from '../../core/components.module';
 import { ButtonModule } from '../../ui-kit/button/button.module';
 
 import { WebflowStartPage } from './webflow-start.page';
@@ -29,8 +30,9 @@ export const WEBFLOW_ROUTES: Route[] = [
   variant('detail', 'detail'),
 ];
 
+// A first screen: none of the pipes, whose date formatting would load the date library.
 @NgModule({
   declarations: [WebflowStartPage],
-  imports: [ComponentsModule, ButtonModule, RouterModule.forChild(WEBFLOW_ROUTES)],
+  imports: [CommonModule, IonicModule, ButtonModule, RouterModule.forChild(WEBFLOW_ROUTES)],
 })
 export class WebflowStartPageModule {}
