@@ -65,6 +65,8 @@ test('with the map styles failing to load, a far spot is still refused and nothi
 
 test('the map draws its frames outside change detection: opening and a drag cost a few checks, not one a frame', async (app) => {
   await app.open('/dev/openers');
+  // Start-up's own work (the splash, the services that wait for the first screen) is not counted.
+  await app.splashGone();
   // Counted in the page: Angular's zone empties once per change detection; frames by the browser's own clock.
   await app.page.evaluate(() => {
     const counts = { checks: 0, frames: 0 };

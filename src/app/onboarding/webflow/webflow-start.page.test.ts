@@ -3,6 +3,7 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { PlacesAdapter } from '../../core/platform/places.adapter';
+import { afterPaint } from '../../core/util/after-paint';
 import { FakePlacesAdapter } from '../../../testing/places.fake';
 import { API, settle } from '../../core/user/user.testing';
 import type { PlaceResult } from '../../data/addresses/place-to-address-fields';
@@ -25,7 +26,7 @@ describe('WebflowStartPage', () => {
   let t: OnboardingTesting;
   afterEach(() => t.http.verify());
 
-  async function render(data: Record<string, string>, query: Record<string, string> = {}) {
+  async function render(data: Record<string, string>, query: Record<string, string> = {}, untilPainted = true) {
     const route = { snapshot: { data, queryParamMap: convertToParamMap(query) } };
     t = await configureOnboardingTesting(
       [WebflowStartPageModule],
@@ -36,9 +37,12 @@ describe('WebflowStartPage', () => {
     );
     const fixture = TestBed.createComponent(WebflowStartPage);
     fixture.detectChanges();
+    if (untilPainted) await painted();
     return { fixture, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
   }
 
+  // The page asks for its FAQs once it has been painted.
+  const painted = () => new Promise<void>((done) => afterPaint(done));
   const faqs = () => t.http.match((req) => req.url.startsWith(`${API}/service_types/`));
   const guestAddress = () => t.http.expectOne(`${API}/addresses`);
   const servicesAt = (uid: string) => t.http.expectOne((req) => req.url === `${API}/addresses/${uid}/services`);
@@ -56,6 +60,15 @@ describe('WebflowStartPage', () => {
     expect(page.addressValidates).toBe(true);
     expect(toastMessages(t)).toEqual(['Please pick a more specific address.']);
     expect(page.faq).toHaveLength(1);
+  });
+
+  it('asks for the FAQs once the page has been painted, not while it renders', async () => {
+    await render({ webflowVariant: 'uber', webflowVariantArea: 'las_vegas' }, {}, false);
+    expect(faqs()).toHaveLength(0);
+    await painted();
+    const asked = faqs();
+    expect(asked).toHaveLength(1);
+    asked[0].flush([]);
   });
 
   it('a searched place without a postal code empties the field and forgets the guest address, unlike the desktop list', async () => {

@@ -15,6 +15,7 @@ import { QueryParam } from '../../core/navigation/navigation.service';
 import { PlacesAdapter } from '../../core/platform/places.adapter';
 import { LoadingAlertService } from '../../core/ui/loading-alert.service';
 import { ModalService } from '../../core/ui/modal.service';
+import { afterPaint } from '../../core/util/after-paint';
 import { AddressFields, AddressService } from '../../data/addresses/address.service';
 import type { Address } from '../../data/addresses/address.model';
 import { PlaceResult } from '../../data/addresses/place-to-address-fields';
@@ -82,7 +83,9 @@ export class WebflowStartPage implements OnInit, OnDestroy {
     this.analytics.trackView(`WebflowStartPage${variantKey}`);
     this.inviteCode = this.route.snapshot.queryParamMap.get(QueryParam.InviteCode);
     this.introText = introTextFor(this.webflowVariant, this.inviteCode);
-    this.getFaqs();
+    // The FAQ link sits below the address field: asked for once the page is on screen, so the
+    // request (to another host, whose connection a phone must first open) holds up no paint.
+    this.destroyRef.onDestroy(afterPaint(() => this.getFaqs()));
     const { defaultLocation } = this.webflowVariant;
     if (this.webflowVariant.virtual && defaultLocation) {
       this.formData = { ...defaultLocation };
