@@ -13,7 +13,8 @@ test('a 2020 Chevrolet links over the add-vehicle flow, which completes with suc
   const offer = app.page.locator('klv-connect-on-star');
   await offer.getByRole('button', { name: 'Connect My Car!' }).click();
   await consentWindow(app).waitFor();
-  await app.page.locator('.klv-dev-result', { hasText: 'completed with {"success":true}' }).waitFor({ timeout: 10_000 });
+  // In the log: the opener closes the flow right after, and the latest line becomes "closed with no data".
+  await app.page.locator('.klv-dev-log li', { hasText: 'completed with {"success":true}' }).waitFor({ timeout: 10_000 });
   await noLoaderLeft(app);
   assert.equal((await standIn.requests({ method: 'POST', path: vehiclesPath })).length, 0, 'no vehicle posted by the flow');
   // The car is imported from the second list request on: the watch keeps asking until then.
