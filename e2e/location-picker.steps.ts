@@ -1,7 +1,7 @@
 // Steps of the location picker's journeys on its test page.
 import assert from 'node:assert/strict';
 
-import { AppTest } from './harness';
+import { AppTest, until } from './harness';
 
 export const OUT_OF_BOUNDS = 'Please move pin closer to delivery address';
 
@@ -51,6 +51,22 @@ export async function drag(app: AppTest, dy: number, clearOfFoot = 60): Promise<
   // Part of the gesture: the renderer glides on after a release from a moving finger.
   await app.page.waitForTimeout(250);
   await mouse.up();
+}
+
+/**
+ * Waits until the map's picture holds still: a released drag glides on, and the picker reports
+ * the spot only when the map's move has ended.
+ */
+export async function mapSettled(app: AppTest): Promise<void> {
+  const canvas = app.page.locator('klv-location-picker canvas');
+  let last = await canvas.screenshot({ animations: 'disabled' });
+  await until('the map to hold still', async () => {
+    await app.page.waitForTimeout(200);
+    const next = await canvas.screenshot({ animations: 'disabled' });
+    const still = next.equals(last);
+    last = next;
+    return still;
+  });
 }
 
 /** The colour of one pixel of the page, read from a screenshot. */

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { SEED_ADDRESSES } from '../../stand-in/seeds/addresses';
 import { SEED_SERVICES } from '../../stand-in/seeds/catalog';
 import { checkAccessibility, standIn, test } from '../harness';
-import { drag } from '../location-picker.steps';
+import { drag, mapSettled } from '../location-picker.steps';
 import { pick } from '../scheduling.steps';
 import { confirm, onDay, onMonday, look, openServices, orderFromDetail, ordersPath, posts, regular, requestReceived, step, subscriptionsPath, tapDay, x3 } from '../order-flow.steps';
 
@@ -40,6 +40,7 @@ test('the regular customer without a card books a wash one time from the home ta
   await look(app, pin, 'pin page');
   // A little north of the address: the picker reports the spot once the map has moved.
   await drag(app, 40, 110);
+  await mapSettled(app);
   await confirm(pin, 'Confirm Car Wash Location').click();
 
   const sheet = app.page.locator('klv-payment-sheet');
