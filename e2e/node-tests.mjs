@@ -1,12 +1,12 @@
 // Runs browser test files with node's test runner, one file at a time, with the spec output and
 // the summary line (and counts file) of summary-reporter.mjs; resolves with the exit code.
-// A prefix tags every output line (for runs side by side).
+// A prefix tags every output line (for runs side by side); `options` go to the runner.
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { pathToFileURL } from 'node:url';
 
-export function runTestFiles(root, files, env, prefix = '') {
+export function runTestFiles(root, files, env, prefix = '', options = []) {
   const reporter = pathToFileURL(join(root, 'e2e', 'summary-reporter.mjs')).href;
   const tests = spawn(
     process.execPath,
@@ -20,6 +20,7 @@ export function runTestFiles(root, files, env, prefix = '') {
       '--test-reporter-destination=stdout',
       `--test-reporter=${reporter}`,
       '--test-reporter-destination=stdout',
+      ...options,
       ...files,
     ],
     { cwd: root, stdio: prefix ? ['ignore', 'pipe', 'pipe'] : 'inherit', env: { ...process.env, ...env } },

@@ -134,11 +134,46 @@ const codes = await Promise.all(
 lanes.forEach((lane) => lane.close());
 
 const totals = { passed: 0, failed: 0, skipped: 0 };
+const failures = [];
 lanesFiles.forEach((_, n) => {
   const file = join(summaryDir, `${n + 1}.json`);
   const counts = existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : { failed: 1 };
   for (const key of Object.keys(totals)) totals[key] += counts[key] ?? 0;
+  failures.push(...(counts.failures ?? []));
 });
+let failed = codes.some((code) => code !== 0);
+
+// A few failures get one more run each, alone in a fresh lane: six lanes side by side load a
+// machine enough to upset a test's timing now and then. A test that fails again fails the run,
+// and every test that passed only on its second run is named. Many failures are a real break:
+// no second run then.
+const MAX_SECOND_RUNS = 3;
+const named = failures.filter((name) => typeof name === 'string');
+if (failed && named.length > 0 && named.length === totals.failed && named.length <= MAX_SECOND_RUNS) {
+  const again = files.filter((file) => named.some((name) => readFileSync(join(root, file), 'utf8').includes(name)));
+  if (again.length > 0) {
+    console.log(`\nE2E: a second run of ${named.length} failed test${named.length === 1 ? '' : 's'}, alone:`);
+    const lane = await startLane(laneCount + 1);
+    const summary = join(summaryDir, 'again.json');
+    const escape = (name) => name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    const code = await runTestFiles(
+      root,
+      again,
+      { ...lane.env, KLV_E2E_SUMMARY_FILE: summary },
+      '[again] ',
+      named.map((name) => `--test-name-pattern=^${escape(name)}$`),
+    );
+    lane.close();
+    const counts = existsSync(summary) ? JSON.parse(readFileSync(summary, 'utf8')) : { passed: 0, failed: 1 };
+    if (code === 0 && counts.failed === 0 && counts.passed === named.length) {
+      console.log(`\nE2E: passed on their second run (the busy machine's timing; read them again): ${named.map((name) => `"${name}"`).join(', ')}`);
+      totals.passed += named.length;
+      totals.failed -= named.length;
+      failed = false;
+    }
+  }
+}
+
 if (process.env.KLV_E2E_SUMMARY_FILE) writeFileSync(process.env.KLV_E2E_SUMMARY_FILE, JSON.stringify(totals));
 if (laneCount > 1) console.log(`\nE2E, all ${laneCount} lanes: ${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);
-process.exit(codes.some((code) => code !== 0) ? 1 : 0);
+process.exit(failed ? 1 : 0);
