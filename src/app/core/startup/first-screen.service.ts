@@ -8,10 +8,12 @@ const IDLE_TIMEOUT_MS = 1000;
 const NO_IDLE_WAIT_MS = 300;
 
 /**
- * Settles once the first screen has been routed to and drawn. Work that no first screen needs
- * (the flag SDK, the services beside the screens) waits for it, so it takes neither the main
- * thread nor the bandwidth of a phone network while the first screen loads. Its timers run
- * outside Angular's zone: waiting for it never keeps the app from settling.
+ * Settles once the first navigation has ended and the main thread has had an idle moment: the
+ * first screen is drawn by then, or about to be (a busy phone may find its idle moment before the
+ * frame). Work that no first screen needs (the flag SDK, the services beside the screens) waits
+ * for it, so it takes neither the main thread nor the bandwidth of a phone network while the
+ * first screen loads. Its timers run outside Angular's zone: waiting for it never keeps the app
+ * from settling.
  */
 @Injectable({ providedIn: 'root' })
 export class FirstScreenService {
