@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { PlacesAdapter } from '../../core/platform/places.adapter';
 import { afterPaint } from '../../core/util/after-paint';
@@ -24,7 +24,16 @@ const place = (zip: string | null): PlaceResult => ({
 
 describe('WebflowStartPage', () => {
   let t: OnboardingTesting;
-  afterEach(() => t.http.verify());
+  // Frames on the real clock: test files share a window, and what another left as the window's
+  // frame function cannot be relied on.
+  beforeEach(() => {
+    vi.stubGlobal('requestAnimationFrame', (step: FrameRequestCallback) => setTimeout(() => step(performance.now())));
+    vi.stubGlobal('cancelAnimationFrame', (id: ReturnType<typeof setTimeout>) => clearTimeout(id));
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    t.http.verify();
+  });
 
   async function render(data: Record<string, string>, query: Record<string, string> = {}, untilPainted = true) {
     const route = { snapshot: { data, queryParamMap: convertToParamMap(query) } };
